@@ -1,0 +1,25 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+// The component demo page ships only in development and test builds.
+export default defineConfig(({ mode }) => {
+  const withDemo = mode !== 'production';
+  return {
+    base: './',
+    plugins: [react()],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        input: {
+          main: resolve(import.meta.dirname, 'index.html'),
+          ...(withDemo ? { demo: resolve(import.meta.dirname, 'demo.html') } : {}),
+        },
+      },
+    },
+  };
+});
