@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+
+/**
+ * One entry of the navigator's stack. A page is an opaque screen; an overlay is a transparent
+ * entry (toast, dialog, bottom sheet) drawn over whatever lies below it.
+ */
+export type EntryKind = 'page' | 'overlay';
+
+/** How a page appears: drawn at once, or with the platform's standard page transition. */
+export type PageTransition = 'none' | 'platform';
+
+export interface NavigatorEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly content: ReactNode;
+  readonly transition: PageTransition;
+  /** Asked before a system back action closes this entry; false refuses it. */
+  willPop?: () => boolean;
+}

@@ -1,0 +1,86 @@
+import { useEffect, useMemo } from 'react';
+import { makeScreenContext, ScreenContextReact, type ObjectLookup } from '../../utils/common/screen_context';
+import { useBloc } from '../../utils/common/use_bloc';
+import type { AppNavigator } from './app_navigator';
+import type { NavigatorEntry } from './navigator_entry';
+import './navigator.css';
+
+function EntryView({
+  entry,
+  navigator,
+  objects,
+  covered,
+}: {
+  entry: NavigatorEntry;
+  navigator: AppNavigator;
+  objects: ObjectLookup;
+  covered: boolean;
+}) {
+  const ctx = useMemo(() => makeScreenContext(navigator, objects, entry), [navigator, objects, entry]);
+  const className = [
+    entry.kind === 'page' ? 'nav-page' : 'nav-overlay',
+    entry.transition === 'platform' ? 'nav-page--transition' : '',
+  ].join(' ');
+  return (
+    <div
+      className={className}
+      data-entry-id={entry.id}
+      data-entry-kind={entry.kind}
+      hidden={covered}
+      aria-hidden={covered || undefined}
+      inert={covered}
+    >
+      <ScreenContextReact.Provider value={ctx}>{entry.content}</ScreenContextReact.Provider>
+    </div>
+  );
+}
+
+/**
+ * Draws the navigator's stack. Every entry stays mounted so that covered pages keep their state;
+ * a page under a later page is hidden, overlays are drawn over everything below them.
+ */
+export function NavigatorView({ navigator, objects }: { navigator: AppNavigator; objects: ObjectLookup }) {
+  useBloc(navigator);
+  const entries = navigator.entries;
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <div className="nav-root">
+      {entries.map((entry, i) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          objects={objects}
+          covered={i < lastPage}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Routes the platform's back actions (Escape, browser back, Android back) to the navigator. */
+export function useSystemBack(navigator: AppNavigator, onRootBack: () => void): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) navigator.maybePop();
+    };
+    // One guard history entry catches the browser's back button without URL routing.
+    const guard = { appBackGuard: true };
+    if (!(window.history.state as { appBackGuard?: boolean } | null)?.appBackGuard) {
+      window.history.pushState(guard, '');
+    }
+    const onPopState = () => {
+      if (navigator.maybePop()) window.history.pushState(guard, '');
+      else onRootBack();
+    };
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [navigator, onRootBack]);
+}

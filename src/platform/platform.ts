@@ -1,0 +1,31 @@
+import type { AppLinksPort } from './app_links';
+import type { CloudCore } from './cloud_core';
+import type { DownloadManager } from './download_manager';
+import type { HapticsPort } from './haptics';
+import type { PackageInfoPort } from './package_info';
+
+/**
+ * The platform services the app reaches through ports. Start-up picks one adapter per port
+ * (device plugins, browser SDKs or local stand-ins); business code reads them from here.
+ */
+export interface Platform {
+  readonly kind: 'capacitor' | 'web' | 'local';
+  /** 'android' | 'ios' on a device, 'web' in a browser. */
+  readonly os: 'android' | 'ios' | 'web';
+  cloudCore: CloudCore;
+  downloadManager: DownloadManager;
+  packageInfo: PackageInfoPort;
+  appLinks: AppLinksPort;
+  haptics: HapticsPort;
+}
+
+let current: Platform | undefined;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform adapters have not been chosen yet');
+  return current;
+}

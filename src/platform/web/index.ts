@@ -1,0 +1,25 @@
+import { AppConfig } from '../../utils/common/config';
+import { LocalAppLinks } from '../local/local_app_links';
+import { StaticPackageInfo } from '../local/local_package_info';
+import type { Platform } from '../platform';
+import { WebCloudCore } from './web_cloud_core';
+import { WebDownloadManager } from './web_download_manager';
+import { WebHaptics } from './web_haptics';
+
+/** The browser build against the real cloud services. */
+export function createWebPlatform(launchLink: URL | undefined): Platform {
+  return {
+    kind: 'web',
+    os: 'web',
+    cloudCore: new WebCloudCore(),
+    downloadManager: new WebDownloadManager(),
+    packageInfo: new StaticPackageInfo({
+      version: AppConfig.appVersion,
+      buildNumber: AppConfig.buildNumber,
+      packageName: AppConfig.packageName,
+    }),
+    // A browser is "launched" with the page address; no links arrive while it runs.
+    appLinks: new LocalAppLinks(launchLink),
+    haptics: new WebHaptics(),
+  };
+}

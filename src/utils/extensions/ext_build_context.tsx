@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { platform } from '../../platform/platform';
+import type { ScreenContext } from '../common/screen_context';
+import { ToastView, type ToastSpec } from '../common/toast/toast_view';
+import { AppDialog, type DialogOptions } from '../common/app_dialog';
+
+/** A screen object: the view that a new page shows. */
+export type Screen = ReactNode;
+
+/** Pushes a page that shows `screen` at once; resolves with the value the page closes with. */
+export function navigateTo<T = unknown>(ctx: ScreenContext, screen: Screen): Promise<T | undefined> {
+  return ctx.navigator.push<T>(screen);
+}
+
+/** Closes the topmost entry (an overlay first), handing it `result`. */
+export function navigateBack(ctx: ScreenContext, options: { result?: unknown } = {}): void {
+  ctx.navigator.pop(options.result);
+}
+
+/** Closes the current page and pushes `screen` in the same turn; does not wait for its result. */
+export function navigateBackAndNext(ctx: ScreenContext, screen: Screen): void {
+  ctx.navigator.pop();
+  void ctx.navigator.push(screen);
+}
+
+/** Replaces the topmost page with `screen`, with the standard page transition. */
+export function replaceOnly(ctx: ScreenContext, screen: Screen): void {
+  void ctx.navigator.replaceTop(screen, { transition: 'platform' });
+}
+
+/** Ends one flow and starts another: afterwards the stack holds the new page alone. */
+export function replaceWith(ctx: ScreenContext, screen: Screen): void {
+  void ctx.navigator.replaceAll(screen, { transition: 'platform' });
+}
+
+export const ErrorToastColor = '#E53935';
+export const SuccessToastColor = '#00C953';
+export const DefaultToastDurationMs = 2000;
+
+function showToast(ctx: ScreenContext, spec: ToastSpec): void {
+  void platform()
+    .haptics.heavyImpact()
+    .catch((error: unknown) => console.debug('haptic feedback failed', error));
+  void ctx.navigator.push(<ToastView spec={spec} />, { kind: 'overlay' });
+}
+
+/** A red notice titled "Error!" at the top of the screen, 2 s unless told otherwise. */
+export function showError(ctx: ScreenContext, message: string, options: { duration?: number } = {}): void {
+  showToast(ctx, {
+    title: 'Error!',
+    message,
+    color: ErrorToastColor,
+    durationMs: options.duration ?? DefaultToastDurationMs,
+  });
+}
+
+/** A green notice titled "Success!" at the top of the screen, for 2 s. */
+export function showSuccess(ctx: ScreenContext, message: string): void {
+  showToast(ctx, { title: 'Success!', message, color: SuccessToastColor, durationMs: DefaultToastDurationMs });
+}
+
+/**
+ * Shows a modal dialog over the current screen; resolves with the value it closes with. A tap
+ * outside it closes it with none unless `barrierDismissible` is false.
+ */
+export function showAppDialog<T = unknown>(
+  ctx: ScreenContext,
+  content: ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return ctx.navigator.push<T>(<AppDialog options={options}>{content}</AppDialog>, { kind: 'overlay' });
+}
