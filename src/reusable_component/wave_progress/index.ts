@@ -1,0 +1,1 @@
+export { WaveProgress, wavePeriodMs, type WaveProgressProps } from './wave_progress';
