@@ -19,7 +19,8 @@ function setup() {
   );
   const input = screen.getByLabelText<HTMLInputElement>('Code');
   const type = (text: string) => fireEvent.change(input, { target: { value: text } });
-  const roles = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`code-box-${i}`).dataset.role);
+  const roles = () =>
+    [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`code-box-${i}`).dataset.role);
   return { controller, onChanged, onCompleted, input, type, roles };
 }
 
@@ -55,18 +56,26 @@ describe('CodeBoxField', () => {
     type('123456');
     expect(onChanged).toHaveBeenLastCalledWith('123456');
     expect(document.activeElement).not.toBe(input);
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(onCompleted).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
   });
 
   it('reports a deleted digit of a complete code without completing again', () => {
     const { type, onChanged, onCompleted } = setup();
     type('123456');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     type('12345');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(onChanged.mock.calls).toEqual([['123456'], ['12345']]);
     expect(onCompleted).toHaveBeenCalledOnce();
   });
@@ -112,7 +121,9 @@ describe('CodeBoxField', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(controller.text).toBe('123456');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('123456');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
   });
 

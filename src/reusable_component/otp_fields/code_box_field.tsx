@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { applyText, boxRole, cellsOf, codeLength, pasteCandidate, type BoxRole } from './code_box_state';
+import {
+  applyText,
+  boxRole,
+  cellsOf,
+  codeLength,
+  pasteCandidate,
+  type BoxRole,
+} from './code_box_state';
 import { borderRadiusInUse, type CodeBoxTheme } from './code_box_theme';
 import type { CodeTextController } from './code_text_controller';
 import { pasteDialogConfig } from './dialog_config';
@@ -42,7 +49,13 @@ async function readClipboardText(): Promise<string | undefined> {
  * A six-character one-time code: six boxes drawn over one invisible input that holds the text,
  * so the phone's own keyboard, paste and code autofill all work on it.
  */
-export function CodeBoxField({ controller, onChanged, onCompleted, pinTheme, textStyle }: CodeBoxFieldProps) {
+export function CodeBoxField({
+  controller,
+  onChanged,
+  onCompleted,
+  pinTheme,
+  textStyle,
+}: CodeBoxFieldProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [theme, setTheme] = useState(pinTheme);
   // The corner radius is chosen once, from the shape the field was created with.
@@ -132,7 +145,8 @@ export function CodeBoxField({ controller, onChanged, onCompleted, pinTheme, tex
           // No selecting by the user: the caret always stays at the end.
           const input = e.currentTarget;
           const end = input.value.length;
-          if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+          if (input.selectionStart !== end || input.selectionEnd !== end)
+            input.setSelectionRange(end, end);
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

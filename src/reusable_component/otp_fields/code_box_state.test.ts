@@ -6,13 +6,41 @@ describe('boxRole', () => {
     [0, 1, 2, 3, 4, 5].map((i) => boxRole(i, selectedIndex, focused));
 
   it.each([
-    { entered: 0, focused: true, roles: ['selected', 'inactive', 'inactive', 'inactive', 'inactive', 'inactive'] },
-    { entered: 0, focused: false, roles: ['inactive', 'inactive', 'inactive', 'inactive', 'inactive', 'inactive'] },
-    { entered: 3, focused: true, roles: ['active', 'active', 'active', 'selected', 'inactive', 'inactive'] },
-    { entered: 3, focused: false, roles: ['active', 'active', 'active', 'inactive', 'inactive', 'inactive'] },
-    { entered: 5, focused: true, roles: ['active', 'active', 'active', 'active', 'active', 'selected'] },
-    { entered: 6, focused: true, roles: ['active', 'active', 'active', 'active', 'active', 'selected'] },
-    { entered: 6, focused: false, roles: ['active', 'active', 'active', 'active', 'active', 'active'] },
+    {
+      entered: 0,
+      focused: true,
+      roles: ['selected', 'inactive', 'inactive', 'inactive', 'inactive', 'inactive'],
+    },
+    {
+      entered: 0,
+      focused: false,
+      roles: ['inactive', 'inactive', 'inactive', 'inactive', 'inactive', 'inactive'],
+    },
+    {
+      entered: 3,
+      focused: true,
+      roles: ['active', 'active', 'active', 'selected', 'inactive', 'inactive'],
+    },
+    {
+      entered: 3,
+      focused: false,
+      roles: ['active', 'active', 'active', 'inactive', 'inactive', 'inactive'],
+    },
+    {
+      entered: 5,
+      focused: true,
+      roles: ['active', 'active', 'active', 'active', 'active', 'selected'],
+    },
+    {
+      entered: 6,
+      focused: true,
+      roles: ['active', 'active', 'active', 'active', 'active', 'selected'],
+    },
+    {
+      entered: 6,
+      focused: false,
+      roles: ['active', 'active', 'active', 'active', 'active', 'active'],
+    },
   ])('$entered entered, focus $focused', ({ entered, focused, roles }) => {
     expect(rolesOf(entered, focused)).toEqual(roles);
   });

@@ -38,7 +38,12 @@ describe('waveOutline', () => {
     { wave: second, t: 0.75, x: 0, y: 100 - 10 },
     // A quarter period along the width on the second wave: 200 / 2.2 / 4 ≈ 22.7.
     { wave: second, t: 0, x: 23, y: 100 + 10 * Math.sin((23 / 200) * 2 * Math.PI * 2.2) },
-    { wave: first, t: 0.5, x: 50, y: 100 + 4 * Math.sin((50 / 200) * 2 * Math.PI * 4.2 + 2 * Math.PI) },
+    {
+      wave: first,
+      t: 0.5,
+      x: 50,
+      y: 100 + 4 * Math.sin((50 / 200) * 2 * Math.PI * 4.2 + 2 * Math.PI),
+    },
   ])('rides around the level of 50 % in 200: x $x at t $t', ({ wave, t, x, y }) => {
     const outline = waveOutline(wave, 200, 200, t, 50);
     const point = outline[x + 1];
@@ -48,7 +53,9 @@ describe('waveOutline', () => {
 
   it('keeps every point within the amplitude of the level', () => {
     for (const wave of waves) {
-      const ys = waveOutline(wave, 300, 120, 0.37, 30).slice(1, -2).map(([, y]) => y);
+      const ys = waveOutline(wave, 300, 120, 0.37, 30)
+        .slice(1, -2)
+        .map(([, y]) => y);
       expect(Math.max(...ys)).toBeLessThanOrEqual(84 + wave.amplitude);
       expect(Math.min(...ys)).toBeGreaterThanOrEqual(84 - wave.amplitude);
     }

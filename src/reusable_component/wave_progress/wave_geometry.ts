@@ -26,7 +26,13 @@ export function waveLevel(progress: number, height: number): number {
  * The closed outline of one wave for animation value `t` (0 ≤ t < 1): the level point at the
  * left edge, one point per whole logical pixel below the width, then the two bottom corners.
  */
-export function waveOutline(wave: Wave, width: number, height: number, t: number, progress: number): Point[] {
+export function waveOutline(
+  wave: Wave,
+  width: number,
+  height: number,
+  t: number,
+  progress: number,
+): Point[] {
   const level = waveLevel(progress, height);
   const points: Point[] = [[0, level]];
   for (let x = 0; x < width; x++) {

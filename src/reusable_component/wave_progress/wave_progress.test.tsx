@@ -29,7 +29,10 @@ let fills: string[];
 
 function setVisible(visible: boolean) {
   act(() => {
-    observer?.callback([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver);
+    observer?.callback(
+      [{ isIntersecting: visible } as IntersectionObserverEntry],
+      {} as IntersectionObserver,
+    );
   });
 }
 
@@ -65,7 +68,9 @@ beforeEach(() => {
       fills.push(this.fillStyle);
     },
   };
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    ctx as unknown as CanvasRenderingContext2D,
+  );
   vi.spyOn(HTMLCanvasElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
   vi.spyOn(HTMLCanvasElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
 });

@@ -42,7 +42,7 @@ export function WaveProgress({ color, progress }: WaveProgressProps) {
         canvas.height = pixelHeight;
       }
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      const t = (((now - startedAt) % wavePeriodMs) + wavePeriodMs) % wavePeriodMs / wavePeriodMs;
+      const t = ((((now - startedAt) % wavePeriodMs) + wavePeriodMs) % wavePeriodMs) / wavePeriodMs;
       paintWaves(ctx, width, height, t, latest.current.color, latest.current.progress);
     };
     const stop = () => {
