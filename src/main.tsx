@@ -1,4 +1,39 @@
 import { createRoot } from 'react-dom/client';
+import { setDb } from './app/db';
+import { MyApp } from './app/my_app';
+import { setupServiceLocator } from './app/service_locator';
+import { startUp } from './app/start_up';
+import { installTextScale } from './app/text_scale';
+import { selectPlatform } from './platform/select_platform';
+import { setPlatform } from './platform/platform';
+import { AppConfig } from './utils/common/config';
+import './app/app.css';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Starting…</p>);
+const rootElement = document.getElementById('root');
+
+function showFatal(error: unknown): void {
+  console.error('The app could not start', error);
+  if (rootElement) rootElement.textContent = 'The app could not start. Please close it and open it again.';
+}
+
+document.title = 'Tarvo';
+startUp({
+  choosePlatform: async () => {
+    const chosen = await selectPlatform();
+    setPlatform(chosen);
+    return chosen;
+  },
+  setupServiceLocator,
+  createDatabase: () => {
+    const database = { clearAll: () => Promise.resolve() };
+    setDb(database);
+    return Promise.resolve(database);
+  },
+  startApp: () => {
+    if (!rootElement) throw new Error('No #root element');
+    installTextScale();
+    createRoot(rootElement).render(<MyApp routeLink={() => Promise.resolve()} />);
+  },
+  cloudBackedPorts: [],
+  isDevelopment: AppConfig.isDevelopment,
+}).catch(showFatal);

@@ -1,0 +1,22 @@
+import { platform } from '../platform/platform';
+import type { ScreenContext } from '../utils/common/screen_context';
+import { kNavigatorKey } from './navigator/k_navigator_key';
+
+export type LinkRouter = (context: ScreenContext, url: URL | undefined) => Promise<void>;
+
+/**
+ * Listens for links that arrive while the app runs and hands each to the router with the root
+ * navigator's context (never the top screen's). A link arriving before the navigator exists is
+ * dropped; listener errors are printed and otherwise ignored. The launching link is read by the
+ * splash screen, not here.
+ */
+export function initDynamicLinks(route: LinkRouter): Promise<void> {
+  return platform().appLinks.listen(
+    (url) => {
+      const context = kNavigatorKey.currentContext;
+      if (!context) return;
+      void route(context, url).catch((error: unknown) => console.error('link handling failed', error));
+    },
+    (error) => console.log(error.message),
+  );
+}

@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useState } from 'react';
+import { platform } from '../platform/platform';
+import { SplashView } from '../screens/splash/splash_view';
+import { makeScreenContext, type ScreenContext } from '../utils/common/screen_context';
+import { AppObjects } from './app_objects';
+import { initDynamicLinks, type LinkRouter } from './dynamic_links';
+import { AppNavigator } from './navigator/app_navigator';
+import { kNavigatorKey } from './navigator/k_navigator_key';
+import { NavigatorView, useSystemBack } from './navigator/navigator_view';
+import { routeObserver } from './navigator/route_observer';
+import { providedObjects } from './provided_objects';
+import { readPackageInfo } from './package_info';
+
+interface Root {
+  navigator: AppNavigator;
+  objects: AppObjects;
+  context: ScreenContext;
+}
+
+function createRoot(): Root {
+  const navigator = new AppNavigator(routeObserver);
+  // The objects are made on first lookup, long after the root's context exists.
+  const objects: AppObjects = new AppObjects(providedObjects(() => context));
+  const context: ScreenContext = makeScreenContext(navigator, objects);
+  void navigator.push(<SplashView />);
+  return { navigator, objects, context };
+}
+
+/** The app root: the app-wide objects, the root navigator and its first screen. */
+export function MyApp({ routeLink, onRootBack }: { routeLink: LinkRouter; onRootBack?: () => void }) {
+  const [root] = useState(createRoot);
+
+  useEffect(() => {
+    kNavigatorKey.currentState = root.navigator;
+    kNavigatorKey.currentContext = root.context;
+    readPackageInfo(platform().packageInfo);
+    void initDynamicLinks(routeLink).catch((error: unknown) => console.error('link listener failed', error));
+    return () => {
+      kNavigatorKey.currentState = undefined;
+      kNavigatorKey.currentContext = undefined;
+    };
+  }, [root, routeLink]);
+
+  useEffect(() => () => root.objects.dispose(), [root]);
+
+  const rootBack = useCallback(() => onRootBack?.(), [onRootBack]);
+  useSystemBack(root.navigator, rootBack);
+
+  return <NavigatorView navigator={root.navigator} objects={root.objects} />;
+}

@@ -1,0 +1,19 @@
+import type { PackageInfoPort } from '../platform/package_info';
+
+/** The installed package's version and name, absent until the platform answers. */
+export const packageDetails: { appVersion: string | undefined; packageName: string | undefined } = {
+  appVersion: undefined,
+  packageName: undefined,
+};
+
+/** Asks for the package information without waiting; a failure leaves both absent. */
+export function readPackageInfo(port: PackageInfoPort, onRead?: (info: typeof packageDetails) => void): void {
+  void port
+    .getPackageInfo()
+    .then((info) => {
+      packageDetails.appVersion = info.version;
+      packageDetails.packageName = info.packageName;
+      onRead?.(packageDetails);
+    })
+    .catch((error: unknown) => console.error('package information unavailable', error));
+}

@@ -1,0 +1,42 @@
+import type { Platform } from '../platform/platform';
+import { failingPort } from '../platform/failing_port';
+import type { AppStore } from './db';
+
+export interface StartUpSteps {
+  choosePlatform(): Promise<Platform>;
+  setupServiceLocator(platform: Platform): void;
+  createDatabase(): Promise<AppStore>;
+  startApp(platform: Platform, database: AppStore): void;
+  /** Ports that stand on the cloud core and cannot work without it. */
+  cloudBackedPorts: readonly (keyof Platform)[];
+  isDevelopment: boolean;
+}
+
+function degrade(platform: Platform, keys: readonly (keyof Platform)[], cause: unknown): void {
+  const writable = platform as unknown as Record<string, unknown>;
+  for (const key of keys) writable[key] = failingPort(String(key), cause);
+}
+
+/**
+ * The start-up sequence, each step after the previous one. When the cloud core or the download
+ * manager cannot start, the error is printed and the app starts anyway with those services
+ * failing every call, so the learner sees the app's own error handling instead of a blank page.
+ */
+export async function startUp(steps: StartUpSteps): Promise<void> {
+  const platform = await steps.choosePlatform();
+  try {
+    await platform.cloudCore.initialize();
+  } catch (error) {
+    console.error('Cloud services could not start; continuing without them', error);
+    degrade(platform, steps.cloudBackedPorts, error);
+  }
+  steps.setupServiceLocator(platform);
+  try {
+    await platform.downloadManager.initialize({ debug: steps.isDevelopment });
+  } catch (error) {
+    console.error('The download manager could not start; continuing without it', error);
+    degrade(platform, ['downloadManager'], error);
+  }
+  const database = await steps.createDatabase();
+  steps.startApp(platform, database);
+}
