@@ -1,0 +1,72 @@
+// Benchmarks of the production build: what the first screen costs, then every benchmark in
+// scripts/bench/ in turn. Run with `npm run bench`.
+import { spawn, execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium_path.ts';
+
+const root = join(import.meta.dirname, '..');
+const port = 4273;
+
+async function waitForServer(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function firstScreen(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' });
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/`, 30_000);
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const runs: { gzipBytes: number; paintMs: number }[] = [];
+    for (let i = 0; i < 5; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const scripts: Promise<Buffer>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.body());
+      });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.locator('[data-entry-kind="page"]').first().waitFor();
+      const paintMs = await page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now(),
+      );
+      const bodies = await Promise.all(scripts);
+      runs.push({ gzipBytes: bodies.reduce((n, b) => n + gzipSync(b).length, 0), paintMs });
+      await context.close();
+    }
+    await browser.close();
+    const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+    const kb = median(runs.map((r) => r.gzipBytes)) / 1024;
+    console.log(`first screen: JavaScript loaded ${kb.toFixed(1)} KB gzip (target < 200 KB)`);
+    console.log(`first screen: first paint ${median(runs.map((r) => r.paintMs)).toFixed(0)} ms (median of ${runs.length})`);
+  } finally {
+    server.kill();
+  }
+}
+
+async function main(): Promise<void> {
+  await firstScreen();
+  const benchDir = join(import.meta.dirname, 'bench');
+  const files = readdirSync(benchDir, { withFileTypes: true })
+    .filter((f) => f.isFile() && f.name.endsWith('.ts') && !f.name.endsWith('.test.ts'))
+    .map((f) => f.name)
+    .sort();
+  for (const file of files) {
+    console.log(`\n== ${file}`);
+    execFileSync('npx', ['tsx', join(benchDir, file)], { cwd: root, stdio: 'inherit' });
+  }
+}
+
+await main();
