@@ -18,12 +18,18 @@ describe('BaseView', () => {
     const { container, rerender } = render(<BaseView>one</BaseView>);
     expect(opacityOf(container)).toBe('0');
     for (const text of ['two', 'three', 'four']) {
-      act(() => vi.advanceTimersByTime(200));
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
       rerender(<BaseView>{text}</BaseView>);
     }
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(opacityOf(container)).toBe('0');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(opacityOf(container)).toBe('1');
     const style = (container.querySelector('.base-view') as HTMLElement).style;
     expect(style.transition).toBe('opacity 300ms linear');
@@ -31,7 +37,9 @@ describe('BaseView', () => {
 
   it('stays visible when rebuilt once shown', () => {
     const { container, rerender } = render(<BaseView>a</BaseView>);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     rerender(<BaseView>b</BaseView>);
     expect(opacityOf(container)).toBe('1');
   });

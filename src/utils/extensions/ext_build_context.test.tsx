@@ -7,7 +7,13 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { setPlatform } from '../../platform/platform';
 import { ToastSlideMs } from '../common/toast/toast_view';
 import { makeScreenContext } from '../common/screen_context';
-import { navigateBack, navigateBackAndNext, navigateTo, showError, showSuccess } from './ext_build_context';
+import {
+  navigateBack,
+  navigateBackAndNext,
+  navigateTo,
+  showError,
+  showSuccess,
+} from './ext_build_context';
 
 const objects = { read: () => undefined as never };
 
@@ -36,11 +42,17 @@ describe('screen-context operations', () => {
     act(() => showError(ctx, 'Network Error', duration === undefined ? {} : { duration }));
     expect(screen.getByRole('alert').textContent).toBe('Error!Network Error');
     expect(local.haptics.heavyImpacts).toBe(1);
-    act(() => vi.advanceTimersByTime(shownMs - 1));
+    act(() => {
+      vi.advanceTimersByTime(shownMs - 1);
+    });
     expect(navigator.entries).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(1)); // time is up: the toast slides out
+    act(() => {
+      vi.advanceTimersByTime(1);
+    }); // time is up: the toast slides out
     expect(screen.getByRole('alert').dataset.phase).toBe('leaving');
-    act(() => vi.advanceTimersByTime(ToastSlideMs));
+    act(() => {
+      vi.advanceTimersByTime(ToastSlideMs);
+    });
     expect(navigator.entries).toHaveLength(1);
   });
 
