@@ -46,5 +46,14 @@ export function MyApp({ routeLink, onRootBack }: { routeLink: LinkRouter; onRoot
   const rootBack = useCallback(() => onRootBack?.(), [onRootBack]);
   useSystemBack(root.navigator, rootBack);
 
+  useEffect(() => {
+    const back = platform().systemBack;
+    void back
+      .listen(() => {
+        if (!root.navigator.maybePop()) void back.exitApp().catch(() => undefined);
+      })
+      .catch((error: unknown) => console.error('back button listener failed', error));
+  }, [root]);
+
   return <NavigatorView navigator={root.navigator} objects={root.objects} />;
 }

@@ -3,6 +3,7 @@ import type { CloudCore } from './cloud_core';
 import type { DownloadManager } from './download_manager';
 import type { HapticsPort } from './haptics';
 import type { PackageInfoPort } from './package_info';
+import type { SystemBackPort } from './system_back';
 
 /**
  * The platform services the app reaches through ports. Start-up picks one adapter per port
@@ -17,6 +18,7 @@ export interface Platform {
   packageInfo: PackageInfoPort;
   appLinks: AppLinksPort;
   haptics: HapticsPort;
+  systemBack: SystemBackPort;
 }
 
 let current: Platform | undefined;

@@ -4,6 +4,7 @@ import { CapacitorCloudCore } from './capacitor_cloud_core';
 import { CapacitorDownloadManager } from './capacitor_download_manager';
 import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorPackageInfo } from './capacitor_package_info';
+import { CapacitorSystemBack } from './capacitor_system_back';
 
 export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
   return {
@@ -14,5 +15,6 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     packageInfo: new CapacitorPackageInfo(),
     appLinks: new CapacitorAppLinks(),
     haptics: new CapacitorHaptics(),
+    systemBack: new CapacitorSystemBack(),
   };
 }

@@ -5,6 +5,7 @@ import { LocalCloudCore } from './local_cloud_core';
 import { LocalDownloadManager } from './local_download_manager';
 import { LocalHaptics } from './local_haptics';
 import { StaticPackageInfo } from './local_package_info';
+import { NoSystemBack } from './no_system_back';
 
 export interface LocalPlatform extends Platform {
   readonly kind: 'local';
@@ -32,5 +33,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     }),
     appLinks: new LocalAppLinks(options.launchLink),
     haptics: new LocalHaptics(),
+    systemBack: new NoSystemBack(),
   };
 }

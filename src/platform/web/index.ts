@@ -1,6 +1,7 @@
 import { AppConfig } from '../../utils/common/config';
 import { LocalAppLinks } from '../local/local_app_links';
 import { StaticPackageInfo } from '../local/local_package_info';
+import { NoSystemBack } from '../local/no_system_back';
 import type { Platform } from '../platform';
 import { WebCloudCore } from './web_cloud_core';
 import { WebDownloadManager } from './web_download_manager';
@@ -21,5 +22,6 @@ export function createWebPlatform(launchLink: URL | undefined): Platform {
     // A browser is "launched" with the page address; no links arrive while it runs.
     appLinks: new LocalAppLinks(launchLink),
     haptics: new WebHaptics(),
+    systemBack: new NoSystemBack(),
   };
 }

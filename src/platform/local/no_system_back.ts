@@ -1,0 +1,12 @@
+import type { SystemBackPort } from '../system_back';
+
+/** Browsers have no back button of the app's own: the navigator follows their history instead. */
+export class NoSystemBack implements SystemBackPort {
+  listen(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  exitApp(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,7 @@
+/** The device's own back action (Android's back button); browsers use their history instead. */
+export interface SystemBackPort {
+  /** Calls `onBack` for every back press; resolves once listening. */
+  listen(onBack: () => void): Promise<void>;
+  /** Leaves the app, as a back press on its first screen does. */
+  exitApp(): Promise<void>;
+}
