@@ -1,0 +1,21 @@
+import { JsonObject, readText, type JsonMap } from '../json_reader';
+
+/** One description section of a course: a title and its lines. */
+export interface Description {
+  readonly description: string[];
+  readonly title: string | undefined;
+}
+
+function fromJson(value: unknown, path = '$'): Description {
+  const json = JsonObject.from(value, path);
+  return {
+    description: json.reqList('description', readText),
+    title: json.optText('title'),
+  };
+}
+
+function toJson(section: Description): JsonMap {
+  return { description: [...section.description], title: section.title ?? null };
+}
+
+export const Description = { fromJson, toJson } as const;

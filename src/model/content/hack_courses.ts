@@ -1,0 +1,73 @@
+import { JsonObject, type JsonMap } from '../json_reader';
+import { Badges } from './badges';
+import { Description } from './description';
+import { Topic } from './topic';
+
+/** One course of the catalogue. */
+export interface HackCourses {
+  readonly sequence: number | undefined;
+  readonly id: string | undefined;
+  /** In received order; the catalogue loader sorts it in place. */
+  readonly topics: Topic[];
+  readonly description: Description[];
+  /** Completion shown on the course card: 0 for a received course, given when rebuilt from the store. */
+  percent: number;
+  /** Whether this is the current course on the home screen. */
+  selected: boolean;
+  readonly color: string | undefined;
+  readonly tag: string | undefined;
+  /** 1 marks a course that is announced but cannot be opened yet. */
+  readonly commingSoon: number;
+  readonly icon: string;
+  readonly bottomcolor: string | undefined;
+  readonly topcolor: string | undefined;
+  readonly lottieFile: string | undefined;
+  /** The course ends in a course test. */
+  readonly isQuiz: boolean;
+  readonly badges: Badges | undefined;
+}
+
+function fromJson(value: unknown, path = '$'): HackCourses {
+  const json = JsonObject.from(value, path);
+  const sequence = json.optInt('sequence');
+  const id = json.optText('id');
+  const color = json.optText('color');
+  const tag = json.optText('tag');
+  const badges = json.opt('badges', Badges.fromJson);
+  const commingSoon = json.optInt('comming_soon', 0);
+  const icon = json.optText('icon', '');
+  const bottomcolor = json.optText('bottomcolor');
+  const topcolor = json.optText('topcolor');
+  const lottieFile = json.optText('lottieFile');
+  const isQuiz = json.optBool('is_quiz', false);
+  return {
+    sequence,
+    id,
+    topics: json.reqList('topics', Topic.fromJson),
+    description: json.reqList('description', Description.fromJson),
+    percent: 0,
+    selected: false,
+    color,
+    tag,
+    commingSoon,
+    icon,
+    bottomcolor,
+    topcolor,
+    lottieFile,
+    isQuiz,
+    badges,
+  };
+}
+
+/** Writes the course's identity and tree; the card fields are not written. */
+function toJson(course: HackCourses): JsonMap {
+  return {
+    sequence: course.sequence ?? null,
+    id: course.id ?? null,
+    badges: course.badges === undefined ? null : Badges.toJson(course.badges),
+    topics: course.topics.map(Topic.toJson),
+    description: course.description.map(Description.toJson),
+  };
+}
+
+export const HackCourses = { fromJson, toJson } as const;

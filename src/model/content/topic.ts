@@ -1,0 +1,48 @@
+import { JsonObject, type JsonMap } from '../json_reader';
+import { Screen } from './screen';
+
+/** One topic of a course. */
+export interface Topic {
+  readonly sequence: number | undefined;
+  readonly name: string | undefined;
+  /** The topic's key on the backend, reported back in the course status. */
+  readonly uriKey: string | undefined;
+  readonly lottieFile: string | undefined;
+  readonly icon: string | undefined;
+  readonly tag: string | undefined;
+  readonly timeToComplete: number | undefined;
+  readonly id: string | undefined;
+  /** Always present on a received topic; absent on one rebuilt from the store. */
+  readonly screens: Screen[] | undefined;
+}
+
+function fromJson(value: unknown, path = '$'): Topic {
+  const json = JsonObject.from(value, path);
+  return {
+    sequence: json.optInt('sequence'),
+    name: json.optText('name'),
+    uriKey: json.optText('uri_key'),
+    tag: json.optText('tag'),
+    timeToComplete: json.optInt('time_to_complete'),
+    id: json.optText('id'),
+    icon: json.optText('icon'),
+    lottieFile: json.optText('lottieFile'),
+    screens: json.reqList('screens', Screen.fromJson),
+  };
+}
+
+function toJson(topic: Topic): JsonMap {
+  return {
+    sequence: topic.sequence ?? null,
+    name: topic.name ?? null,
+    uri_key: topic.uriKey ?? null,
+    tag: topic.tag ?? null,
+    time_to_complete: topic.timeToComplete ?? null,
+    id: topic.id ?? null,
+    icon: topic.icon ?? null,
+    lottieFile: topic.lottieFile ?? null,
+    screens: topic.screens?.map(Screen.toJson) ?? null,
+  };
+}
+
+export const Topic = { fromJson, toJson } as const;
