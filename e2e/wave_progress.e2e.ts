@@ -6,13 +6,13 @@ async function alphaAt(page: Page, x: number, y: number): Promise<number> {
     .getByTestId('wave-card-50')
     .locator('canvas')
     .evaluate(
-      (canvas: HTMLCanvasElement, [px, py]) => {
+      (canvas: HTMLCanvasElement, { px, py }) => {
         const ratio = canvas.width / canvas.clientWidth;
         const ctx = canvas.getContext('2d');
         const data = ctx?.getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data;
         return data?.[3] ?? -1;
       },
-      [x, y],
+      { px: x, py: y },
     );
 }
 
