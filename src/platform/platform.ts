@@ -1,9 +1,14 @@
+import type { AnalyticsPort } from './analytics';
 import type { AppLinksPort } from './app_links';
 import type { CloudCore } from './cloud_core';
 import type { DownloadManager } from './download_manager';
+import type { EngagementPort } from './engagement';
 import type { HapticsPort } from './haptics';
+import type { LocalNotificationsPort } from './local_notifications';
+import type { MessagingPort } from './messaging';
 import type { PackageInfoPort } from './package_info';
 import type { SystemBackPort } from './system_back';
+import type { UrlLauncherPort } from './url_launcher';
 
 /**
  * The platform services the app reaches through ports. Start-up picks one adapter per port
@@ -19,6 +24,11 @@ export interface Platform {
   appLinks: AppLinksPort;
   haptics: HapticsPort;
   systemBack: SystemBackPort;
+  analytics: AnalyticsPort;
+  engagement: EngagementPort;
+  messaging: MessagingPort;
+  localNotifications: LocalNotificationsPort;
+  urlLauncher: UrlLauncherPort;
 }
 
 let current: Platform | undefined;

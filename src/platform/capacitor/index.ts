@@ -1,10 +1,16 @@
+import { AppConfig } from '../../utils/common/config';
 import type { Platform } from '../platform';
+import { CapacitorAnalytics } from './capacitor_analytics';
 import { CapacitorAppLinks } from './capacitor_app_links';
 import { CapacitorCloudCore } from './capacitor_cloud_core';
 import { CapacitorDownloadManager } from './capacitor_download_manager';
+import { createCapacitorEngagement } from './capacitor_engagement';
 import { CapacitorHaptics } from './capacitor_haptics';
+import { CapacitorLocalNotifications } from './capacitor_local_notifications';
+import { CapacitorMessaging } from './capacitor_messaging';
 import { CapacitorPackageInfo } from './capacitor_package_info';
 import { CapacitorSystemBack } from './capacitor_system_back';
+import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 
 export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
   return {
@@ -16,5 +22,10 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     appLinks: new CapacitorAppLinks(),
     haptics: new CapacitorHaptics(),
     systemBack: new CapacitorSystemBack(),
+    analytics: new CapacitorAnalytics(),
+    engagement: createCapacitorEngagement(AppConfig.isDevelopment),
+    messaging: new CapacitorMessaging(os),
+    localNotifications: new CapacitorLocalNotifications(os),
+    urlLauncher: new CapacitorUrlLauncher(),
   };
 }

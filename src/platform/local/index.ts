@@ -1,16 +1,26 @@
 import { AppConfig } from '../../utils/common/config';
 import type { Platform } from '../platform';
+import { LocalAnalytics } from './local_analytics';
 import { LocalAppLinks } from './local_app_links';
 import { LocalCloudCore } from './local_cloud_core';
 import { LocalDownloadManager } from './local_download_manager';
+import { LocalEngagement } from './local_engagement';
 import { LocalHaptics } from './local_haptics';
+import { LocalMessaging } from './local_messaging';
+import { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import { StaticPackageInfo } from './local_package_info';
 import { NoSystemBack } from './no_system_back';
+import { LocalUrlLauncher } from './local_url_launcher';
 
 export interface LocalPlatform extends Platform {
   readonly kind: 'local';
   appLinks: LocalAppLinks;
   haptics: LocalHaptics;
+  analytics: LocalAnalytics;
+  engagement: LocalEngagement;
+  messaging: LocalMessaging;
+  localNotifications: LocalNotificationsStandIn;
+  urlLauncher: LocalUrlLauncher;
 }
 
 export interface LocalPlatformOptions {
@@ -34,5 +44,10 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     appLinks: new LocalAppLinks(options.launchLink),
     haptics: new LocalHaptics(),
     systemBack: new NoSystemBack(),
+    analytics: new LocalAnalytics(),
+    engagement: new LocalEngagement(),
+    messaging: new LocalMessaging(),
+    localNotifications: new LocalNotificationsStandIn(),
+    urlLauncher: new LocalUrlLauncher(),
   };
 }

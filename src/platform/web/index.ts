@@ -3,9 +3,14 @@ import { LocalAppLinks } from '../local/local_app_links';
 import { StaticPackageInfo } from '../local/local_package_info';
 import { NoSystemBack } from '../local/no_system_back';
 import type { Platform } from '../platform';
+import { WebAnalytics } from './web_analytics';
 import { WebCloudCore } from './web_cloud_core';
 import { WebDownloadManager } from './web_download_manager';
+import { LoggingEngagement } from './web_engagement';
 import { WebHaptics } from './web_haptics';
+import { WebLocalNotifications } from './web_local_notifications';
+import { WebMessaging } from './web_messaging';
+import { WebUrlLauncher } from './web_url_launcher';
 
 /** The browser build against the real cloud services. */
 export function createWebPlatform(launchLink: URL | undefined): Platform {
@@ -23,5 +28,10 @@ export function createWebPlatform(launchLink: URL | undefined): Platform {
     appLinks: new LocalAppLinks(launchLink),
     haptics: new WebHaptics(),
     systemBack: new NoSystemBack(),
+    analytics: new WebAnalytics(),
+    engagement: new LoggingEngagement(AppConfig.isDevelopment),
+    messaging: new WebMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    urlLauncher: new WebUrlLauncher(),
   };
 }

@@ -1,0 +1,6 @@
+import { LoggingEngagement } from '../web/web_engagement';
+
+/** No native SDK of the engagement service is installed: devices log the calls in development only. */
+export function createCapacitorEngagement(verbose: boolean): LoggingEngagement {
+  return new LoggingEngagement(verbose);
+}

@@ -1,0 +1,68 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import type {
+  LocalNotificationChannel,
+  LocalNotificationRequest,
+  LocalNotificationSettings,
+  LocalNotificationsPort,
+} from '../local_notifications';
+
+/**
+ * Local notifications through the Capacitor plugin. One tap listener is installed on the first
+ * initialisation; later initialisations only replace the handler it calls. iOS presentation
+ * while the app is open comes from the plugin's `presentationOptions` in the app configuration.
+ */
+export class CapacitorLocalNotifications implements LocalNotificationsPort {
+  private settings: LocalNotificationSettings | undefined;
+  private listening: Promise<unknown> | undefined;
+
+  constructor(private readonly os: 'android' | 'ios') {}
+
+  async initialize(settings: LocalNotificationSettings): Promise<void> {
+    this.settings = settings;
+    this.listening ??= LocalNotifications.addListener(
+      'localNotificationActionPerformed',
+      (action) => {
+        const extra = action.notification.extra as { payload?: unknown } | undefined;
+        this.settings?.onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
+      },
+    );
+    await this.listening;
+    const { ios } = settings;
+    if (
+      this.os === 'ios' &&
+      (ios.requestAlertPermission || ios.requestBadgePermission || ios.requestSoundPermission)
+    ) {
+      await LocalNotifications.requestPermissions();
+    }
+  }
+
+  async createChannel(channel: LocalNotificationChannel): Promise<void> {
+    if (this.os !== 'android') return;
+    const { channels } = await LocalNotifications.listChannels();
+    if (channels.some((c) => c.id === channel.id)) return;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance as 1 | 2 | 3 | 4 | 5,
+      vibration: channel.enableVibration,
+      lights: channel.enableLights,
+    });
+  }
+
+  async show(notification: LocalNotificationRequest): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: notification.id,
+          title: notification.title ?? '',
+          body: notification.body ?? '',
+          channelId: notification.channel.id,
+          smallIcon:
+            notification.smallIcon ?? this.settings?.androidDefaultIcon ?? 'ic_notification',
+          extra: { payload: notification.payload },
+        },
+      ],
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import type {
+  EngagementChannel,
+  EngagementPayload,
+  EngagementPort,
+  EngagementProperties,
+} from '../engagement';
+
+const privateKey = /mail|token/i;
+
+/** A copy fit for the console: e-mail addresses and tokens are never printed. */
+export function redactForLog(
+  properties: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(properties).map(([key, value]) => [
+      key,
+      privateKey.test(key) ? '[redacted]' : value,
+    ]),
+  );
+}
+
+/**
+ * No SDK of the engagement service is part of the app, so on devices and in the browser its calls
+ * go nowhere. Development builds print each call (without e-mails or tokens) so that the flows
+ * can be followed; other builds stay silent. No payload ever arrives.
+ */
+export class LoggingEngagement implements EngagementPort {
+  constructor(private readonly verbose: boolean) {}
+
+  private log(call: string, detail?: unknown): Promise<void> {
+    if (this.verbose)
+      console.debug(`[engagement] ${call}`, ...(detail === undefined ? [] : [detail]));
+    return Promise.resolve();
+  }
+
+  setDebugLevel(level: number) {
+    return this.log('setDebugLevel', level);
+  }
+  createNotificationChannel(channel: EngagementChannel) {
+    return this.log('createNotificationChannel', channel);
+  }
+  initializeInbox() {
+    return this.log('initializeInbox');
+  }
+  registerForPush() {
+    return this.log('registerForPush');
+  }
+  onPushAmplification(_handler: (payload: EngagementPayload) => void) {
+    return this.log('onPushAmplification');
+  }
+  onPushClicked(_handler: (payload: EngagementPayload) => void) {
+    return this.log('onPushClicked');
+  }
+  renderNotification(payloadJson: string) {
+    return this.log('renderNotification', `${payloadJson.length} characters`);
+  }
+  recordEvent(name: string, properties: EngagementProperties) {
+    return this.log(`recordEvent ${name}`, redactForLog(properties));
+  }
+  onUserLogin(profile: EngagementProperties) {
+    return this.log('onUserLogin', redactForLog(profile));
+  }
+  profileSet(profile: EngagementProperties) {
+    return this.log('profileSet', redactForLog(profile));
+  }
+  setPushToken(token: string) {
+    return this.log('setPushToken', token === '' ? 'empty' : 'a token');
+  }
+}

@@ -1,0 +1,39 @@
+import type {
+  LocalNotificationChannel,
+  LocalNotificationRequest,
+  LocalNotificationSettings,
+  LocalNotificationsPort,
+} from '../local_notifications';
+
+/**
+ * Local notifications through the browser's Notification API. Browsers have no channels; a
+ * notification can only be shown once the user has allowed notifications for the site.
+ */
+export class WebLocalNotifications implements LocalNotificationsPort {
+  private settings: LocalNotificationSettings | undefined;
+
+  initialize(settings: LocalNotificationSettings): Promise<void> {
+    this.settings = settings;
+    return Promise.resolve();
+  }
+
+  createChannel(_channel: LocalNotificationChannel): Promise<void> {
+    return Promise.resolve();
+  }
+
+  show(request: LocalNotificationRequest): Promise<void> {
+    if (typeof Notification === 'undefined')
+      return Promise.reject(new Error('This browser shows no notifications'));
+    if (Notification.permission !== 'granted')
+      return Promise.reject(new Error('Notifications are not allowed'));
+    const shown = new Notification(request.title ?? '', {
+      body: request.body ?? '',
+      tag: String(request.id),
+    });
+    shown.onclick = () => {
+      window.focus();
+      this.settings?.onTap(request.payload);
+    };
+    return Promise.resolve();
+  }
+}
