@@ -1,0 +1,144 @@
+import type { IdentityPort } from '../../platform/identity';
+import { APIConstant } from '../common/api_constant';
+import { AppConfig } from '../common/config';
+import { HttpClient, type ApiReply, type HttpMethod, type JsonBody } from './http_client';
+
+/** A reply whose HTTP status is outside 200..299. */
+export class HttpException extends Error {
+  override readonly name = 'HttpException';
+
+  constructor(statusCode: number) {
+    super(`HttpException: the server answered with status ${statusCode}`);
+  }
+}
+
+/** Raises `HttpException` unless 200 <= status <= 299. */
+export function throwIfNoSuccess(reply: ApiReply): void {
+  if (reply.statusCode < 200 || reply.statusCode > 299) throw new HttpException(reply.statusCode);
+}
+
+export interface APIProviderOptions {
+  identity: IdentityPort;
+  apiBaseUrl?: string;
+  compilerBaseUrl?: string;
+  /** Both the connect and the receive time-out of both clients. */
+  timeoutMs?: number;
+  fetch?: typeof fetch;
+}
+
+const DefaultTimeoutMs = 200000;
+
+/**
+ * The one REST client, with a backend client and a code-runner client. The backend client asks
+ * the identity service for the signed-in user's ID token on every request, so a token is never
+ * stored and never stale; with nobody signed in a request carries no "Authorization" header.
+ */
+export class APIProvider {
+  private readonly identity: IdentityPort;
+  private readonly apiBaseUrl: string;
+  private readonly compilerBaseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly fetch: typeof fetch | undefined;
+
+  private backend: HttpClient | undefined;
+  private compiler: HttpClient | undefined;
+  /** Calls made before the first backend client exists wait for it. */
+  private readonly firstBackend: Promise<HttpClient>;
+  private resolveFirstBackend!: (client: HttpClient) => void;
+  private rebuilds = 0;
+  private newestRebuild: Promise<void> = Promise.resolve();
+
+  constructor(options: APIProviderOptions) {
+    this.identity = options.identity;
+    this.apiBaseUrl = options.apiBaseUrl ?? AppConfig.apiBaseUrl;
+    this.compilerBaseUrl = options.compilerBaseUrl ?? APIConstant.compilerBaseUrl;
+    this.timeoutMs = options.timeoutMs ?? DefaultTimeoutMs;
+    this.fetch = options.fetch;
+    this.firstBackend = new Promise((resolve) => {
+      this.resolveFirstBackend = resolve;
+    });
+  }
+
+  /**
+   * Rebuilds the backend client; completes when the newest client is in place. Of several
+   * rebuilds in flight only the one started last installs its client.
+   */
+  initialiseAPiDetails(): Promise<void> {
+    const generation = ++this.rebuilds;
+    const rebuild = this.rebuildBackend(generation);
+    this.newestRebuild = rebuild;
+    return rebuild;
+  }
+
+  /** Builds the code-runner client: no authorisation, ever. */
+  initialiseCompilerApiDetails(): void {
+    this.compiler = this.makeClient(this.compilerBaseUrl);
+  }
+
+  getAPICall(path: string): Promise<ApiReply> {
+    return this.send(this.backendClient(), 'GET', path);
+  }
+
+  postAPICall(path: string, body: JsonBody): Promise<ApiReply> {
+    return this.send(this.backendClient(), 'POST', path, body);
+  }
+
+  putAPICall(path: string, body: JsonBody): Promise<ApiReply> {
+    return this.send(this.backendClient(), 'PUT', path, body);
+  }
+
+  postCompilerAPICall(path: string, body: JsonBody): Promise<ApiReply> {
+    const compiler = this.compiler;
+    if (!compiler) return Promise.reject(new Error('The code-runner client has not been built'));
+    return this.send(Promise.resolve(compiler), 'POST', path, body);
+  }
+
+  private async rebuildBackend(generation: number): Promise<void> {
+    // The identity service restores an earlier sign-in asynchronously; a client installed before
+    // that would send the first requests without the user's token. A failure here shows up on
+    // each request's own token read instead.
+    await this.identity.whenReady().catch((error: unknown) => {
+      console.error('The identity service is not ready', error);
+    });
+    if (generation !== this.rebuilds) {
+      await this.newestRebuild;
+      return;
+    }
+    const client = this.makeClient(this.apiBaseUrl, () => this.authorisation());
+    this.backend = client;
+    this.resolveFirstBackend(client);
+  }
+
+  private async authorisation(): Promise<Record<string, string>> {
+    const token = await this.identity.getIdToken(false);
+    return token ? { Authorization: `Bearer ${token}` } : {};
+  }
+
+  /** The client current when the call starts, or the first one once it exists. */
+  private backendClient(): Promise<HttpClient> {
+    return this.backend ? Promise.resolve(this.backend) : this.firstBackend;
+  }
+
+  private makeClient(baseUrl: string, headers?: () => Promise<Record<string, string>>): HttpClient {
+    return new HttpClient({
+      baseUrl,
+      connectTimeoutMs: this.timeoutMs,
+      receiveTimeoutMs: this.timeoutMs,
+      ...(headers ? { headers } : {}),
+      ...(this.fetch ? { fetch: this.fetch } : {}),
+    });
+  }
+
+  private async send(
+    client: Promise<HttpClient>,
+    method: HttpMethod,
+    path: string,
+    body?: JsonBody,
+  ): Promise<ApiReply> {
+    const reply = await (await client).request(method, path, body);
+    throwIfNoSuccess(reply);
+    return reply;
+  }
+}
+
+export type { ApiReply, JsonBody } from './http_client';

@@ -1,0 +1,119 @@
+/** A JSON request body: texts, numbers, booleans, null, lists and nested objects. */
+export type JsonBody = { readonly [key: string]: JsonValue };
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonBody;
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+/** A reply: the HTTP status and the body decoded from JSON (the raw text when it is not JSON). */
+export interface ApiReply {
+  readonly statusCode: number;
+  readonly data: unknown;
+}
+
+/** Why a request produced no reply. */
+export type HttpClientErrorKind = 'connectTimeout' | 'receiveTimeout' | 'connection';
+
+/** The HTTP client's own failure: a time-out or a connection that could not be made or kept. */
+export class HttpClientError extends Error {
+  override readonly name = 'HttpClientError';
+
+  constructor(
+    readonly kind: HttpClientErrorKind,
+    message: string,
+    options?: { cause: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+export interface HttpClientOptions {
+  readonly baseUrl: string;
+  /** Until the reply's status and headers arrive. */
+  readonly connectTimeoutMs: number;
+  /** For the reply's body, once its headers have arrived. */
+  readonly receiveTimeoutMs: number;
+  /** Headers for each request, asked for when the request starts. */
+  readonly headers?: () => Promise<Readonly<Record<string, string>>>;
+  readonly fetch?: typeof fetch;
+}
+
+/**
+ * The path appended to the base address as it stands; a slash doubled where they meet is
+ * written once.
+ */
+export function joinUrl(baseUrl: string, path: string): string {
+  if (baseUrl.endsWith('/') && path.startsWith('/')) return baseUrl + path.slice(1);
+  return baseUrl + path;
+}
+
+/** A small JSON client over fetch with separate connect and receive time-outs. */
+export class HttpClient {
+  private readonly fetch: typeof fetch;
+
+  constructor(readonly options: HttpClientOptions) {
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  async request(method: HttpMethod, path: string, body?: JsonBody): Promise<ApiReply> {
+    const url = joinUrl(this.options.baseUrl, path);
+    const headers: Record<string, string> = { ...(await this.options.headers?.()) };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+
+    // One controller for the whole exchange: the connect time-out runs until the headers
+    // arrive, then the receive time-out runs for the body.
+    const controller = new AbortController();
+    let timedOut = false;
+    const arm = (ms: number) =>
+      setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+
+    let timer = arm(this.options.connectTimeoutMs);
+    let response: Response;
+    try {
+      response = await this.fetch(url, {
+        method,
+        headers,
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw timedOut
+        ? new HttpClientError('connectTimeout', `No reply to ${method} ${path} in time`, {
+            cause: error,
+          })
+        : new HttpClientError('connection', `${method} ${path} could not connect`, {
+            cause: error,
+          });
+    } finally {
+      clearTimeout(timer);
+    }
+
+    timer = arm(this.options.receiveTimeoutMs);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw timedOut
+        ? new HttpClientError('receiveTimeout', `The reply to ${method} ${path} took too long`, {
+            cause: error,
+          })
+        : new HttpClientError('connection', `The reply to ${method} ${path} was cut off`, {
+            cause: error,
+          });
+    } finally {
+      clearTimeout(timer);
+    }
+    return { statusCode: response.status, data: decodeBody(text) };
+  }
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
