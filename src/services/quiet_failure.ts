@@ -1,0 +1,11 @@
+import { AppConfig } from '../utils/common/config';
+
+/**
+ * A catch handler for calls whose failures are not reported: development builds write them to
+ * the debug console, other builds drop them.
+ */
+export function quietFailure(what: string, verbose: boolean = AppConfig.isDevelopment) {
+  return (error: unknown): void => {
+    if (verbose) console.debug(`${what} failed`, error);
+  };
+}
