@@ -9,6 +9,11 @@ import type { MessagingPort } from './messaging';
 import type { PackageInfoPort } from './package_info';
 import type { SystemBackPort } from './system_back';
 import type { UrlLauncherPort } from './url_launcher';
+import type { PreferencesPort } from './preferences';
+import type { IdentityPort } from './identity';
+import type { FacebookLoginPort, GoogleSignInPort } from './social_sign_in';
+import type { RemoteConfigPort } from './remote_config';
+import type { NetworkPort } from './network';
 
 /**
  * The platform services the app reaches through ports. Start-up picks one adapter per port
@@ -29,6 +34,12 @@ export interface Platform {
   messaging: MessagingPort;
   localNotifications: LocalNotificationsPort;
   urlLauncher: UrlLauncherPort;
+  preferences: PreferencesPort;
+  identity: IdentityPort;
+  googleSignIn: GoogleSignInPort;
+  facebookLogin: FacebookLoginPort;
+  remoteConfig: RemoteConfigPort;
+  network: NetworkPort;
 }
 
 let current: Platform | undefined;

@@ -11,6 +11,11 @@ import { CapacitorMessaging } from './capacitor_messaging';
 import { CapacitorPackageInfo } from './capacitor_package_info';
 import { CapacitorSystemBack } from './capacitor_system_back';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
+import { CapacitorPreferences } from './capacitor_preferences';
+import { CapacitorIdentity } from './capacitor_identity';
+import { CapacitorFacebookLogin, CapacitorGoogleSignIn } from './capacitor_social_sign_in';
+import { CapacitorRemoteConfig } from './capacitor_remote_config';
+import { CapacitorNetwork } from './capacitor_network';
 
 export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
   return {
@@ -27,5 +32,11 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     messaging: new CapacitorMessaging(os),
     localNotifications: new CapacitorLocalNotifications(os),
     urlLauncher: new CapacitorUrlLauncher(),
+    preferences: new CapacitorPreferences(),
+    identity: new CapacitorIdentity(),
+    googleSignIn: new CapacitorGoogleSignIn(),
+    facebookLogin: new CapacitorFacebookLogin(),
+    remoteConfig: new CapacitorRemoteConfig(),
+    network: new CapacitorNetwork(),
   };
 }

@@ -11,6 +11,12 @@ import { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import { StaticPackageInfo } from './local_package_info';
 import { NoSystemBack } from './no_system_back';
 import { LocalUrlLauncher } from './local_url_launcher';
+import { browserLocalStorage, LocalStoragePreferences } from './local_storage_preferences';
+import { MemoryPreferences } from './memory_preferences';
+import { LocalIdentity } from './local_identity';
+import { LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
+import { LocalRemoteConfig } from './local_remote_config';
+import { LocalNetwork } from './local_network';
 
 export interface LocalPlatform extends Platform {
   readonly kind: 'local';
@@ -21,12 +27,19 @@ export interface LocalPlatform extends Platform {
   messaging: LocalMessaging;
   localNotifications: LocalNotificationsStandIn;
   urlLauncher: LocalUrlLauncher;
+  identity: LocalIdentity;
+  googleSignIn: LocalGoogleSignIn;
+  facebookLogin: LocalFacebookLogin;
+  remoteConfig: LocalRemoteConfig;
+  network: LocalNetwork;
 }
 
 export interface LocalPlatformOptions {
   launchLink?: URL;
   cloudFailure?: Error;
   downloadFailure?: Error;
+  /** What the stand-in remote configuration's next fetch brings. */
+  remoteConfigValues?: Record<string, string>;
 }
 
 /** The stand-ins that `npm start` and the tests run on: real behaviour, no outside services. */
@@ -49,5 +62,19 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     messaging: new LocalMessaging(),
     localNotifications: new LocalNotificationsStandIn(),
     urlLauncher: new LocalUrlLauncher(),
+    ...localAccountPorts(options),
+  };
+}
+
+/** Preferences and the signed-in user survive a reload where the page may use local storage. */
+function localAccountPorts(options: LocalPlatformOptions) {
+  const storage = browserLocalStorage();
+  return {
+    preferences: storage ? new LocalStoragePreferences(storage) : new MemoryPreferences(),
+    identity: new LocalIdentity({ baseUrl: AppConfig.apiBaseUrl, storage }),
+    googleSignIn: new LocalGoogleSignIn(),
+    facebookLogin: new LocalFacebookLogin(),
+    remoteConfig: new LocalRemoteConfig(options.remoteConfigValues),
+    network: new LocalNetwork(),
   };
 }

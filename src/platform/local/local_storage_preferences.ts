@@ -52,3 +52,13 @@ export class LocalStoragePreferences implements PreferencesPort {
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
+
+/** The browser's local storage when the page may use it, else none. */
+export function browserLocalStorage(): StorageLike | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    // Storage access can be refused (privacy settings, sandboxed frames).
+    return undefined;
+  }
+}

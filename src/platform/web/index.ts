@@ -11,6 +11,11 @@ import { WebHaptics } from './web_haptics';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebMessaging } from './web_messaging';
 import { WebUrlLauncher } from './web_url_launcher';
+import { CapacitorPreferences } from '../capacitor/capacitor_preferences';
+import { CapacitorNetwork } from '../capacitor/capacitor_network';
+import { WebIdentity } from './web_identity';
+import { WebFacebookLogin, WebGoogleSignIn } from './web_social_sign_in';
+import { WebRemoteConfig } from './web_remote_config';
 
 /** The browser build against the real cloud services. */
 export function createWebPlatform(launchLink: URL | undefined): Platform {
@@ -33,5 +38,12 @@ export function createWebPlatform(launchLink: URL | undefined): Platform {
     messaging: new WebMessaging(),
     localNotifications: new WebLocalNotifications(),
     urlLauncher: new WebUrlLauncher(),
+    // The Preferences and Network plugins have browser implementations of their own.
+    preferences: new CapacitorPreferences(),
+    identity: new WebIdentity(),
+    googleSignIn: new WebGoogleSignIn(),
+    facebookLogin: new WebFacebookLogin(),
+    remoteConfig: new WebRemoteConfig(),
+    network: new CapacitorNetwork(),
   };
 }
