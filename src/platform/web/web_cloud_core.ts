@@ -16,7 +16,9 @@ export class WebCloudCore implements CloudCore {
       throw new Error('The Firebase web settings (VITE_FIREBASE_*) are not set');
     }
     const options = Object.fromEntries(
-      Object.entries(entries).filter((e): e is [string, string] => typeof e[1] === 'string' && e[1] !== ''),
+      Object.entries(entries).filter(
+        (e): e is [string, string] => typeof e[1] === 'string' && e[1] !== '',
+      ),
     );
     const { initializeApp, getApps } = await import('firebase/app');
     if (getApps().length === 0) initializeApp(options);
