@@ -1,0 +1,218 @@
+import { createElement } from 'react';
+import type { AppStore } from '../../app/db';
+import { locator } from '../../app/locator';
+import type { IdentityPort } from '../../platform/identity';
+import { IdentityError } from '../../platform/identity';
+import { platform } from '../../platform/platform';
+import type { FacebookLoginPort, GoogleSignInPort } from '../../platform/social_sign_in';
+import { HomeBloc } from '../../screens/home/home_bloc';
+import { SignUpView } from '../../screens/sign_up/sign_up_view';
+import { replaceWith, showAppDialog, showError } from '../extensions/ext_build_context';
+import { APIProvider } from '../helpers/api_provider';
+import { SharedPref } from '../helpers/shared_pref';
+import { BaseBloc } from './base_bloc';
+import { LoginType } from './login_type';
+import { LogoutDialog } from './logout_dialog';
+import type { ScreenContext } from './screen_context';
+import { StringConstant } from './string_constant';
+
+export interface UserBlocServices {
+  prefs: SharedPref;
+  api: APIProvider;
+  identity: IdentityPort;
+  googleSignIn: GoogleSignInPort;
+  facebookLogin: FacebookLoginPort;
+}
+
+function defaultServices(): UserBlocServices {
+  const p = platform();
+  return {
+    prefs: locator.get(SharedPref),
+    api: locator.get(APIProvider),
+    identity: p.identity,
+    googleSignIn: p.googleSignIn,
+    facebookLogin: p.facebookLogin,
+  };
+}
+
+function log(what: string): (error: unknown) => void {
+  return (error) => console.error(what, error);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The one app-wide holder of who uses the app: a signed-in learner, or a guest whose uid is
+ * "Guest". Loads itself from the preferences at creation and after every sign-in or sign-out,
+ * and performs the whole sign-out.
+ */
+export class UserBloc extends BaseBloc {
+  name = '';
+  nickName = '';
+  email = '';
+  uid: string = StringConstant.userTypeGuest;
+  isLoggedIn = false;
+  avatar = '';
+  certificateName = '';
+  /** The learner's sound switch; on until the stored choice has been read. */
+  isSoundOn = true;
+
+  private readonly services: UserBlocServices;
+
+  constructor(
+    context: ScreenContext,
+    private readonly database: AppStore,
+    services?: UserBlocServices,
+  ) {
+    super(context);
+    this.services = services ?? defaultServices();
+    void this.checkLogin();
+    void this.checkSound().catch(log('The sound setting could not be read'));
+  }
+
+  /**
+   * Reloads the sign-in fields from the preferences. Completes at once; the reads go on by
+   * themselves, each field taking its value as its read completes, and end with one
+   * notification. A failed read ends the reload there, without notifying.
+   */
+  checkLogin(): Promise<void> {
+    void this.loadLogin().catch(log('The sign-in state could not be read'));
+    return Promise.resolve();
+  }
+
+  private async loadLogin(): Promise<void> {
+    const prefs = this.services.prefs;
+    const loggedIn = await prefs.getBool(SharedPref.isLoogedIn, false);
+    this.isLoggedIn = loggedIn;
+    this.name = loggedIn ? await prefs.getString(SharedPref.userName, '') : '';
+    this.nickName = await prefs.getString(SharedPref.nickName, '');
+    this.email = loggedIn ? await prefs.getString(SharedPref.userEmail, '') : '';
+    this.uid = loggedIn
+      ? await prefs.getString(SharedPref.userId, '')
+      : StringConstant.userTypeGuest;
+    this.certificateName = loggedIn ? await prefs.getString(SharedPref.certificateName, '') : '';
+    this.notifyListeners();
+  }
+
+  /** Reloads `isSoundOn`; completes after the read and the notification. */
+  async checkSound(): Promise<void> {
+    this.isSoundOn = await this.services.prefs.getBool(SharedPref.soundOn, true);
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes over a signed-in learner's details and stores them, each write after the previous
+   * one. A detail given no value is not stored; the avatar is stored as the empty text then.
+   */
+  async setData(
+    certificateName: string | undefined,
+    nickName: string | undefined,
+    email: string | undefined,
+    uid: string | undefined,
+    avatar: string | undefined,
+    name: string | undefined,
+  ): Promise<void> {
+    this.name = name ?? '';
+    this.nickName = nickName ?? '';
+    this.email = email ?? '';
+    this.avatar = avatar ?? '';
+    this.uid = uid ?? '';
+    this.certificateName = certificateName ?? '';
+    const prefs = this.services.prefs;
+    await prefs.set(SharedPref.userName, name);
+    await prefs.set(SharedPref.nickName, nickName);
+    await prefs.set(SharedPref.userEmail, email);
+    await prefs.set(SharedPref.userImage, this.avatar);
+    await prefs.set(SharedPref.userId, uid);
+    await prefs.set(SharedPref.certificateName, certificateName);
+    this.notifyListeners();
+  }
+
+  setNickName(nickName: string): void {
+    this.nickName = nickName;
+    this.notifyListeners();
+  }
+
+  setCertificateName(certificateName: string): void {
+    this.certificateName = certificateName;
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes the identity service renew the ID token now and rebuilds the backend client. The token
+   * itself is never stored: the client asks for it on each request. Fails when nobody is signed
+   * in, changing nothing.
+   */
+  async refreshToken(): Promise<void> {
+    const token = await this.services.identity.getIdToken(true);
+    if (token === undefined)
+      throw new IdentityError('auth/no-current-user', 'No user is signed in');
+    await this.services.api.initialiseAPiDetails();
+  }
+
+  async clearDatabase(): Promise<void> {
+    await this.database.clearAll();
+  }
+
+  /**
+   * The whole sign-out. Every step runs even when an earlier one fails, so the app never stays
+   * half signed out; the first failure is raised once all steps have run. The identity sign-out
+   * is waited for: the backend client takes its token from the identity service, so it must be
+   * over before the client is rebuilt for a guest.
+   */
+  async logoutProcess(ctx: ScreenContext): Promise<void> {
+    const { prefs, api, identity, googleSignIn, facebookLogin } = this.services;
+    const failures: unknown[] = [];
+    const step = async (run: () => Promise<void> | void) => {
+      try {
+        await run();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+
+    let loginType: unknown;
+    await step(async () => {
+      loginType = await prefs.get(SharedPref.loginType);
+    });
+    if (loginType === LoginType.typeGoogle) {
+      void googleSignIn.signOut().catch(log('Google sign-out failed'));
+    } else if (loginType === LoginType.typeFacebook) {
+      await step(() => facebookLogin.logOut());
+    }
+    await step(() => identity.signOut());
+    await step(() => prefs.logout());
+    await step(() => this.clearDatabase());
+    await step(() => api.initialiseAPiDetails());
+    await step(() => ctx.read(HomeBloc).resetValues());
+    void this.checkLogin();
+    if (failures.length > 0) throw failures[0];
+  }
+
+  /**
+   * Asks for confirmation, then signs out and leaves the sign-up hub as the only screen. A
+   * failed step still ends there, with the failure's text in an error notice.
+   */
+  async logout(ctx: ScreenContext): Promise<void> {
+    await showAppDialog(
+      ctx,
+      createElement(LogoutDialog, {
+        onLogOut: (dialogContext) => this.confirmLogout(dialogContext),
+      }),
+    );
+  }
+
+  private async confirmLogout(ctx: ScreenContext): Promise<void> {
+    let failure: unknown;
+    try {
+      await this.logoutProcess(ctx);
+    } catch (error) {
+      failure = error;
+      console.error('Sign-out did not complete', error);
+    }
+    replaceWith(ctx, createElement(SignUpView, { startGoogleSignIn: false }));
+    if (failure !== undefined) showError(ctx, messageOf(failure));
+  }
+}
