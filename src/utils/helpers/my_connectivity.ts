@@ -1,0 +1,23 @@
+import type { NetworkPort } from '../../platform/network';
+import { platform } from '../../platform/platform';
+
+/** The connectivity check made before each network action the user starts. */
+export class MyConnectivity {
+  private static shared: MyConnectivity | undefined;
+
+  /** The one shared instance, over the platform's connectivity monitor. */
+  static get instance(): MyConnectivity {
+    return (MyConnectivity.shared ??= new MyConnectivity(platform().network));
+  }
+
+  constructor(private readonly network: NetworkPort) {}
+
+  /**
+   * True whenever the platform reports a connection of any kind: Wi-Fi, mobile data, a cable,
+   * or the browser's "unknown" kind. Whether the backend is reachable is not tested. Fails when
+   * the platform query fails.
+   */
+  async checkConnection(): Promise<boolean> {
+    return (await this.network.getStatus()).connected;
+  }
+}
