@@ -1,0 +1,113 @@
+import { drizzle } from 'drizzle-orm/sqlite-proxy';
+import { BadgesDao } from './badges/badges_dao';
+import { badgesTable } from './badges/badges_table';
+import { CourseDao } from './courses/course_dao';
+import { coursesTable } from './courses/courses_table';
+import { DescriptionDao } from './descriptions/description_dao';
+import { descriptionsTable } from './descriptions/descriptions_table';
+import type { OpenOutcome, SqlEngine, SqlMethod, SqlParam } from './executor/statement';
+import { StatementQueue } from './executor/statement_queue';
+import { FinalTestDao } from './final_test/final_test_dao';
+import { finalTestTable } from './final_test/final_test_table';
+import { InfoContentDao } from './info_contents/info_content_dao';
+import { infoContentsTable } from './info_contents/info_contents_table';
+import { InteractionContentDao } from './interaction_contents/interaction_content_dao';
+import { interactionContentsTable } from './interaction_contents/interaction_contents_table';
+import { LocalActivityDao } from './local_activity/local_activity_dao';
+import { localActivityTable } from './local_activity/local_activity_table';
+import { openSchema, schemaVersion } from './schema_opening';
+import { ScreenDao } from './screens/screen_dao';
+import { screensTable } from './screens/screens_table';
+import { TableQueries } from './table/table_queries';
+import { TableUpdates } from './table/table_updates';
+import { TopicDao } from './topics/topic_dao';
+import { topicsTable } from './topics/topics_table';
+
+export interface AppDatabaseOptions {
+  /** Statements at most in one group commit. */
+  readonly maxGroup?: number;
+}
+
+/**
+ * The local store: one connection, the nine tables and their data-access objects. Statements
+ * run one at a time in the order issued; the file is opened by the first of them.
+ */
+export class AppDatabase {
+  readonly schemaVersion = schemaVersion;
+
+  readonly courses = coursesTable;
+  readonly topics = topicsTable;
+  readonly descriptions = descriptionsTable;
+  readonly screens = screensTable;
+  readonly infoContents = infoContentsTable;
+  readonly interactionContents = interactionContentsTable;
+  readonly finalTest = finalTestTable;
+  readonly localActivity = localActivityTable;
+  readonly badges = badgesTable;
+
+  /** Insert, update, delete, select and live queries over any of the tables. */
+  readonly queries: TableQueries;
+
+  readonly courseDao: CourseDao;
+  readonly topicDao: TopicDao;
+  readonly descriptionDao: DescriptionDao;
+  readonly screenDao: ScreenDao;
+  readonly infoContentDao: InfoContentDao;
+  readonly interactionContentDao: InteractionContentDao;
+  readonly finalTestDao: FinalTestDao;
+  readonly localActivityDao: LocalActivityDao;
+  readonly badgesDao: BadgesDao;
+
+  private readonly queue: StatementQueue;
+
+  constructor(engine: SqlEngine, options: AppDatabaseOptions = {}) {
+    this.queue = new StatementQueue(engine, openSchema, options.maxGroup);
+    const proxy = drizzle(async (sql, params, method) => {
+      const result = await this.queue.execute(sql, params as SqlParam[], method as SqlMethod);
+      // drizzle's proxy wants a `get` without a row as undefined, and every row as an array.
+      if (method === 'get') return { rows: result.rows[0] as unknown[] };
+      return method === 'run' ? { ...result } : { rows: result.rows };
+    });
+    this.queries = new TableQueries(proxy, this.queue.execute, new TableUpdates());
+    this.courseDao = new CourseDao(this);
+    this.topicDao = new TopicDao(this);
+    this.descriptionDao = new DescriptionDao(this);
+    this.screenDao = new ScreenDao(this);
+    this.infoContentDao = new InfoContentDao(this);
+    this.interactionContentDao = new InteractionContentDao(this);
+    this.finalTestDao = new FinalTestDao(this);
+    this.localActivityDao = new LocalActivityDao(this);
+    this.badgesDao = new BadgesDao(this);
+  }
+
+  /** Opens the file now rather than at the first statement; settles when it is open. */
+  open(): Promise<OpenOutcome> {
+    return this.queue.open();
+  }
+
+  /** The executor port: one statement, queued now, settled after its commit. */
+  execute(sql: string, params: readonly SqlParam[], method: SqlMethod) {
+    return this.queue.execute(sql, params, method);
+  }
+
+  /**
+   * Empties every table but local_activity, whose markers outlive sign-out. The eight deletes
+   * are issued at once, in order, so statements issued after this call run after them; it
+   * fails when any of them failed.
+   */
+  async clearAll(): Promise<void> {
+    const q = this.queries;
+    const deletes = [
+      q.delete(this.courses),
+      q.delete(this.topics),
+      q.delete(this.descriptions),
+      q.delete(this.screens),
+      q.delete(this.infoContents),
+      q.delete(this.interactionContents),
+      q.delete(this.finalTest),
+      q.delete(this.badges),
+    ];
+    const failed = (await Promise.allSettled(deletes)).find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+}

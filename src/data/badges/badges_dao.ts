@@ -1,0 +1,19 @@
+import { eq } from 'drizzle-orm';
+import type { AppDatabase } from '../app_database';
+import { firstElement } from '../table/first_row';
+import { badgesSchema as b, type Badge, type BadgesCompanion } from './badges_table';
+
+/** A course's badge images. */
+export class BadgesDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  async getBadge(courseId: string): Promise<Badge> {
+    return firstElement(
+      await this.db.queries.select(this.db.badges, { where: eq(b.courseId, courseId) }),
+    );
+  }
+
+  insertBadges(values: BadgesCompanion): Promise<number> {
+    return this.db.queries.insert(this.db.badges, values);
+  }
+}

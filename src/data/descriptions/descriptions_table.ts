@@ -1,0 +1,28 @@
+import { sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { coursesSchema } from '../courses/courses_table';
+import { StoreTable, type FieldsOf } from '../table/store_table';
+import type { StoredRow } from '../table/stored_row';
+import type { ValueSet } from '../table/value_set';
+
+export const descriptionsSchema = sqliteTable('descriptions', {
+  courseId: text('course_id')
+    .notNull()
+    .references(() => coursesSchema.courseId),
+  title: text('title'),
+  /** The section's lines joined with "[]" (see list_columns). */
+  description: text('description'),
+});
+
+export type DescriptionFields = FieldsOf<typeof descriptionsSchema>;
+
+export class DescriptionsTable extends StoreTable<typeof descriptionsSchema> {
+  constructor() {
+    super(descriptionsSchema, 'Description', 'DescriptionsCompanion');
+  }
+}
+
+export const descriptionsTable = new DescriptionsTable();
+export const Description = descriptionsTable.rowType;
+export type Description = StoredRow<DescriptionFields>;
+export const DescriptionsCompanion = descriptionsTable.valueSetType;
+export type DescriptionsCompanion = ValueSet<DescriptionFields>;

@@ -1,0 +1,89 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { toFailure, type Statement, type StatementOutcome } from './statement';
+
+const cacheLimit = 64;
+
+/**
+ * Runs statement batches on one sqlite-wasm connection: one transaction per batch, one
+ * savepoint per statement. Prepared statements are kept by SQL text, because the loaders issue
+ * the same insert thousands of times and preparing dominates their cost.
+ */
+export class WasmBatchRunner {
+  private readonly prepared = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
+
+  runBatch(statements: readonly Statement[]): StatementOutcome[] {
+    this.step('BEGIN');
+    try {
+      const outcomes = statements.map((statement) => this.runInSavepoint(statement));
+      this.step('COMMIT');
+      return outcomes;
+    } catch (error) {
+      if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db)) this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  private runInSavepoint(statement: Statement): StatementOutcome {
+    this.step('SAVEPOINT one_statement');
+    try {
+      const outcome = this.run(statement);
+      this.step('RELEASE one_statement');
+      return outcome;
+    } catch (error) {
+      // A few errors (a full disk, I/O) end the whole transaction; then the earlier
+      // statements of the batch are gone too, and the batch has to fail as a whole.
+      if (this.sqlite3.capi.sqlite3_get_autocommit(this.db)) throw error;
+      this.step('ROLLBACK TO one_statement');
+      this.step('RELEASE one_statement');
+      return { ok: false, failure: toFailure(error) };
+    }
+  }
+
+  private run({ sql, params, method }: Statement): StatementOutcome {
+    const stmt = this.statement(sql);
+    const before = this.sqlite3.capi.sqlite3_total_changes(this.db);
+    try {
+      if (stmt.parameterCount > 0) stmt.bind(params);
+      const rows: unknown[][] = [];
+      while (stmt.step()) {
+        rows.push(stmt.get([]));
+        if (method === 'get') break;
+      }
+      const changes = this.sqlite3.capi.sqlite3_total_changes(this.db) - before;
+      const lastInsertRowid = Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db));
+      return { ok: true, result: { rows, changes, lastInsertRowid } };
+    } finally {
+      stmt.reset(true);
+    }
+  }
+
+  private step(sql: string): void {
+    this.statement(sql).stepReset();
+  }
+
+  private statement(sql: string): PreparedStatement {
+    const cached = this.prepared.get(sql);
+    if (cached) {
+      // Refresh its place so that the loaders' few hot statements stay.
+      this.prepared.delete(sql);
+      this.prepared.set(sql, cached);
+      return cached;
+    }
+    const stmt = this.db.prepare(sql);
+    this.prepared.set(sql, stmt);
+    if (this.prepared.size > cacheLimit) {
+      const [oldestSql, oldest] = this.prepared.entries().next().value as [
+        string,
+        PreparedStatement,
+      ];
+      this.prepared.delete(oldestSql);
+      oldest.finalize();
+    }
+    return stmt;
+  }
+}

@@ -1,0 +1,58 @@
+import { and, eq } from 'drizzle-orm';
+import type { AppDatabase } from '../app_database';
+import { firstRow } from '../table/first_row';
+import { finalTestSchema as f, FinalTestCompanion, type FinalTestData } from './final_test_table';
+
+/** The user's final-test result. */
+export class FinalTestDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Records a pass, keeping the first pass's date; answers false when the store failed. */
+  async setTestComplete(userId: string, date: string, score: number): Promise<boolean> {
+    try {
+      const [existing] = await this.db.queries.select(this.db.finalTest, {
+        where: eq(f.userId, userId),
+      });
+      if (existing) {
+        await this.db.queries.update(
+          this.db.finalTest,
+          eq(f.userId, userId),
+          new FinalTestCompanion({ testCompleted: true, testDate: existing.testDate, score }),
+        );
+      } else {
+        await this.insertPass(userId, date, score);
+      }
+      return true;
+    } catch (error) {
+      console.error('Recording the final test failed', error);
+      return false;
+    }
+  }
+
+  /** Inserts a pass unguarded: a second row for the user fails on the key. */
+  async createFinalTest(userId: string, date: string, score: number): Promise<boolean> {
+    await this.insertPass(userId, date, score);
+    return true;
+  }
+
+  async getTestDetails(userId: string): Promise<FinalTestData> {
+    return firstRow(await this.select(userId));
+  }
+
+  async isTestCompleted(userId: string): Promise<boolean> {
+    return (await this.select(userId)).length > 0;
+  }
+
+  private select(userId: string): Promise<FinalTestData[]> {
+    return this.db.queries.select(this.db.finalTest, {
+      where: and(eq(f.userId, userId), eq(f.testCompleted, true)),
+    });
+  }
+
+  private insertPass(userId: string, date: string, score: number): Promise<number> {
+    return this.db.queries.insert(
+      this.db.finalTest,
+      new FinalTestCompanion({ userId, testCompleted: true, testDate: date, score }),
+    );
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * The local store.
+ *
+ * Start-up: `openAppDatabase()` opens "db.sqlite" once per process and answers either
+ * `{ db }`, the one `AppDatabase`, or `{ inUseElsewhere: true }` when another browser tab of
+ * the same origin holds the store; then render `<StoreInUseView />` instead of the app. It
+ * rejects when the file cannot be opened or brought to the schema version.
+ *
+ * Tests: `openMemoryDatabase()` from './memory_database' gives a fresh store on sqlite-wasm in
+ * memory (Node). It is not exported here, to keep the engine out of the app's main bundle.
+ *
+ * Every statement is queued when issued and runs in that order; a write's promise settles
+ * after its commit. Rows are immutable (`equals`, `toString`); writes take value sets such as
+ * `new CoursesCompanion({ courseId: 'c1', userId: 'Guest' })`, where a left-out key is an
+ * absent slot and null is a slot present without value. The list-column text forms are in
+ * `list_columns`.
+ */
+export { AppDatabase, type AppDatabaseOptions } from './app_database';
+export { openAppDatabase, type OpenedStore } from './open_app_database';
+export { StoreInUseView } from './store_in_use_view';
+export { schemaVersion } from './schema_opening';
+export { InvalidDataError } from './table/store_table';
+export {
+  SqliteError,
+  type SqlEngine,
+  type SqlMethod,
+  type SqlParam,
+  type StatementResult,
+} from './executor/statement';
+export { StoreInUseError } from './executor/statement_queue';
+export type { LiveQuery, Unsubscribe } from './table/live_query';
+export type { Slots, ValueSet } from './table/value_set';
+export type { StoredRow } from './table/stored_row';
+
+export { CourseDao } from './courses/course_dao';
+export { Course, CoursesCompanion, CoursesTable } from './courses/courses_table';
+export { TopicDao, testTopicId, certificateTopicId } from './topics/topic_dao';
+export { Topic, TopicsCompanion, TopicsTable } from './topics/topics_table';
+export { DescriptionDao } from './descriptions/description_dao';
+export {
+  Description,
+  DescriptionsCompanion,
+  DescriptionsTable,
+} from './descriptions/descriptions_table';
+export { ScreenDao } from './screens/screen_dao';
+export { Screen, ScreensCompanion, ScreensTable } from './screens/screens_table';
+export { InfoContentDao } from './info_contents/info_content_dao';
+export {
+  InfoContent,
+  InfoContentsCompanion,
+  InfoContentsTable,
+} from './info_contents/info_contents_table';
+export { InteractionContentDao } from './interaction_contents/interaction_content_dao';
+export {
+  InteractionContent,
+  InteractionContentsCompanion,
+  InteractionContentsTable,
+} from './interaction_contents/interaction_contents_table';
+export { FinalTestDao } from './final_test/final_test_dao';
+export { FinalTestData, FinalTestCompanion, FinalTestTable } from './final_test/final_test_table';
+export { LocalActivityDao } from './local_activity/local_activity_dao';
+export {
+  LocalActivityData,
+  LocalActivityCompanion,
+  LocalActivityTable,
+} from './local_activity/local_activity_table';
+export { BadgesDao } from './badges/badges_dao';
+export { Badge, BadgesCompanion, BadgesTable } from './badges/badges_table';

@@ -1,0 +1,24 @@
+import { eq } from 'drizzle-orm';
+import type { AppDatabase } from '../app_database';
+import {
+  infoContentsSchema as i,
+  type InfoContent,
+  type InfoContentsCompanion,
+} from './info_contents_table';
+
+/** A screen's information items, in the order the loaders wrote them. */
+export class InfoContentDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  getInfoContents(screenId: string): Promise<InfoContent[]> {
+    return this.db.queries.select(this.db.infoContents, { where: eq(i.screenId, screenId) });
+  }
+
+  deleteSelected(screenId: string): Promise<number> {
+    return this.db.queries.delete(this.db.infoContents, eq(i.screenId, screenId));
+  }
+
+  insertInfoContent(values: InfoContentsCompanion): Promise<number> {
+    return this.db.queries.insert(this.db.infoContents, values);
+  }
+}

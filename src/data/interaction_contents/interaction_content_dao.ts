@@ -1,0 +1,24 @@
+import { eq } from 'drizzle-orm';
+import type { AppDatabase } from '../app_database';
+import {
+  interactionContentsSchema as i,
+  type InteractionContent,
+  type InteractionContentsCompanion,
+} from './interaction_contents_table';
+
+/** A screen's interaction rows; the lesson player uses the first. */
+export class InteractionContentDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  getInteractionContents(screenId: string): Promise<InteractionContent[]> {
+    return this.db.queries.select(this.db.interactionContents, { where: eq(i.screenId, screenId) });
+  }
+
+  deleteSelected(screenId: string): Promise<number> {
+    return this.db.queries.delete(this.db.interactionContents, eq(i.screenId, screenId));
+  }
+
+  insertInteractionContent(values: InteractionContentsCompanion): Promise<number> {
+    return this.db.queries.insert(this.db.interactionContents, values);
+  }
+}

@@ -1,0 +1,24 @@
+import { asc, eq } from 'drizzle-orm';
+import type { AppDatabase } from '../app_database';
+import { screensSchema as s, type Screen, type ScreensCompanion } from './screens_table';
+
+/** A topic's lesson screens. */
+export class ScreenDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** The topic's screens by ascending sequence; a screen without one comes first. */
+  getAllScreens(topicId: string): Promise<Screen[]> {
+    return this.db.queries.select(this.db.screens, {
+      where: eq(s.topicId, topicId),
+      orderBy: [asc(s.screenSequence)],
+    });
+  }
+
+  deleteSelected(topicId: string): Promise<number> {
+    return this.db.queries.delete(this.db.screens, eq(s.topicId, topicId));
+  }
+
+  insertScreen(values: ScreensCompanion): Promise<number> {
+    return this.db.queries.insert(this.db.screens, values);
+  }
+}

@@ -1,0 +1,43 @@
+import type { TableUpdates } from './table_updates';
+
+export type Unsubscribe = () => void;
+
+/**
+ * A query that delivers its current result to each listener when it starts listening, and
+ * again after every committed write that touched the table, even when the result is equal.
+ */
+export class LiveQuery<T> {
+  constructor(
+    private readonly updates: TableUpdates,
+    private readonly tableName: string,
+    private readonly query: () => Promise<T>,
+  ) {}
+
+  listen(
+    onData: (value: T) => void,
+    onError: (error: unknown) => void = console.error,
+  ): Unsubscribe {
+    let active = true;
+    const refresh = () => {
+      this.query().then(
+        (value) => {
+          if (active) onData(value);
+        },
+        (error: unknown) => {
+          if (active) onError(error);
+        },
+      );
+    };
+    const unsubscribe = this.updates.subscribe(this.tableName, refresh);
+    refresh();
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }
+
+  /** The current result, read once. */
+  get(): Promise<T> {
+    return this.query();
+  }
+}

@@ -1,0 +1,141 @@
+import { DrizzleQueryError, sql, type SQL } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import type { Execute, SqlParam, StatementResult } from '../executor/statement';
+import { LiveQuery } from './live_query';
+import type { ColumnInfo, FieldsOf, StoreTable } from './store_table';
+import type { StoredRow } from './stored_row';
+import type { TableUpdates } from './table_updates';
+import type { ValueSet } from './value_set';
+
+export interface SelectOptions {
+  readonly where?: SQL | undefined;
+  readonly orderBy?: readonly SQL[];
+}
+
+/** The error SQLite raised, rather than drizzle's wrapper that repeats the query and values. */
+async function unwrapped<R>(pending: Promise<R>): Promise<R> {
+  try {
+    return await pending;
+  } catch (error) {
+    if (error instanceof DrizzleQueryError && error.cause !== undefined) throw error.cause;
+    throw error;
+  }
+}
+
+/**
+ * The table layer's operations. Each issues its one statement before it first yields, so
+ * statements reach the queue in the order the callers issue them.
+ */
+export class TableQueries {
+  private readonly insertTexts = new Map<string, string>();
+
+  constructor(
+    private readonly db: SqliteRemoteDatabase,
+    private readonly execute: Execute,
+    private readonly updates: TableUpdates,
+  ) {}
+
+  /** A plain INSERT of the present slots; answers the new row id. */
+  async insert<T extends SQLiteTable>(
+    table: StoreTable<T>,
+    values: ValueSet<FieldsOf<T>>,
+  ): Promise<number> {
+    table.checkWrite(values, 'insert');
+    const entries = values
+      .presentEntries()
+      .map(([field, value]) => ({ info: table.column(field), value }));
+    const params = entries.map(({ info, value }) =>
+      value === null ? null : (info.column.mapToDriverValue(value) as SqlParam),
+    );
+    const result = await this.execute(
+      this.insertSql(
+        table,
+        entries.map(({ info }) => info),
+      ),
+      params,
+      'run',
+    );
+    this.updates.notify(table.tableName);
+    return result.lastInsertRowid;
+  }
+
+  /**
+   * The INSERT text for one set of present columns, built by drizzle once: the loaders write
+   * thousands of rows with the same columns, and building each anew costs more than SQLite.
+   */
+  private insertSql<T extends SQLiteTable>(
+    table: StoreTable<T>,
+    columns: readonly ColumnInfo[],
+  ): string {
+    const key = `${table.tableName}(${columns.map((c) => c.name).join(',')})`;
+    let text = this.insertTexts.get(key);
+    if (text === undefined) {
+      const statement =
+        columns.length === 0
+          ? sql`insert into ${table.schema} default values`
+          : sql`insert into ${table.schema} (${sql.join(
+              columns.map((info) => sql.identifier(info.name)),
+              sql`, `,
+            )}) values (${sql.join(
+              columns.map(() => sql.param(null)),
+              sql`, `,
+            )})`;
+      text = this.db.run(statement).getQuery().sql;
+      this.insertTexts.set(key, text);
+    }
+    return text;
+  }
+
+  /** Writes the present slots into the selected rows; answers the number of changed rows. */
+  async update<T extends SQLiteTable>(
+    table: StoreTable<T>,
+    where: SQL | undefined,
+    values: ValueSet<FieldsOf<T>>,
+  ): Promise<number> {
+    table.checkWrite(values, 'update');
+    const entries = values.presentEntries();
+    // drizzle refuses an empty SET; with nothing present there is nothing to write.
+    if (entries.length === 0) return 0;
+    const set = Object.fromEntries(entries) as T['$inferInsert'];
+    const query = this.db.update(table.schema).set(set);
+    const pending = (where
+      ? query.where(where)
+      : query
+    ).run() as Promise<unknown> as Promise<StatementResult>;
+    return this.changed(table, await unwrapped(pending));
+  }
+
+  /** Deletes the selected rows, or every row without a filter; answers how many went. */
+  async delete<T extends SQLiteTable>(table: StoreTable<T>, where?: SQL): Promise<number> {
+    const query = this.db.delete(table.schema);
+    const pending = (where
+      ? query.where(where)
+      : query
+    ).run() as Promise<unknown> as Promise<StatementResult>;
+    return this.changed(table, await unwrapped(pending));
+  }
+
+  async select<T extends SQLiteTable>(
+    table: StoreTable<T>,
+    options: SelectOptions = {},
+  ): Promise<StoredRow<FieldsOf<T>>[]> {
+    const base = this.db.select().from(table.schema as SQLiteTable);
+    const filtered = options.where ? base.where(options.where) : base;
+    const ordered = options.orderBy?.length ? filtered.orderBy(...options.orderBy) : filtered;
+    const rows = (await unwrapped(ordered.all())) as Record<string, unknown>[];
+    return rows.map((row) => table.rowFrom(row));
+  }
+
+  watch<T extends SQLiteTable>(
+    table: StoreTable<T>,
+    options: SelectOptions = {},
+  ): LiveQuery<StoredRow<FieldsOf<T>>[]> {
+    return new LiveQuery(this.updates, table.tableName, () => this.select(table, options));
+  }
+
+  private changed<T extends SQLiteTable>(table: StoreTable<T>, result: StatementResult): number {
+    if (result.changes > 0) this.updates.notify(table.tableName);
+    return result.changes;
+  }
+}
