@@ -1,0 +1,83 @@
+import { useEffect, useMemo } from 'react';
+import { platform } from '../../../platform/platform';
+import { launchableUrl } from '../../../platform/url_launcher';
+import { navigateBack } from '../../extensions/ext_build_context';
+import { AppColors } from '../../theme/app_colors';
+import { CustomTextStyle } from '../../theme/text_styles';
+import { useScreenContext } from '../screen_context';
+import { BackIconButton } from './back_icon_button';
+import './custom_web_view.css';
+
+/** The page's address when it may be shown (http or https), else none. */
+function pageUrl(address: string): URL | undefined {
+  try {
+    return launchableUrl(address);
+  } catch (error) {
+    console.debug('web page not shown', error);
+    return undefined;
+  }
+}
+
+/**
+ * A page that shows one web address under its own bar. In the browser the page is drawn in a
+ * sandboxed frame; a device build has no in-app browser, so it hands the address to the system
+ * browser and closes itself.
+ */
+export function CustomWebView({ url, title }: { url: string; title: string }) {
+  const ctx = useScreenContext();
+  const onDevice = platform().kind === 'capacitor';
+  const page = useMemo(() => pageUrl(url), [url]);
+
+  useEffect(() => {
+    if (!onDevice) return;
+    let active = true;
+    platform()
+      .urlLauncher.launch(url)
+      .then(() => {
+        if (active && ctx.entry) ctx.navigator.remove(ctx.entry);
+      })
+      .catch((error: unknown) => console.debug('web page could not be opened', error));
+    return () => {
+      active = false;
+    };
+  }, [onDevice, url, ctx]);
+
+  // The page may keep its own origin only when that is not the app's: a same-origin page with
+  // scripts could lift its own sandbox.
+  const sandbox = [
+    'allow-scripts',
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    ...(page && page.origin !== window.location.origin ? ['allow-same-origin'] : []),
+  ].join(' ');
+
+  return (
+    <div className="custom-web-view">
+      <header
+        className="custom-web-view__bar"
+        style={{ backgroundColor: AppColors.gradientStart }}
+        data-status-bar="light"
+      >
+        <BackIconButton onTap={() => navigateBack(ctx)} />
+        <span
+          className="custom-web-view__title"
+          style={{ ...CustomTextStyle.subtitle1, color: AppColors.white }}
+        >
+          {title}
+        </span>
+      </header>
+      <div className="custom-web-view__body">
+        {page && !onDevice && (
+          <iframe
+            className="custom-web-view__frame"
+            title={title}
+            src={page.href}
+            sandbox={sandbox}
+            allow=""
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+// The animation engine is loaded with the first animation, not with the first screen.
+const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+
+/** A looping animation fetched from `src`, drawn at the given size; an empty box until loaded. */
+export function LazyLottie({ src, width, height }: { src: string; width: number; height: number }) {
+  const box = { width, height, flex: 'none' } as const;
+  return (
+    <div style={box} data-animation={src} aria-hidden>
+      <Suspense fallback={null}>
+        <LottieLight src={src} loop autoplay style={box} />
+      </Suspense>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { AppColors } from '../../theme/app_colors';
+import { appGradient } from '../../theme/gradients';
+import { CustomTextStyle, scaledFontSize } from '../../theme/text_styles';
+import { StringConstant } from '../string_constant';
+import { LazyLottie } from './lazy_lottie';
+import { ViewAssets } from './view_assets';
+import './loading_view.css';
+
+/** The home screen's loading state: the animation and a bar filled to `progress` percent. */
+export function LoadingView({ progress }: { progress: number }) {
+  const fraction = progress / 100;
+  return (
+    <div className="loading-view" data-testid="loading-view">
+      <span
+        style={{
+          ...CustomTextStyle.headline2,
+          fontSize: scaledFontSize(23),
+          color: AppColors.primary,
+        }}
+      >
+        {StringConstant.loading}
+      </span>
+      <div style={{ height: 50 }} />
+      <LazyLottie src={ViewAssets.loadingAnimation} width={350} height={350} />
+      <div style={{ height: 50 }} />
+      <div
+        className="loading-view__bar"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={progress}
+      >
+        <div
+          className="loading-view__fill"
+          style={{ width: `${fraction * 100}%`, backgroundImage: appGradient.css }}
+        />
+      </div>
+      <span
+        className="loading-view__percent"
+        style={{ ...CustomTextStyle.bodyText1, color: AppColors.primary }}
+      >
+        {`${progress}%`}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useState, type ReactNode } from 'react';
+import { ShimmerEffect } from '../../extensions/shimmer';
+import { cssLength } from './view_sizes';
+import './network_image_view.css';
+
+export interface NetworkImageViewProps {
+  url: string;
+  fit: 'cover' | 'contain';
+  /** Logical pixels; Infinity fills the available width. */
+  width?: number | undefined;
+  height?: number | undefined;
+  placeholder: boolean;
+  customPlaceholder?: ReactNode;
+}
+
+/**
+ * A network image (the browser's cache keeps it) with a shimmering placeholder while it loads.
+ * A failed load shows what the browser shows for a broken image.
+ */
+export function NetworkImageView({
+  url,
+  fit,
+  width,
+  height,
+  placeholder,
+  customPlaceholder,
+}: NetworkImageViewProps) {
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const waiting = loadedUrl !== url && failedUrl !== url;
+  const box = {
+    ...(width === undefined ? {} : { width: cssLength(width) }),
+    ...(height === undefined ? {} : { height: cssLength(height) }),
+  };
+  return (
+    <div
+      className="network-image"
+      style={box}
+      data-state={waiting ? 'loading' : loadedUrl === url ? 'loaded' : 'failed'}
+    >
+      <img
+        className="network-image__img"
+        src={url}
+        alt=""
+        style={{ objectFit: fit, visibility: waiting ? 'hidden' : 'visible' }}
+        onLoad={() => setLoadedUrl(url)}
+        onError={() => setFailedUrl(url)}
+      />
+      {waiting && placeholder && (
+        <div className="network-image__placeholder">
+          {customPlaceholder ?? <ShimmerEffect style={{ width: '100%', height: '100%' }} />}
+        </div>
+      )}
+    </div>
+  );
+}
