@@ -135,7 +135,6 @@ export function CodeBoxField({
         spellCheck={false}
         autoFocus
         maxLength={codeLength}
-        tabIndex={-1}
         aria-label="Code"
         value={inputText}
         onChange={(e) => {
