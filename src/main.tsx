@@ -7,6 +7,9 @@ import { installTextScale } from './app/text_scale';
 import { selectPlatform } from './platform/select_platform';
 import { setPlatform } from './platform/platform';
 import { AppConfig } from './utils/common/config';
+import { openAppDatabase } from './data/open_app_database';
+import { StoreInUseView } from './data/store_in_use_view';
+import './utils/theme/theme.css';
 import './app/app.css';
 
 const rootElement = document.getElementById('root');
@@ -24,10 +27,14 @@ startUp({
     return chosen;
   },
   setupServiceLocator,
-  createDatabase: () => {
-    const database = { clearAll: () => Promise.resolve() };
-    setDb(database);
-    return Promise.resolve(database);
+  createDatabase: async () => {
+    const opened = await openAppDatabase();
+    if ('inUseElsewhere' in opened) {
+      if (rootElement) createRoot(rootElement).render(<StoreInUseView />);
+      return undefined;
+    }
+    setDb(opened.db);
+    return opened.db;
   },
   startApp: () => {
     if (!rootElement) throw new Error('No #root element');

@@ -1,19 +1,22 @@
-/**
- * The one database object of the process, set during start-up before the first screen is built
- * and never replaced.
- */
+import type { AppDatabase } from '../data/app_database';
+
+/** What the user session needs of the store: emptying it at sign-in and sign-out. */
 export interface AppStore {
   clearAll(): Promise<void>;
 }
 
-let current: AppStore | undefined;
+let current: AppDatabase | undefined;
 
-export function setDb(database: AppStore): void {
+/**
+ * The one database object of the process, set during start-up before the first screen is built
+ * and never replaced.
+ */
+export function setDb(database: AppDatabase): void {
   if (current) throw new Error('The database has already been created');
   current = database;
 }
 
-export function db(): AppStore {
+export function db(): AppDatabase {
   if (!current) throw new Error('The database has not been created yet');
   return current;
 }

@@ -3,6 +3,7 @@ import { platform } from '../platform/platform';
 import { SplashView } from '../screens/splash/splash_view';
 import { makeScreenContext, type ScreenContext } from '../utils/common/screen_context';
 import { AppObjects } from './app_objects';
+import { db } from './db';
 import { initDynamicLinks, type LinkRouter } from './dynamic_links';
 import { AppNavigator } from './navigator/app_navigator';
 import { kNavigatorKey } from './navigator/k_navigator_key';
@@ -20,7 +21,7 @@ interface Root {
 function createRoot(): Root {
   const navigator = new AppNavigator(routeObserver);
   // The objects are made on first lookup, long after the root's context exists.
-  const objects: AppObjects = new AppObjects(providedObjects(() => context));
+  const objects: AppObjects = new AppObjects(providedObjects(() => context, db));
   const context: ScreenContext = makeScreenContext(navigator, objects);
   void navigator.push(<SplashView />);
   return { navigator, objects, context };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLocalPlatform } from '../platform/local';
 import type { Platform } from '../platform/platform';
+import type { AppDatabase } from '../data/app_database';
 import { startUp, type StartUpSteps } from './start_up';
 
 function steps(platform: Platform, log: string[]): StartUpSteps {
@@ -12,7 +13,7 @@ function steps(platform: Platform, log: string[]): StartUpSteps {
     setupServiceLocator: () => void log.push('registry'),
     createDatabase: () => {
       log.push('database');
-      return Promise.resolve({ clearAll: () => Promise.resolve() });
+      return Promise.resolve({} as AppDatabase);
     },
     startApp: () => void log.push('app'),
     cloudBackedPorts: ['haptics'],
@@ -28,6 +29,12 @@ describe('startUp', () => {
     await startUp(steps(platform, log));
     expect(log).toEqual(['platform', 'registry', 'database', 'app']);
     expect(init).toHaveBeenCalledWith({ debug: false });
+  });
+
+  it('stops before the app when the store cannot be had', async () => {
+    const log: string[] = [];
+    await startUp({ ...steps(createLocalPlatform(), log), createDatabase: () => Promise.resolve(undefined) });
+    expect(log).toEqual(['platform', 'registry']);
   });
 
   it.each([

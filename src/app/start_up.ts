@@ -1,12 +1,13 @@
 import type { Platform } from '../platform/platform';
 import { failingPort } from '../platform/failing_port';
-import type { AppStore } from './db';
+import type { AppDatabase } from '../data/app_database';
 
 export interface StartUpSteps {
   choosePlatform(): Promise<Platform>;
   setupServiceLocator(platform: Platform): void;
-  createDatabase(): Promise<AppStore>;
-  startApp(platform: Platform, database: AppStore): void;
+  /** The one database, or none when the store cannot be had and the step has said so itself. */
+  createDatabase(): Promise<AppDatabase | undefined>;
+  startApp(platform: Platform, database: AppDatabase): void;
   /** Ports that stand on the cloud core and cannot work without it. */
   cloudBackedPorts: readonly (keyof Platform)[];
   isDevelopment: boolean;
@@ -38,5 +39,5 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
     degrade(platform, ['downloadManager'], error);
   }
   const database = await steps.createDatabase();
-  steps.startApp(platform, database);
+  if (database) steps.startApp(platform, database);
 }
