@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { openMemoryDatabase } from '../data/memory_database';
+import { MemoryPreferences } from '../platform/local/memory_preferences';
+import { createLocalPlatform } from '../platform/local';
+import { setPlatform } from '../platform/platform';
+import { makeScreenContext, type ScreenContext } from '../utils/common/screen_context';
+import { UserBloc } from '../utils/common/user_bloc';
+import { SharedPref } from '../utils/helpers/shared_pref';
+import { APIProvider } from '../utils/helpers/api_provider';
+import { AppObjects } from './app_objects';
+import { locator } from './locator';
+import { AppNavigator } from './navigator/app_navigator';
+import { providedObjects } from './provided_objects';
+
+function setUp() {
+  const preferences = new MemoryPreferences();
+  const platform = { ...createLocalPlatform(), preferences };
+  setPlatform(platform);
+  if (!locator.isRegistered(SharedPref)) {
+    locator.registerLazySingleton(SharedPref, () => new SharedPref(platform.preferences));
+    locator.registerSingleton(APIProvider, new APIProvider({ identity: platform.identity }));
+  }
+  const database = openMemoryDatabase();
+  const objects: AppObjects = new AppObjects(providedObjects(() => context, () => database));
+  const context: ScreenContext = makeScreenContext(new AppNavigator(), objects);
+  return { objects, database, preferences, context };
+}
+
+describe('the app-wide objects', () => {
+  it('are provided in order and none is made before its first lookup', () => {
+    const { objects } = setUp();
+    expect(objects.keys.map((k) => k.name)).toEqual([
+      'HomeBloc',
+      'CourseDescriptionBloc',
+      'UserBloc',
+      'CourseDao',
+      'TopicDao',
+      'DescriptionDao',
+      'ScreenDao',
+      'InfoContentDao',
+      'InteractionContentDao',
+      'BadgesDao',
+      'LocalActivityDao',
+      'FinalTestDao',
+      'ResetPasswordBloc',
+    ]);
+    expect(objects.keys.some((k) => objects.isCreated(k))).toBe(false);
+  });
+
+  it('makes UserBloc, which reads the preferences, only on its first lookup, and once', () => {
+    const { objects, preferences, context } = setUp();
+    objects.read(objects.keys[0]!);
+    expect(preferences.calls).toEqual([]);
+    const user = context.read(UserBloc);
+    expect(user).toBe(context.read(UserBloc));
+    expect(user.context).toBe(context);
+    expect(user.uid).toBe('Guest');
+  });
+
+  it('hands out the database’s own data-access objects', () => {
+    const { objects, database } = setUp();
+    const daos = objects.keys.slice(3, 12).map((k) => objects.read(k));
+    const expected = [
+      database.courseDao,
+      database.topicDao,
+      database.descriptionDao,
+      database.screenDao,
+      database.infoContentDao,
+      database.interactionContentDao,
+      database.badgesDao,
+      database.localActivityDao,
+      database.finalTestDao,
+    ];
+    daos.forEach((dao, i) => expect(dao).toBe(expected[i]));
+  });
+});
