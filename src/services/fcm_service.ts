@@ -9,7 +9,8 @@ import {
   localNotificationSettings,
 } from './notification_settings';
 import { buildPayload, linkFromPayload, parseLink } from './push_payload';
-import { PushTokenKeys, type PushTokenPrefs } from './push_token_keys';
+import { SharedPref } from '../utils/helpers/shared_pref';
+import type { PushTokenPrefs } from './push_token_keys';
 
 /** Where the links of push messages go. */
 export interface PushLinkRouter {
@@ -66,19 +67,19 @@ export class FCMService {
       .catch(log('opened message subscription'));
     this.storeToken(
       this.messaging.getToken(),
-      PushTokenKeys.pushNotificationToken,
+      SharedPref.pushNotificationToken,
       'push token request',
     );
     if (this.os === 'ios') {
-      this.storeToken(
-        this.messaging.getApnsToken(),
-        PushTokenKeys.iosAPNSToken,
-        'APNs token request',
-      );
+      this.storeToken(this.messaging.getApnsToken(), SharedPref.iosAPNSToken, 'APNs token request');
     }
   }
 
-  private storeToken(request: Promise<string | undefined>, key: string, what: string): void {
+  private storeToken(
+    request: Promise<string | undefined>,
+    key: typeof SharedPref.pushNotificationToken | typeof SharedPref.iosAPNSToken,
+    what: string,
+  ): void {
     void request
       .then((token) => {
         if (token !== undefined) void this.prefs.set(key, token).catch(log(`${what} storage`));

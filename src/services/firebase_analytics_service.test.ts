@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalAnalytics } from '../platform/local/local_analytics';
 import { LocalEngagement } from '../platform/local/local_engagement';
 import { FirebaseAnalyticsService, type AppOs } from './firebase_analytics_service';
-import { MemoryPrefs } from './memory_prefs_fixture';
+import { MemoryPreferences } from '../platform/local/memory_preferences';
+import { SharedPref } from '../utils/helpers/shared_pref';
 
 function setUp(os: AppOs = 'android') {
   const analytics = new LocalAnalytics();
   const engagement = new LocalEngagement();
-  const prefs = new MemoryPrefs();
+  const store = new MemoryPreferences();
+  const prefs = new SharedPref(store);
   const service = new FirebaseAnalyticsService({ analytics, engagement, prefs, os });
-  return { analytics, engagement, prefs, service };
+  return { analytics, engagement, store, service };
 }
 
 /** Lets the calls that were issued without waiting run. */
@@ -145,9 +147,9 @@ describe('signIn', () => {
     ['android', 'fcm-token'],
     ['ios', 'apns-token'],
   ] as const)('on %s hands over the stored %s', async (os, token) => {
-    const { engagement, prefs, service } = setUp(os);
-    prefs.values.set('pushNotificationToken', 'fcm-token');
-    prefs.values.set('iosAPNSToken', 'apns-token');
+    const { engagement, store, service } = setUp(os);
+    store.entries.set('pushNotificationToken', 'fcm-token');
+    store.entries.set('iosAPNSToken', 'apns-token');
     await service.signIn('Ann', 'Email', 'ann@x.io', 'u1');
     await settle();
     expect(engagement.calls.at(-1)).toEqual({ op: 'setPushToken', token });
@@ -163,8 +165,8 @@ describe('signIn', () => {
   });
 
   it('completes when the token cannot be read, after sending the login and the event', async () => {
-    const { engagement, prefs, service } = setUp();
-    prefs.readFailure = new Error('store closed');
+    const { engagement, store, service } = setUp();
+    store.openFailure = new Error('store closed');
     await expect(service.signIn('Ann', 'Email', 'ann@x.io', 'u1')).resolves.toBeUndefined();
     await settle();
     expect(engagement.calls.map((c) => c.op)).toEqual(['onUserLogin', 'recordEvent']);
@@ -173,8 +175,8 @@ describe('signIn', () => {
 
 describe('updateProfile', () => {
   it('sends the session profile in order, then the push token', async () => {
-    const { engagement, prefs, service } = setUp('ios');
-    prefs.values.set('iosAPNSToken', 'apns');
+    const { engagement, store, service } = setUp('ios');
+    store.entries.set('iosAPNSToken', 'apns');
     await service.updateProfile({ nickName: 'neo', uid: 'u9', email: 'n@x.io' });
     await settle();
     const profile = engagement.calls[0];
@@ -191,8 +193,8 @@ describe('updateProfile', () => {
   });
 
   it('completes when the token read fails', async () => {
-    const { prefs, service } = setUp();
-    prefs.readFailure = new Error('store closed');
+    const { store, service } = setUp();
+    store.openFailure = new Error('store closed');
     await expect(
       service.updateProfile({ nickName: '', uid: 'Guest', email: '' }),
     ).resolves.toBeUndefined();

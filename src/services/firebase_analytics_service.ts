@@ -1,15 +1,12 @@
 import type { AnalyticsParams, AnalyticsPort } from '../platform/analytics';
 import type { EngagementPort } from '../platform/engagement';
+import type { UserBloc } from '../utils/common/user_bloc';
 import { pushTokenKey, type PushTokenPrefs } from './push_token_keys';
 
 export type AppOs = 'android' | 'ios' | 'web';
 
 /** What the profile update reads of the user session. */
-export interface EngagementUser {
-  readonly nickName: string;
-  readonly uid: string;
-  readonly email: string;
-}
+export type EngagementUser = Pick<UserBloc, 'nickName' | 'uid' | 'email'>;
 
 export interface FirebaseAnalyticsDeps {
   analytics: AnalyticsPort;

@@ -9,7 +9,8 @@ import { CleverTapService, DebugLevelOff, VerboseDebugLevel } from './clever_tap
 import { FCMService } from './fcm_service';
 import type { AppOs } from './firebase_analytics_service';
 import { LocalNotification } from './local_notification';
-import { MemoryPrefs } from './memory_prefs_fixture';
+import { MemoryPreferences } from '../platform/local/memory_preferences';
+import { SharedPref } from '../utils/helpers/shared_pref';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -22,7 +23,8 @@ const rootContext: ScreenContext = makeScreenContext(new AppNavigator(), {
 function setUp(os: AppOs = 'android', context: ScreenContext | null = rootContext) {
   const messaging = new LocalMessaging();
   const notifications = new LocalNotificationsStandIn();
-  const prefs = new MemoryPrefs();
+  const store = new MemoryPreferences();
+  const prefs = new SharedPref(store);
   const routed: { context: ScreenContext; url: URL | undefined }[] = [];
   const router = {
     redirect: (ctx: ScreenContext, url: URL | undefined) => {
@@ -38,7 +40,7 @@ function setUp(os: AppOs = 'android', context: ScreenContext | null = rootContex
     os,
     rootContext: () => context ?? undefined,
   });
-  return { messaging, notifications, prefs, routed, service };
+  return { messaging, notifications, store, routed, service };
 }
 
 const withNotification = (data: Record<string, string>, android = true): PushMessage => ({
@@ -61,27 +63,27 @@ describe('FCMService.initialize', () => {
     ['android', 0, { pushNotificationToken: 'fcm' }],
     ['ios', 1, { pushNotificationToken: 'fcm', iosAPNSToken: 'apns' }],
   ] as const)('on %s asks permission %d times and stores the tokens', async (os, asks, stored) => {
-    const { messaging, prefs, service } = setUp(os);
+    const { messaging, store, service } = setUp(os);
     messaging.token = 'fcm';
     messaging.apnsToken = 'apns';
     await service.initialize();
     await settle();
     expect(messaging.permissionRequests).toBe(asks);
-    expect(Object.fromEntries(prefs.values)).toEqual(stored);
+    expect(Object.fromEntries(store.entries)).toEqual(stored);
   });
 
   it('leaves the stored token when the service gives none or the request fails', async () => {
     const none = setUp();
-    none.prefs.values.set('pushNotificationToken', 'old');
+    none.store.entries.set('pushNotificationToken', 'old');
     none.messaging.token = undefined;
     await none.service.initialize();
     const failing = setUp();
-    failing.prefs.values.set('pushNotificationToken', 'old');
+    failing.store.entries.set('pushNotificationToken', 'old');
     failing.messaging.tokenFailure = new Error('offline');
     await failing.service.initialize();
     await settle();
-    expect(none.prefs.values.get('pushNotificationToken')).toBe('old');
-    expect(failing.prefs.values.get('pushNotificationToken')).toBe('old');
+    expect(none.store.entries.get('pushNotificationToken')).toBe('old');
+    expect(failing.store.entries.get('pushNotificationToken')).toBe('old');
   });
 
   it('never writes a token to the console', async () => {

@@ -1,0 +1,73 @@
+import { kNavigatorKey } from '../app/navigator/k_navigator_key';
+import { CourseDao } from '../data/courses/course_dao';
+import type { Course } from '../data/courses/courses_table';
+import type { PackageInfoPort } from '../platform/package_info';
+import type { UrlLauncherPort } from '../platform/url_launcher';
+import { HomeBloc } from '../screens/home/home_bloc';
+import type { ScreenContext } from '../utils/common/screen_context';
+import { UserBloc } from '../utils/common/user_bloc';
+import type { AppOs } from './firebase_analytics_service';
+import { courseIdFromPath } from './deeplink_course_id';
+
+export interface DeeplinkRedirectionDeps {
+  packageInfo: PackageInfoPort;
+  urlLauncher: UrlLauncherPort;
+  os: AppOs;
+  iosAppStoreId: string;
+  /** The root navigator's context; none before the navigator exists. */
+  rootContext?: () => ScreenContext | undefined;
+}
+
+const log = (what: string) => (error: unknown) => console.debug(`${what} failed`, error);
+
+/**
+ * Turns a link into an action: a course link opens the course for a signed-in learner, an
+ * update link opens the app's store page. Only the link's path is read. Nobody waits for it;
+ * a failure ends the route and opens nothing.
+ */
+export class DeeplinkRedirection {
+  private readonly deps: DeeplinkRedirectionDeps;
+  private readonly rootContext: () => ScreenContext | undefined;
+
+  constructor(deps: DeeplinkRedirectionDeps) {
+    this.deps = deps;
+    this.rootContext = deps.rootContext ?? (() => kNavigatorKey.currentContext);
+  }
+
+  async redirect(context: ScreenContext, url: URL | undefined): Promise<void> {
+    if (!url) return;
+    const path = url.pathname;
+    if (path.includes('courseId') && context.read(UserBloc).isLoggedIn) {
+      await this.openCourse(path);
+    } else if (path.includes('update_app')) {
+      await this.openStorePage();
+    }
+  }
+
+  private async openCourse(path: string): Promise<void> {
+    const courseId = courseIdFromPath(path);
+    const navigatorContext = this.rootContext();
+    if (!navigatorContext) throw new Error('No navigator to open the course on');
+    const course = await navigatorContext.read(CourseDao).getCourseDetail(courseId);
+    void navigatorContext
+      .read(HomeBloc)
+      .courseNavigationDeepLink(navigatorContext, linkedCourse(course))
+      .catch(log('opening the linked course'));
+  }
+
+  private async openStorePage(): Promise<void> {
+    const { packageName } = await this.deps.packageInfo.getPackageInfo();
+    void this.deps.urlLauncher
+      .openStorePage({ os: this.deps.os, packageName, iosAppStoreId: this.deps.iosAppStoreId })
+      .catch(log('opening the store page'));
+  }
+}
+
+function linkedCourse(course: Course) {
+  return {
+    courseId: course.courseId,
+    comingSoon: course.comingSoon ?? undefined,
+    icon: course.icon ?? undefined,
+    lottieFile: course.lottieFile ?? undefined,
+  };
+}
