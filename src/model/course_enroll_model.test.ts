@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { CourseEnrollModel } from './course_enroll_model';
 import { FormatException } from './json_reader';
 
-const topic = { sequence: 1, id: 't1', screens: [{ id: 's1', infoContent: [{ type: 'IMG', url: 'u' }] }] };
+const topic = {
+  sequence: 1,
+  id: 't1',
+  screens: [{ id: 's1', infoContent: [{ type: 'IMG', url: 'u' }] }],
+};
 
 describe('CourseEnrollModel', () => {
   it('keeps only the topics, in received order', () => {
@@ -19,7 +23,11 @@ describe('CourseEnrollModel', () => {
   });
 
   it('reads a refusal with its message', () => {
-    const reply = new CourseEnrollModel({ statusCode: 0, message: 'No such course', data: { topics: [] } });
+    const reply = new CourseEnrollModel({
+      statusCode: 0,
+      message: 'No such course',
+      data: { topics: [] },
+    });
     expect([reply.status, reply.message]).toEqual([false, 'No such course']);
   });
 

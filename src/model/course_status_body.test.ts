@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import expected from './content/fixtures/course_status_bodies.json';
-import { courseStatusBody, type CourseRowValues, type CourseStatusBody } from './course_status_body';
+import {
+  courseStatusBody,
+  type CourseRowValues,
+  type CourseStatusBody,
+} from './course_status_body';
 
 const course: CourseRowValues = { courseId: 'java_basics', sequence: 2, completed: false };
 
 const cases: [keyof typeof expected, () => CourseStatusBody][] = [
   ['enrolment', () => courseStatusBody.enrolment('u1', course)],
-  ['enrolmentOfCompletedCourse', () => courseStatusBody.enrolment('u1', { ...course, completed: true })],
+  [
+    'enrolmentOfCompletedCourse',
+    () => courseStatusBody.enrolment('u1', { ...course, completed: true }),
+  ],
   [
     'topicFinished',
     () => courseStatusBody.topicFinished('u1', course, { uriKey: 'variables', topicSequence: 3 }),
@@ -18,18 +25,18 @@ const cases: [keyof typeof expected, () => CourseStatusBody][] = [
         'u1',
         course,
         { uriKey: 'loops', topicSequence: 4 },
-        '05/03/2025',
+        { completeDate: '05/03/2025' },
         80,
       ),
   ],
-  ['finalTestPassed', () => courseStatusBody.finalTestPassed('u1', '07/03/2025', 90)],
+  ['finalTestPassed', () => courseStatusBody.finalTestPassed('u1', { testDate: '07/03/2025' }, 90)],
   [
     'rowWithoutValues',
     () =>
       courseStatusBody.topicFinished(
         'u1',
-        { courseId: 'java_basics', sequence: undefined, completed: false },
-        { uriKey: undefined, topicSequence: 1 },
+        { courseId: 'java_basics', sequence: null, completed: false },
+        { uriKey: null, topicSequence: 1 },
       ),
   ],
 ];

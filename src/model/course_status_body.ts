@@ -1,3 +1,5 @@
+import type * as store from '../data/store';
+
 /**
  * The body posted to "/subject/setUserCourseStatus". Every sender posts the same twelve keys in
  * the same order; only the values differ by what was finished. A value missing from a stored row
@@ -21,18 +23,11 @@ export type CourseStatusBody = {
 
 export type TestResult = { status: 0 | 1; score: number };
 
-/** The values of the user's course row that a report carries. */
-export interface CourseRowValues {
-  readonly courseId: string;
-  readonly sequence: number | null | undefined;
-  readonly completed: boolean;
-}
+/** The columns of the user's course row that a report carries. */
+export type CourseRowValues = Pick<store.Course, 'courseId' | 'sequence' | 'completed'>;
 
-/** The values of a topic row that a report carries as the last finished topic. */
-export interface TopicRowValues {
-  readonly uriKey: string | null | undefined;
-  readonly topicSequence: number;
-}
+/** The columns of a topic row that a report carries as the last finished topic. */
+export type TopicRowValues = Pick<store.Topic, 'uriKey' | 'topicSequence'>;
 
 const notTaken: TestResult = { status: 0, score: 0 };
 
@@ -71,7 +66,7 @@ export const courseStatusBody = {
   enrolment(uid: string, course: CourseRowValues): CourseStatusBody {
     return build(uid, {
       courseId: course.courseId,
-      courseSequence: course.sequence ?? null,
+      courseSequence: course.sequence,
       subtopicUri: '',
       subtopicSequence: 0,
       completed: course.completed,
@@ -86,8 +81,8 @@ export const courseStatusBody = {
   topicFinished(uid: string, course: CourseRowValues, topic: TopicRowValues): CourseStatusBody {
     return build(uid, {
       courseId: course.courseId,
-      courseSequence: course.sequence ?? null,
-      subtopicUri: topic.uriKey ?? null,
+      courseSequence: course.sequence,
+      subtopicUri: topic.uriKey,
       subtopicSequence: topic.topicSequence,
       completed: course.completed,
       quizDate: '',
@@ -99,30 +94,34 @@ export const courseStatusBody = {
 
   /**
    * The learner passed the course test with `score`. `beforeTest` is the topic row just before
-   * the course's test row; `completeDate` is the test row's completion date.
+   * the course's test row `testTopic`, whose completion date is sent.
    */
   courseTestPassed(
     uid: string,
     course: CourseRowValues,
     beforeTest: TopicRowValues,
-    completeDate: string | null | undefined,
+    testTopic: Pick<store.Topic, 'completeDate'>,
     score: number,
   ): CourseStatusBody {
     return build(uid, {
       courseId: course.courseId,
-      courseSequence: course.sequence ?? null,
-      subtopicUri: beforeTest.uriKey ?? null,
+      courseSequence: course.sequence,
+      subtopicUri: beforeTest.uriKey,
       subtopicSequence: beforeTest.topicSequence,
       completed: true,
-      quizDate: completeDate ?? null,
+      quizDate: testTopic.completeDate,
       quizStatus: { status: 1, score },
       testDate: '',
       testStatus: notTaken,
     });
   },
 
-  /** The learner passed the final test with `score`; it belongs to no course. */
-  finalTestPassed(uid: string, testDate: string | null | undefined, score: number): CourseStatusBody {
+  /** The learner passed the final test with `score`; `finalTest` is the user's final-test row. */
+  finalTestPassed(
+    uid: string,
+    finalTest: Pick<store.FinalTestData, 'testDate'>,
+    score: number,
+  ): CourseStatusBody {
     return build(uid, {
       courseId: null,
       courseSequence: 0,
@@ -131,7 +130,7 @@ export const courseStatusBody = {
       completed: true,
       quizDate: '',
       quizStatus: notTaken,
-      testDate: testDate ?? null,
+      testDate: finalTest.testDate,
       testStatus: { status: 1, score },
     });
   },

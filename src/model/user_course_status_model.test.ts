@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import status from './content/fixtures/course_status.json';
 import { FormatException } from './json_reader';
-import { Language, QuizStatus, TestStatus, UserCourseStatusModel } from './user_course_status_model';
+import {
+  Language,
+  QuizStatus,
+  TestStatus,
+  UserCourseStatusModel,
+} from './user_course_status_model';
 
 function withData(change: (data: Record<string, unknown>) => void): unknown {
   const copy = structuredClone(status) as unknown as { data: Record<string, unknown> };
@@ -54,7 +59,11 @@ describe('UserCourseStatusModel', () => {
       course_pursuing: null,
       quiz_status: { status: null },
     });
-    expect(entry).toMatchObject({ currentCourseUri: '', currentSubtopicUri: '', currentSubtopicSequence: 0 });
+    expect(entry).toMatchObject({
+      currentCourseUri: '',
+      currentSubtopicUri: '',
+      currentSubtopicSequence: 0,
+    });
   });
 
   it('reads an empty progress list and an absent final-test date', () => {
@@ -76,7 +85,10 @@ describe('UserCourseStatusModel', () => {
     ['a numeric user id', (d) => (d['user_id'] = 7)],
     ['a text final-test score', (d) => (d['test_status'] = { status: 1, score: '90' })],
     ['a numeric final-test date', (d) => (d['test_date'] = 20250307)],
-    ['a text subtopic sequence', (d) => (d['language'] = [{ quiz_status: {}, current_subtopic_sequence: '3' }])],
+    [
+      'a text subtopic sequence',
+      (d) => (d['language'] = [{ quiz_status: {}, current_subtopic_sequence: '3' }]),
+    ],
     ['a text course-test status', (d) => (d['language'] = [{ quiz_status: { status: '1' } }])],
   ])('fails on %s', (_label, change) => {
     expect(() => new UserCourseStatusModel(withData(change))).toThrow(FormatException);
@@ -104,7 +116,11 @@ describe('status writers', () => {
       'quiz_date',
     ]);
     expect(Language.toJson(entry)['createdAt']).toBeNull();
-    expect(JSON.stringify(QuizStatus.toJson(entry.quizStatus))).toBe('{"status":1,"score":80,"date":"05/03/2025"}');
-    expect(JSON.stringify(TestStatus.toJson({ status: 1, score: undefined }))).toBe('{"status":1,"score":null}');
+    expect(JSON.stringify(QuizStatus.toJson(entry.quizStatus))).toBe(
+      '{"status":1,"score":80,"date":"05/03/2025"}',
+    );
+    expect(JSON.stringify(TestStatus.toJson({ status: 1, score: undefined }))).toBe(
+      '{"status":1,"score":null}',
+    );
   });
 });

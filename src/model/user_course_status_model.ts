@@ -39,7 +39,11 @@ export interface Language {
 export const QuizStatus = {
   fromJson(value: unknown, path = '$'): QuizStatus {
     const json = JsonObject.from(value, path);
-    return { status: json.optInt('status'), score: json.optInt('score'), date: json.optText('date') };
+    return {
+      status: json.optInt('status'),
+      score: json.optInt('score'),
+      date: json.optText('date'),
+    };
   },
   toJson(quiz: QuizStatus): JsonMap {
     return { status: quiz.status ?? null, score: quiz.score ?? null, date: quiz.date ?? null };

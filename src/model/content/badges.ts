@@ -1,3 +1,4 @@
+import type * as store from '../../data/store';
 import { JsonObject, type JsonMap } from '../json_reader';
 
 /** The badge images of one course. */
@@ -27,4 +28,12 @@ function toJson(badges: Badges): JsonMap {
   };
 }
 
-export const Badges = { fromJson, toJson } as const;
+function fromDb(row: store.Badge): Badges {
+  return {
+    badgeLottie: row.badgeLottie ?? undefined,
+    badgeColor: row.badgeColor ?? undefined,
+    badgeGrey: row.badgeGrey ?? undefined,
+  };
+}
+
+export const Badges = { fromJson, fromDb, toJson } as const;

@@ -1,3 +1,5 @@
+import type * as store from '../../data/store';
+import { decodeDescriptionLines } from '../../data/list_columns';
 import { JsonObject, readText, type JsonMap } from '../json_reader';
 
 /** One description section of a course: a title and its lines. */
@@ -18,4 +20,11 @@ function toJson(section: Description): JsonMap {
   return { description: [...section.description], title: section.title ?? null };
 }
 
-export const Description = { fromJson, toJson } as const;
+function fromDB(row: store.Description): Description {
+  return {
+    description: decodeDescriptionLines(row.description),
+    title: row.title ?? undefined,
+  };
+}
+
+export const Description = { fromJson, fromDB, toJson } as const;

@@ -46,7 +46,10 @@ describe('HomeCourseModel', () => {
         badgeGrey: 'https://cdn.example/badge_grey.png',
       },
       description: [
-        { title: 'What you learn', description: ['Declaring int[] a', 'Calling max(a, b), [once]'] },
+        {
+          title: 'What you learn',
+          description: ['Declaring arrays of int', 'Calling max(a, b), [once]'],
+        },
         { title: 'Empty section', description: [] },
       ],
     });
@@ -61,7 +64,12 @@ describe('HomeCourseModel', () => {
       id: 'arrays_t1',
     });
     const [withItems, bare] = course?.topics[0]?.screens ?? [];
-    expect(withItems).toMatchObject({ uriKey: 's1', sequence: 1, type: 'LESSON', id: 'arrays_t1_s1' });
+    expect(withItems).toMatchObject({
+      uriKey: 's1',
+      sequence: 1,
+      type: 'LESSON',
+      id: 'arrays_t1_s1',
+    });
     expect(withItems?.infoContent?.[0]?.data).toBe('Arrays');
     expect(withItems?.interactionContent?.option).toEqual(['Yes', 'No']);
     // A screen without items or interaction has neither, not empty ones.
@@ -89,7 +97,18 @@ describe('HomeCourseModel', () => {
   });
 
   it('reads null course keys like missing ones', () => {
-    const keys = ['sequence', 'color', 'tag', 'badges', 'comming_soon', 'icon', 'bottomcolor', 'topcolor', 'lottieFile', 'is_quiz'];
+    const keys = [
+      'sequence',
+      'color',
+      'tag',
+      'badges',
+      'comming_soon',
+      'icon',
+      'bottomcolor',
+      'topcolor',
+      'lottieFile',
+      'is_quiz',
+    ];
     let reply: unknown = catalogue;
     for (const key of keys) reply = withValue(reply, ['data', 0, key], null);
     expect(new HomeCourseModel(reply).data[0]).toMatchObject({
@@ -125,8 +144,16 @@ describe('HomeCourseModel', () => {
     ['a real time to complete', ['data', 0, 'topics', 0, 'time_to_complete'], 1.5],
     ['a screen id that is a number', ['data', 0, 'topics', 0, 'screens', 1, 'id'], 2],
     ['items that are not a list', ['data', 0, 'topics', 0, 'screens', 1, 'infoContent'], {}],
-    ['an interaction that is a list', ['data', 0, 'topics', 0, 'screens', 1, 'interaction_content'], []],
-    ['a bad item deep in the tree', ['data', 0, 'topics', 0, 'screens', 0, 'infoContent', 0, 'display_order'], '1'],
+    [
+      'an interaction that is a list',
+      ['data', 0, 'topics', 0, 'screens', 1, 'interaction_content'],
+      [],
+    ],
+    [
+      'a bad item deep in the tree',
+      ['data', 0, 'topics', 0, 'screens', 0, 'infoContent', 0, 'display_order'],
+      '1',
+    ],
     ['a bad envelope', ['statusCode'], '1'],
   ])('fails the whole reply on %s', (_label, path, value) => {
     expect(() => new HomeCourseModel(withValue(catalogue, path, value))).toThrow(FormatException);
@@ -138,7 +165,13 @@ describe('HomeCourseModel', () => {
     expect(Object.keys(json)).toEqual(['data']);
     const [full, minimal] = json['data'] as Record<string, unknown>[];
     expect(Object.keys(full ?? {})).toEqual(['sequence', 'id', 'badges', 'topics', 'description']);
-    expect(minimal).toEqual({ sequence: null, id: 'java_streams', badges: null, topics: [], description: [] });
+    expect(minimal).toEqual({
+      sequence: null,
+      id: 'java_streams',
+      badges: null,
+      topics: [],
+      description: [],
+    });
   });
 });
 
@@ -150,15 +183,33 @@ describe('course tree writers', () => {
     [
       'Topic',
       () => Topic.toJson(topic),
-      ['sequence', 'name', 'uri_key', 'tag', 'time_to_complete', 'id', 'icon', 'lottieFile', 'screens'],
+      [
+        'sequence',
+        'name',
+        'uri_key',
+        'tag',
+        'time_to_complete',
+        'id',
+        'icon',
+        'lottieFile',
+        'screens',
+      ],
     ],
     [
       'Screen',
       () => Screen.toJson(topic.screens?.[1] as Screen),
       ['uri_key', 'sequence', 'infoContent', 'type', 'id', 'interaction_content'],
     ],
-    ['Description', () => Description.toJson(course.description[0] as Description), ['description', 'title']],
-    ['Badges', () => Badges.toJson(course.badges as Badges), ['badge_lottie', 'badge_color', 'badge_grey']],
+    [
+      'Description',
+      () => Description.toJson(course.description[0] as Description),
+      ['description', 'title'],
+    ],
+    [
+      'Badges',
+      () => Badges.toJson(course.badges as Badges),
+      ['badge_lottie', 'badge_color', 'badge_grey'],
+    ],
   ])('%s writes its keys in order', (_name, write, keys) => {
     expect(Object.keys(write())).toEqual(keys);
   });

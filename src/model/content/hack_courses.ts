@@ -1,3 +1,4 @@
+import type * as store from '../../data/store';
 import { JsonObject, type JsonMap } from '../json_reader';
 import { Badges } from './badges';
 import { Description } from './description';
@@ -70,4 +71,31 @@ function toJson(course: HackCourses): JsonMap {
   };
 }
 
-export const HackCourses = { fromJson, toJson } as const;
+/** A course card from the stored rows, with the completion to show; it carries no badges. */
+function fromDB(
+  row: store.Course,
+  topics: readonly store.Topic[],
+  descriptions: readonly store.Description[],
+  percent: number,
+): HackCourses {
+  return {
+    sequence: row.sequence ?? undefined,
+    id: row.courseId,
+    topics: topics.map(Topic.fromDB),
+    description: descriptions.map(Description.fromDB),
+    percent,
+    selected: false,
+    color: row.color ?? undefined,
+    tag: row.tag ?? undefined,
+    // The loaders always store a value here; a row without one reads as an ordinary course.
+    commingSoon: row.comingSoon ?? 0,
+    icon: row.icon ?? '',
+    bottomcolor: row.bottomColor ?? undefined,
+    topcolor: row.topColor ?? undefined,
+    lottieFile: row.lottieFile ?? undefined,
+    isQuiz: row.isQuiz,
+    badges: undefined,
+  };
+}
+
+export const HackCourses = { fromJson, fromDB, toJson } as const;

@@ -52,7 +52,9 @@ describe('InfoContent.fromJson', () => {
       url: 'u',
       thumbnail_png: 't',
       list_highlight: [{ data: 'max(a, b)', highlight: [{ key_title: 'max' }] }],
-      highlight: [{ key_title: 'int[] a', highlight_type: 'HTEXTCODE', image: 'i', data: 'p', url: 'w' }],
+      highlight: [
+        { key_title: 'int[] a', highlight_type: 'HTEXTCODE', image: 'i', data: 'p', url: 'w' },
+      ],
       code: 'int[] a;',
       hilight: [{ url: 'w', key_title: 'a' }],
     });
@@ -63,7 +65,9 @@ describe('InfoContent.fromJson', () => {
       url: 'u',
       thumbnailPng: 't',
       listHighlight: [{ data: 'max(a, b)', highlight: [{ ...noPhrase, keyTitle: 'max' }] }],
-      highlight: [{ keyTitle: 'int[] a', highlightType: 'HTEXTCODE', image: 'i', data: 'p', url: 'w' }],
+      highlight: [
+        { keyTitle: 'int[] a', highlightType: 'HTEXTCODE', image: 'i', data: 'p', url: 'w' },
+      ],
       highlightData:
         '[{"key_title":"int[] a","highlight_type":"HTEXTCODE","image":"i","data":"p","url":"w"}]',
       listHighlightData: '[{"data":"max(a, b)","highlight":[{"key_title":"max"}]}]',
@@ -79,9 +83,17 @@ describe('InfoContent.fromJson', () => {
     [
       'null',
       Object.fromEntries(
-        ['type', 'display_order', 'data', 'url', 'thumbnail_png', 'list_highlight', 'highlight', 'code', 'hilight'].map(
-          (k) => [k, null],
-        ),
+        [
+          'type',
+          'display_order',
+          'data',
+          'url',
+          'thumbnail_png',
+          'list_highlight',
+          'highlight',
+          'code',
+          'hilight',
+        ].map((k) => [k, null]),
       ),
     ],
   ])('reads %s keys as absent, the thumbnail and JSON texts as empty', (_label, json) => {
@@ -91,7 +103,11 @@ describe('InfoContent.fromJson', () => {
   it('keeps an empty list as an empty list, not as absent', () => {
     const item = InfoContent.fromJson({ list_highlight: [], highlight: [], hilight: [] });
     expect([item.listHighlight, item.highlight, item.hilight]).toEqual([[], [], []]);
-    expect([item.listHighlightData, item.highlightData, item.hilightData]).toEqual(['[]', '[]', '[]']);
+    expect([item.listHighlightData, item.highlightData, item.hilightData]).toEqual([
+      '[]',
+      '[]',
+      '[]',
+    ]);
   });
 
   it('takes any code value as received', () => {
@@ -125,9 +141,12 @@ describe('InfoContent.fromJson', () => {
 });
 
 describe('Light.fromJson', () => {
-  it.each(['key_title', 'highlight_type', 'image', 'data', 'url'])('fails on a non-text %s', (key) => {
-    expect(() => Light.fromJson({ [key]: 1 })).toThrow(FormatException);
-  });
+  it.each(['key_title', 'highlight_type', 'image', 'data', 'url'])(
+    'fails on a non-text %s',
+    (key) => {
+      expect(() => Light.fromJson({ [key]: 1 })).toThrow(FormatException);
+    },
+  );
 
   it('ignores keys it does not read', () => {
     expect(Light.fromJson({ colour: 3, key_title: 'k' })).toEqual({ ...noPhrase, keyTitle: 'k' });

@@ -1,4 +1,6 @@
-import { JsonObject, readAny, type JsonMap } from '../json_reader';
+import { decodeJsonObjectList } from '../../data/list_columns';
+import type * as store from '../../data/store';
+import { JsonObject, readAny, type JsonMap, type Reader } from '../json_reader';
 import { jsonTextOf } from './json_text';
 import { Highlight, Light } from './light';
 import { ListHighlight } from './list_highlight';
@@ -58,4 +60,27 @@ function toJson(item: InfoContent): JsonMap {
   };
 }
 
-export const InfoContent = { fromJson, toJson } as const;
+/** A stored JSON list of phrases or lines; null and the empty text mean the item had none. */
+function storedList<T>(text: string | null, item: Reader<T>, column: string): T[] | undefined {
+  return decodeJsonObjectList(text)?.map((element, i) => item(element, `${column}[${i}]`));
+}
+
+/** An item from its stored row; the JSON texts are not kept on it. */
+function fromDB(row: store.InfoContent): InfoContent {
+  return {
+    type: row.type ?? undefined,
+    displayOrder: row.displayOrder ?? undefined,
+    data: row.data ?? undefined,
+    url: row.url ?? undefined,
+    thumbnailPng: row.thumbnailUrl ?? '',
+    listHighlight: storedList(row.listHighlightData, ListHighlight.fromJson, 'list_highlight_data'),
+    highlight: storedList(row.highlightData, Highlight.fromJson, 'highlight_data'),
+    highlightData: undefined,
+    listHighlightData: undefined,
+    code: row.code ?? undefined,
+    hilight: storedList(row.hilightData, Light.fromJson, 'hilight_data'),
+    hilightData: undefined,
+  };
+}
+
+export const InfoContent = { fromJson, fromDB, toJson } as const;

@@ -18,7 +18,17 @@ const keys = {
     'expected_output',
   ],
   ints: ['answer_index', 'numbers_of_inputs'],
-  textLists: ['option', 'tap_option', 'lhs', 'rhs', 'lhs_rhs', 'expected_input', 'keyboard_options', 'expected_runtime_input', 'expected_input_type'],
+  textLists: [
+    'option',
+    'tap_option',
+    'lhs',
+    'rhs',
+    'lhs_rhs',
+    'expected_input',
+    'keyboard_options',
+    'expected_runtime_input',
+    'expected_input_type',
+  ],
   intLists: ['answer_list', 'multi_answer'],
 };
 const allKeys = [...keys.texts, ...keys.ints, ...keys.textLists, ...keys.intLists, 'question'];
@@ -53,12 +63,24 @@ describe('InteractionContent.fromJson', () => {
         questionType: 'MULTIHIGHLIGHTTEXT',
         infoText: 'Which line declares an array?',
         hightlight: [
-          { keyTitle: 'array', highlightType: 'HTEXTMAIN', image: undefined, data: undefined, url: undefined },
+          {
+            keyTitle: 'array',
+            highlightType: 'HTEXTMAIN',
+            image: undefined,
+            data: undefined,
+            url: undefined,
+          },
         ],
         highlight: [{ any: 1 }, 'raw'],
         hilight: [],
       },
-      { questionType: 'CODE', infoText: 'int[] a;', hightlight: undefined, highlight: undefined, hilight: undefined },
+      {
+        questionType: 'CODE',
+        infoText: 'int[] a;',
+        hightlight: undefined,
+        highlight: undefined,
+        hilight: undefined,
+      },
     ]);
   });
 
@@ -79,7 +101,9 @@ describe('InteractionContent.fromJson', () => {
   ])('reads %s keys as absent and the question text as "null"', (_label, json) => {
     const read = InteractionContent.fromJson(json);
     expect(read.questionData).toBe('null');
-    expect(Object.entries(read).filter(([, v]) => v !== undefined)).toEqual([['questionData', 'null']]);
+    expect(Object.entries(read).filter(([, v]) => v !== undefined)).toEqual([
+      ['questionData', 'null'],
+    ]);
   });
 
   it.each<[string, unknown, Question[] | undefined, string]>([
@@ -141,7 +165,11 @@ describe('InteractionContent.toJson', () => {
       'option_type',
       'multi_answer',
     ]);
-    expect(json).toMatchObject({ question: null, tap_option: null, content: 'import java.util.Scanner;' });
+    expect(json).toMatchObject({
+      question: null,
+      tap_option: null,
+      content: 'import java.util.Scanner;',
+    });
   });
 
   it('writes a question part in key order, the raw lists as received', () => {

@@ -1,3 +1,12 @@
+import {
+  decodeIntegerList,
+  decodeJoinedList,
+  decodeJsonOrAbsent,
+  decodeKeyboardOptions,
+  decodeOptions,
+  decodeTextList,
+} from '../../data/list_columns';
+import type * as store from '../../data/store';
 import { JsonObject, readInt, readList, readText, type JsonMap } from '../json_reader';
 import { Question } from './question';
 
@@ -105,4 +114,37 @@ function toJson(interaction: InteractionContent): JsonMap {
   };
 }
 
-export const InteractionContent = { fromJson, toJson } as const;
+/** An interaction from its stored row; `questionData` is not kept on it. */
+function fromDb(row: store.InteractionContent): InteractionContent {
+  const questions = decodeJsonOrAbsent(row.questionData);
+  return {
+    incorrectExplanation: row.incorrectExplanation ?? undefined,
+    correctExplanation: row.correctExplanation ?? undefined,
+    question:
+      questions === undefined ? undefined : readList(Question.fromJson)(questions, 'question_data'),
+    questionData: undefined,
+    option: decodeOptions(row.option),
+    answerIndex: row.answerIndex ?? undefined,
+    type: row.type ?? undefined,
+    fibType: row.fibType ?? undefined,
+    tapOption: decodeTextList(row.tapOption),
+    content: row.content ?? undefined,
+    answerList: decodeIntegerList(row.answerList),
+    contentType: row.contentType ?? undefined,
+    questionText: row.questionText ?? undefined,
+    lhs: decodeTextList(row.lhs),
+    rhs: decodeTextList(row.rhs),
+    lhsRhs: decodeTextList(row.lhsRhs),
+    optionType: row.optionType ?? undefined,
+    multiAnswer: decodeIntegerList(row.multiAnswer),
+    hint: row.hint ?? undefined,
+    expectedOutput: row.expectedOutput ?? undefined,
+    expectedInput: decodeJoinedList(row.expectedInput),
+    keyboardOptions: decodeKeyboardOptions(row.keyboardOptions),
+    expectedRuntimeInput: decodeJoinedList(row.expectedRuntimeInput),
+    numbersOfInputs: row.numberOfInput ?? undefined,
+    expectedInputType: decodeJoinedList(row.inputType),
+  };
+}
+
+export const InteractionContent = { fromJson, fromDb, toJson } as const;

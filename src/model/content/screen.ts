@@ -33,7 +33,9 @@ function toJson(screen: Screen): JsonMap {
     type: screen.type ?? null,
     id: screen.id ?? null,
     interaction_content:
-      screen.interactionContent === undefined ? null : InteractionContent.toJson(screen.interactionContent),
+      screen.interactionContent === undefined
+        ? null
+        : InteractionContent.toJson(screen.interactionContent),
   };
 }
 

@@ -1,3 +1,4 @@
+import type * as store from '../../data/store';
 import { JsonObject, type JsonMap } from '../json_reader';
 import { Screen } from './screen';
 
@@ -45,4 +46,19 @@ function toJson(topic: Topic): JsonMap {
   };
 }
 
-export const Topic = { fromJson, toJson } as const;
+/** A topic card from its stored row; the row keeps no screens. */
+function fromDB(row: store.Topic): Topic {
+  return {
+    sequence: row.topicSequence,
+    name: row.topicName,
+    uriKey: row.uriKey ?? undefined,
+    tag: row.tag ?? undefined,
+    timeToComplete: row.timeToComplete ?? undefined,
+    id: row.topicId,
+    icon: row.icon ?? undefined,
+    lottieFile: row.lottieFile ?? undefined,
+    screens: undefined,
+  };
+}
+
+export const Topic = { fromJson, fromDB, toJson } as const;
