@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../app/navigator/app_navigator';
 import { NavigatorView } from '../../../app/navigator/navigator_view';
 import { createLocalPlatform } from '../../../platform/local';
@@ -17,7 +17,10 @@ function showPages(...pages: React.ReactNode[]) {
   return navigator;
 }
 
-beforeEach(() => setPlatform(createLocalPlatform()));
+beforeEach(() => {
+  setPlatform(createLocalPlatform());
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
 
 describe('MyAppBar', () => {
   it('offers no back action on the first page', () => {
@@ -69,6 +72,31 @@ describe('CustomWebView', () => {
   ])('shows no page for %s', (url) => {
     showPages(<CustomWebView url={url} title="Privacy Policy" />);
     expect(frameOf()).toBeNull();
+  });
+
+  it('on a device hands an https page to the system browser and closes itself', async () => {
+    const device = { ...createLocalPlatform(), kind: 'capacitor' as const };
+    setPlatform(device);
+    const navigator = showPages(
+      <p>home</p>,
+      <CustomWebView url="https://example.org/privacy" title="Privacy Policy" />,
+    );
+    await act(() => Promise.resolve());
+    expect(device.urlLauncher.launched).toEqual(['https://example.org/privacy']);
+    expect(navigator.pages).toHaveLength(1);
+    expect(frameOf()).toBeNull();
+  });
+
+  it('on a device opens nothing for an address that is not http or https, and stays', async () => {
+    const device = { ...createLocalPlatform(), kind: 'capacitor' as const };
+    setPlatform(device);
+    const navigator = showPages(
+      <p>home</p>,
+      <CustomWebView url="javascript:alert(1)" title="Privacy Policy" />,
+    );
+    await act(() => Promise.resolve());
+    expect(device.urlLauncher.launched).toEqual([]);
+    expect(navigator.pages).toHaveLength(2);
   });
 
   it('keeps a page from the app own origin in an opaque origin', () => {
