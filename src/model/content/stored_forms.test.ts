@@ -3,25 +3,18 @@ import * as store from '../../data';
 import { InfoContent } from './info_content';
 import { InteractionContent } from './interaction_content';
 
-type InteractionFields = Parameters<typeof store.InteractionContent.prototype.equals>[0];
-
-/** A stored interaction row holding only `columns`, every other column NULL. */
-function interactionRow(
+/** A stored row of `type` holding only `columns` and the screen id, every other column NULL. */
+function rowOf<R>(
+  type: { readonly fieldNames: readonly string[]; new (fields: never): R },
   columns: Partial<Record<string, string | number>>,
-): store.InteractionContent {
-  const fields = Object.fromEntries(
-    store.InteractionContent.fieldNames.map((f) => [f, columns[f] ?? null]),
-  );
-  return new store.InteractionContent({ ...fields, screenId: 's1' } as InteractionFields &
-    store.InteractionContent);
+): R {
+  const fields = Object.fromEntries(type.fieldNames.map((f) => [f, columns[f] ?? null]));
+  return new type({ ...fields, screenId: 's1' } as never);
 }
 
-function infoRow(columns: Partial<Record<string, string>>): store.InfoContent {
-  const fields = Object.fromEntries(
-    store.InfoContent.fieldNames.map((f) => [f, columns[f] ?? null]),
-  );
-  return new store.InfoContent({ ...fields, screenId: 's1' } as store.InfoContent);
-}
+const interactionRow = (columns: Partial<Record<string, string | number>>) =>
+  rowOf(store.InteractionContent, columns);
+const infoRow = (columns: Partial<Record<string, string>>) => rowOf(store.InfoContent, columns);
 
 describe('InteractionContent.fromDb on the stored list forms', () => {
   it.each<[string, string, string | undefined, unknown]>([
