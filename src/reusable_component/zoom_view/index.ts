@@ -1,0 +1,11 @@
+export { ZoomView, type ZoomViewProps } from './zoom_view';
+export { ZoomViewController } from './zoom_view_controller';
+export { ZoomViewControllerValue } from './zoom_view_controller_value';
+export { ZoomViewScaleStateController } from './zoom_view_scale_state_controller';
+export { ZoomViewScaleState, isZooming, scaleStateText } from './zoom_view_scale_state';
+export { ZoomViewComputedScale } from './zoom_view_computed_scale';
+export { ScaleBoundaries, type CornersRange, type Size } from './scale_boundaries';
+export { defaultScaleStateCycle, getScaleForScaleState, type ScaleStateCycle } from './scale_rules';
+export { ZoomViewDefaultLoading } from './zoom_view_default_loading';
+export { ZoomViewDefaultError } from './zoom_view_default_error';
+export { IgnorableChangeNotifier, IgnorableValueNotifier } from './ignorable_change_notifier';

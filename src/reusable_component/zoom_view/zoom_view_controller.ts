@@ -1,0 +1,102 @@
+import { offsetsEqual, type Offset } from '../gestures';
+import { BroadcastStream } from './broadcast_stream';
+import { IgnorableValueNotifier } from './ignorable_change_notifier';
+import { ZoomViewControllerValue } from './zoom_view_controller_value';
+
+/** Holds where and how large the image is drawn, and tells the view of every change. */
+export class ZoomViewController {
+  readonly initial = ZoomViewControllerValue.initial;
+  /** The value before the latest change made through the setters below. */
+  prevValue: ZoomViewControllerValue;
+  private readonly notifier: IgnorableValueNotifier<ZoomViewControllerValue>;
+  private readonly stream = new BroadcastStream<ZoomViewControllerValue>();
+
+  constructor() {
+    this.notifier = new IgnorableValueNotifier(this.initial, (a, b) => a.equals(b));
+    this.prevValue = this.initial;
+    this.notifier.addListener(this.forward);
+    this.stream.add(this.initial);
+  }
+
+  /** Every new value, visible or not; the drawing follows it. */
+  get outputStateStream(): BroadcastStream<ZoomViewControllerValue> {
+    return this.stream;
+  }
+
+  get value(): ZoomViewControllerValue {
+    return this.notifier.value;
+  }
+
+  set value(v: ZoomViewControllerValue) {
+    this.notifier.value = v;
+  }
+
+  get position(): Offset {
+    return this.value.position;
+  }
+
+  set position(position: Offset) {
+    if (offsetsEqual(this.value.position, position)) return;
+    this.prevValue = this.value;
+    this.value = this.value.copyWith({ position });
+  }
+
+  get scale(): number | undefined {
+    return this.value.scale;
+  }
+
+  get rotation(): number {
+    return this.value.rotation;
+  }
+
+  set rotation(rotation: number) {
+    if (this.value.rotation === rotation) return;
+    this.prevValue = this.value;
+    this.value = this.value.copyWith({ rotation });
+  }
+
+  get rotationFocusPoint(): Offset | undefined {
+    return this.value.rotationFocusPoint;
+  }
+
+  /** Changes the scale without waking the bookkeeping listeners. */
+  setScaleInvisibly(scale: number | undefined): void {
+    if (this.value.scale === scale) return;
+    this.prevValue = this.value;
+    this.notifier.updateIgnoring(
+      new ZoomViewControllerValue(this.position, scale, this.rotation, this.rotationFocusPoint),
+    );
+  }
+
+  updateMultiple(changes: {
+    position: Offset;
+    scale: number | undefined;
+    rotation?: number | undefined;
+    rotationFocusPoint?: Offset | undefined;
+  }): void {
+    this.prevValue = this.value;
+    this.value = new ZoomViewControllerValue(
+      changes.position,
+      changes.scale,
+      changes.rotation ?? this.rotation,
+      changes.rotationFocusPoint ?? this.rotationFocusPoint,
+    );
+  }
+
+  addIgnorableListener(listener: () => void): void {
+    this.notifier.addIgnorableListener(listener);
+  }
+
+  removeIgnorableListener(listener: () => void): void {
+    this.notifier.removeIgnorableListener(listener);
+  }
+
+  dispose(): void {
+    this.stream.close();
+    this.notifier.dispose();
+  }
+
+  private readonly forward = (): void => {
+    this.stream.add(this.notifier.value);
+  };
+}

@@ -1,0 +1,18 @@
+import styles from './zoom_view.module.css';
+
+/** A grey broken-image icon, 40 across, in the middle of the view. */
+export function ZoomViewDefaultError() {
+  return (
+    <div className={styles.center}>
+      <svg
+        className={styles.errorIcon}
+        viewBox="0 0 24 24"
+        role="img"
+        aria-label="Image failed to load"
+        data-testid="zoom-view-error"
+      >
+        <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42l3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
+      </svg>
+    </div>
+  );
+}
