@@ -1,12 +1,85 @@
+import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import type { DevBackendSettings } from './settings.ts';
+import type { ContentSet } from './content/content_types.ts';
+import { generateLargeCatalogue } from './content/generate_large_catalogue.ts';
+import { loadSampleContent } from './content/load_content.ts';
 import { envelope } from './envelope.ts';
+import { FaultRegistry, faultMiddleware } from './faults.ts';
+import { MediaLibrary } from './media/sample_media.ts';
+import { BadRequest } from './request_body.ts';
+import { certificateRoutes } from './routes/certificate_routes.ts';
+import { controlRoutes } from './routes/control_routes.ts';
+import { identityRoutes } from './routes/identity_routes.ts';
+import { mediaRoutes } from './routes/media_routes.ts';
+import { ratingRoutes } from './routes/rating_routes.ts';
+import { detectJava, runnerRoutes } from './routes/runner_routes.ts';
+import { subjectRoutes } from './routes/subject_routes.ts';
+import { userRoutes } from './routes/user_routes.ts';
+import type { DevBackendSettings } from './settings.ts';
+import { createDevState, type DevState } from './store/dev_state.ts';
 
-export function createApp(_settings: DevBackendSettings): Hono {
+export const contentDir = fileURLToPath(new URL('../content', import.meta.url));
+
+/** What tests replace: the clock, where printed lines go, and whether a JDK is used. */
+export interface DevBackendDeps {
+  now?: () => number;
+  log?: (line: string) => void;
+  javaAvailable?: boolean;
+}
+
+export interface DevBackend {
+  app: Hono;
+  state: DevState;
+  faults: FaultRegistry;
+  content: ContentSet;
+}
+
+function contentFor(settings: DevBackendSettings): ContentSet {
+  const sample = loadSampleContent(contentDir);
+  return settings.catalogue === 'large' ? generateLargeCatalogue(sample) : sample;
+}
+
+export function createDevBackend(settings: DevBackendSettings, deps: DevBackendDeps = {}): DevBackend {
+  const now = deps.now ?? Date.now;
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const content = contentFor(settings);
+  const state = createDevState(now, settings.dataFile);
+  const faults = new FaultRegistry(settings.faults);
+  const javaAvailable = deps.javaAvailable !== undefined ? Promise.resolve(deps.javaAvailable) : detectJava();
+
   const app = new Hono();
-  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'] }));
+  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Range'] }));
+  app.use('*', faultMiddleware(faults));
   app.get('/health', (c) => c.text('ok'));
+  app.route('/', subjectRoutes(content, state));
+  app.route('/', userRoutes(state, now, log));
+  app.route('/', ratingRoutes(state, now));
+  app.route('/', certificateRoutes(state));
+  app.route('/', identityRoutes(state, now));
+  app.route(
+    '/',
+    runnerRoutes(
+      content,
+      {
+        timeLimitMs: settings.runTimeLimitMs,
+        compileTimeLimitMs: settings.compileTimeLimitMs,
+        outputLimitBytes: settings.outputLimitBytes,
+      },
+      javaAvailable,
+    ),
+  );
+  app.route('/', mediaRoutes(new MediaLibrary(contentDir)));
+  app.route('/', controlRoutes(faults));
   app.notFound((c) => c.json(envelope({ statusCode: 0, message: 'Not found' }), 404));
-  return app;
+  app.onError((error, c) => {
+    if (error instanceof BadRequest) return c.json(envelope({ statusCode: 0, message: error.message }), 400);
+    log(`dev-backend: ${c.req.method} ${c.req.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    return c.json(envelope({ statusCode: 0, message: 'Internal Server Error' }), 500);
+  });
+  return { app, state, faults, content };
+}
+
+export function createApp(settings: DevBackendSettings, deps: DevBackendDeps = {}): Hono {
+  return createDevBackend(settings, deps).app;
 }

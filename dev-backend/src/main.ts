@@ -1,9 +1,20 @@
 import { serve } from '@hono/node-server';
-import { createApp } from './app.ts';
+import { createDevBackend } from './app.ts';
 import { readSettings } from './settings.ts';
 
 const settings = readSettings(process.argv.slice(2), process.env);
-const app = createApp(settings);
-serve({ fetch: app.fetch, port: settings.port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`dev-backend listening on http://127.0.0.1:${info.port}/`);
+const backend = createDevBackend(settings);
+serve({ fetch: backend.app.fetch, port: settings.port, hostname: '127.0.0.1' }, (info) => {
+  const faults = settings.faults.map((f) => `${f.path}=${f.mode}`).join(', ');
+  console.log(
+    `dev-backend listening on http://127.0.0.1:${info.port}/ (${settings.catalogue} catalogue` +
+      `${settings.dataFile ? `, data in ${settings.dataFile}` : ', data in memory'}${faults ? `, faults: ${faults}` : ''})`,
+  );
 });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    backend.state.flush();
+    process.exit(0);
+  });
+}

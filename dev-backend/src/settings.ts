@@ -1,22 +1,72 @@
+import { parseFaultList, type FaultRule } from './faults.ts';
+
+export type CatalogueKind = 'sample' | 'large';
+
 /** dev-backend's settings, from command-line flags first, then environment variables. */
 export interface DevBackendSettings {
   port: number;
+  /** JSON file that keeps users, progress, ratings and codes across restarts; in memory only when absent. */
+  dataFile?: string;
+  /** "sample": the hand-written Java courses; "large": the generated benchmark catalogue. */
+  catalogue: CatalogueKind;
+  /** Faults switched on from the start (`--fault path=mode`, repeatable or comma-separated). */
+  faults: FaultRule[];
+  /** Wall-clock limit of one program run in the code runner. */
+  runTimeLimitMs: number;
+  /** Wall-clock limit of compiling one program. */
+  compileTimeLimitMs: number;
+  /** Bytes of output (stdout and stderr together) a program may print before it is stopped. */
+  outputLimitBytes: number;
 }
 
+export const defaultSettings: DevBackendSettings = {
+  port: 8787,
+  catalogue: 'sample',
+  faults: [],
+  runTimeLimitMs: 5000,
+  compileTimeLimitMs: 20000,
+  outputLimitBytes: 64 * 1024,
+};
+
 function flag(args: readonly string[], name: string): string | undefined {
-  const i = args.indexOf(`--${name}`);
-  if (i >= 0) return args[i + 1];
-  const inline = args.find((a) => a.startsWith(`--${name}=`));
-  return inline?.slice(name.length + 3);
+  return flags(args, name).at(-1);
+}
+
+/** Every value given for `--name value` or `--name=value`, in order. */
+function flags(args: readonly string[], name: string): string[] {
+  const values: string[] = [];
+  args.forEach((arg, i) => {
+    if (arg === `--${name}`) {
+      const next = args[i + 1];
+      if (next !== undefined) values.push(next);
+    } else if (arg.startsWith(`--${name}=`)) {
+      values.push(arg.slice(name.length + 3));
+    }
+  });
+  return values;
 }
 
 export function readSettings(
   args: readonly string[],
   env: Record<string, string | undefined>,
 ): DevBackendSettings {
-  const port = Number(flag(args, 'port') ?? env.DEV_BACKEND_PORT ?? 8787);
+  const port = Number(flag(args, 'port') ?? env.DEV_BACKEND_PORT ?? defaultSettings.port);
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
     throw new Error(`dev-backend: invalid port ${String(port)}`);
   }
-  return { port };
+  const catalogue = flag(args, 'catalogue') ?? env.DEV_BACKEND_CATALOGUE ?? 'sample';
+  if (catalogue !== 'sample' && catalogue !== 'large') {
+    throw new Error(`dev-backend: --catalogue must be "sample" or "large", not "${catalogue}"`);
+  }
+  const faultTexts = flags(args, 'fault');
+  if (faultTexts.length === 0 && env.DEV_BACKEND_FAULTS) faultTexts.push(env.DEV_BACKEND_FAULTS);
+  const faults = faultTexts.flatMap((text) => parseFaultList(text));
+  const dataFile = flag(args, 'data-file') ?? env.DEV_BACKEND_DATA_FILE;
+  return {
+    ...defaultSettings,
+    port,
+    catalogue,
+    faults,
+    ...(dataFile ? { dataFile } : {}),
+  };
 }

@@ -1,0 +1,72 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runProcess, type ProcessLimits } from './run_process.ts';
+
+/** The code runner's reply: what the program printed, and the compiler's or the run's errors. */
+export interface RunReply {
+  output: string;
+  error: string;
+}
+
+export interface JavaRunLimits extends ProcessLimits {
+  compileTimeLimitMs: number;
+}
+
+/** Only what the JVM needs: the learner's program sees none of the server's environment. */
+function childEnv(): NodeJS.ProcessEnv {
+  return { PATH: process.env.PATH ?? '/usr/bin:/bin', LANG: 'C.UTF-8', ...(process.env.JAVA_HOME ? { JAVA_HOME: process.env.JAVA_HOME } : {}) };
+}
+
+const fastStart = ['-XX:+UseSerialGC', '-XX:TieredStopAtLevel=1', '-Xshare:auto'];
+
+/** Removes comments and string literals so that class names are looked for in code only. */
+function codeOnly(source: string): string {
+  return source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'/g, ' ');
+}
+
+/**
+ * The class to run and the file to compile it from: a public top-level class must live in a
+ * file of its own name; otherwise the first class declared is taken as the program.
+ */
+export function mainClassOf(source: string): string {
+  const code = codeOnly(source);
+  const publicClass = /\bpublic\s+(?:(?:final|abstract|strictfp)\s+)*class\s+([A-Za-z_$][\w$]*)/.exec(code);
+  if (publicClass?.[1]) return publicClass[1];
+  return /\bclass\s+([A-Za-z_$][\w$]*)/.exec(code)?.[1] ?? 'Main';
+}
+
+/** Compiles and runs one Java program in a fresh temporary folder, which is removed afterwards. */
+export async function runJava(code: string, input: string, limits: JavaRunLimits): Promise<RunReply> {
+  const className = mainClassOf(code);
+  const dir = await mkdtemp(join(tmpdir(), 'dev-backend-run-'));
+  try {
+    await writeFile(join(dir, `${className}.java`), code, 'utf8');
+    const compiled = await runProcess(
+      'javac',
+      [...fastStart.map((flag) => `-J${flag}`), '-J-Xmx256m', '-encoding', 'UTF-8', '-nowarn', `${className}.java`],
+      { cwd: dir, stdin: '', env: childEnv(), timeLimitMs: limits.compileTimeLimitMs, outputLimitBytes: limits.outputLimitBytes },
+    );
+    if (compiled.notFound) throw new Error('javac is not on PATH');
+    if (compiled.stopped === 'time') {
+      return { output: '', error: `Compilation took longer than ${limits.compileTimeLimitMs / 1000} s and was stopped` };
+    }
+    if (compiled.exitCode !== 0) return { output: '', error: compiled.stderr || compiled.stdout };
+
+    const ran = await runProcess(
+      'java',
+      [...fastStart, '-Xmx256m', '-Xss8m', '-Dsun.stdout.encoding=UTF-8', '-Dsun.stderr.encoding=UTF-8', '-cp', '.', className],
+      { cwd: dir, stdin: input, env: childEnv(), timeLimitMs: limits.timeLimitMs, outputLimitBytes: limits.outputLimitBytes },
+    );
+    if (ran.notFound) throw new Error('java is not on PATH');
+    const stoppedBecause =
+      ran.stopped === 'time'
+        ? `Time limit exceeded: the program ran longer than ${limits.timeLimitMs / 1000} s and was stopped`
+        : ran.stopped === 'output'
+          ? `Output limit exceeded: the program printed more than ${limits.outputLimitBytes} bytes and was stopped`
+          : '';
+    return { output: ran.stdout, error: [ran.stderr, stoppedBecause].filter((t) => t !== '').join('\n') };
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
