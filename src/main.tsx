@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setDb } from './app/db';
+import { locator } from './app/locator';
+import { DeeplinkRedirection } from './services/deeplink_redirection';
 import { MyApp } from './app/my_app';
 import { setupServiceLocator } from './app/service_locator';
 import { startUp } from './app/start_up';
@@ -39,8 +41,10 @@ startUp({
   startApp: () => {
     if (!rootElement) throw new Error('No #root element');
     installTextScale();
-    createRoot(rootElement).render(<MyApp routeLink={() => Promise.resolve()} />);
+    createRoot(rootElement).render(
+      <MyApp routeLink={(context, url) => locator.get(DeeplinkRedirection).redirect(context, url)} />,
+    );
   },
-  cloudBackedPorts: [],
+  cloudBackedPorts: ['identity', 'googleSignIn', 'facebookLogin', 'remoteConfig', 'analytics', 'messaging'],
   isDevelopment: AppConfig.isDevelopment,
 }).catch(showFatal);

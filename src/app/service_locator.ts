@@ -1,10 +1,73 @@
 import type { Platform } from '../platform/platform';
+import { CleverTapService } from '../services/clever_tap_service';
+import { DeeplinkRedirection } from '../services/deeplink_redirection';
+import { FCMService } from '../services/fcm_service';
+import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
+import { LocalNotification } from '../services/local_notification';
+import { RemoteConfigService } from '../services/remote_config_service';
+import { iosAppStoreId } from '../services/store_page_settings';
+import { APIProvider } from '../utils/helpers/api_provider';
+import { SharedPref, type PrefKey } from '../utils/helpers/shared_pref';
+import type { PushTokenPrefs } from '../services/push_token_keys';
 import { locator, type ServiceLocator } from './locator';
+
+const log = (what: string) => (error: unknown) => console.error(what, error);
 
 /**
  * Fills the registry, in this order, with the services every screen reaches by type. Returns
  * without waiting for anything the services start.
  */
-export function setupServiceLocator(_platform: Platform, registry: ServiceLocator = locator): void {
-  void registry;
+export function setupServiceLocator(platform: Platform, registry: ServiceLocator = locator): void {
+  registry.registerLazySingleton(SharedPref, () => new SharedPref(platform.preferences));
+
+  const api = new APIProvider({ identity: platform.identity });
+  registry.registerSingleton(APIProvider, api);
+  void api.initialiseAPiDetails().catch(log('The backend client could not be built'));
+  api.initialiseCompilerApiDetails();
+
+  registry.registerSingleton(
+    RemoteConfigService,
+    new RemoteConfigService({
+      remoteConfig: () => platform.remoteConfig,
+      packageInfo: platform.packageInfo,
+      os: platform.os,
+    }),
+  );
+  registry.registerSingleton(CleverTapService, new CleverTapService(platform.engagement, platform.os));
+  registry.registerSingleton(LocalNotification, new LocalNotification(platform.localNotifications));
+  // SharedPref is made on its first lookup, so these services reach it only when they need it.
+  const prefs = () => registry.get(SharedPref);
+  const lazyPrefs: PushTokenPrefs = {
+    get: ((key: PrefKey, fallback?: unknown) => prefs().get(key, fallback)) as SharedPref['get'],
+    set: (key, value) => prefs().set(key, value),
+  };
+  registry.registerSingleton(
+    FirebaseAnalyticsService,
+    new FirebaseAnalyticsService({
+      analytics: platform.analytics,
+      engagement: platform.engagement,
+      prefs: lazyPrefs,
+      os: platform.os,
+    }),
+  );
+  registry.registerSingleton(
+    FCMService,
+    new FCMService({
+      messaging: platform.messaging,
+      localNotifications: platform.localNotifications,
+      prefs: lazyPrefs,
+      // The router is registered after push handling; look it up when a link arrives.
+      router: { redirect: (context, url) => registry.get(DeeplinkRedirection).redirect(context, url) },
+      os: platform.os,
+    }),
+  );
+  registry.registerSingleton(
+    DeeplinkRedirection,
+    new DeeplinkRedirection({
+      packageInfo: platform.packageInfo,
+      urlLauncher: platform.urlLauncher,
+      os: platform.os,
+      iosAppStoreId,
+    }),
+  );
 }
