@@ -1,0 +1,24 @@
+import { expect, test } from 'vitest';
+import { decodeDescriptionLines, encodeDescriptionLines } from '../list_columns';
+import { openMemoryDatabase } from '../memory_database';
+import { DescriptionsCompanion } from './descriptions_table';
+
+test('a course’s sections come back in the order written, same titles kept apart', async () => {
+  const db = openMemoryDatabase();
+  const section = (courseId: string, title: string, lines: string[]) =>
+    db.queries.insert(
+      db.descriptions,
+      new DescriptionsCompanion({ courseId, title, description: encodeDescriptionLines(lines) }),
+    );
+  await Promise.all([
+    section('c1', 'About', ['First', 'Second']),
+    section('c2', 'Other', []),
+    section('c1', 'About', []),
+  ]);
+  const rows = await db.descriptionDao.getDescriptions('c1');
+  expect(rows.map((r) => [r.title, decodeDescriptionLines(r.description)])).toEqual([
+    ['About', ['First', 'Second']],
+    ['About', ['']],
+  ]);
+  expect(await db.descriptionDao.getDescriptions('none')).toEqual([]);
+});
