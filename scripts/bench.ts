@@ -25,7 +25,7 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
 
 async function firstScreen(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' });
+  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' });
   try {
     await waitForServer(`http://127.0.0.1:${port}/`, 30_000);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
