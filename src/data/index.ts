@@ -12,8 +12,10 @@
  * Every statement is queued when issued and runs in that order; a write's promise settles
  * after its commit. Rows are immutable (`equals`, `toString`); writes take value sets such as
  * `new CoursesCompanion({ courseId: 'c1', userId: 'Guest' })`, where a left-out key is an
- * absent slot and null is a slot present without value. The list-column text forms are in
- * `list_columns`.
+ * absent slot and null is a slot present without value. Besides the nine DAOs, the table
+ * layer is `db.queries` (insert, update, delete, select, watch over any table; the catalogue
+ * loader inserts descriptions through it). The list-column text forms are in `list_columns`;
+ * the row types alone, for `import type * as store`, are in `store`.
  */
 export { AppDatabase, type AppDatabaseOptions } from './app_database';
 export { openAppDatabase, type OpenedStore } from './open_app_database';

@@ -35,9 +35,4 @@ export class LiveQuery<T> {
       unsubscribe();
     };
   }
-
-  /** The current result, read once. */
-  get(): Promise<T> {
-    return this.query();
-  }
 }
