@@ -143,14 +143,15 @@ describe('JSON columns', () => {
 
 describe('description lines', () => {
   test.each([
-    [['First', 'Second'], 'First[]Second'],
-    [['Only'], 'Only'],
-    [[], ''],
-  ])('%j is stored as %j', (lines, stored) => {
+    [['First', 'Second'], '["First","Second"]'],
+    [['Declare int[] a', 'then call max(a, b)'], '["Declare int[] a","then call max(a, b)"]'],
+    [[], '[]'],
+  ])('%j is stored as %j and read back whole', (lines, stored) => {
     expect(encodeDescriptionLines(lines)).toBe(stored);
+    expect(decodeDescriptionLines(stored)).toEqual(lines);
   });
 
-  test('an empty text is one empty line', () => {
+  test('rows in the older joined form still read; an empty text is one empty line', () => {
     expect(decodeDescriptionLines('')).toEqual(['']);
     expect(decodeDescriptionLines('First[]Second')).toEqual(['First', 'Second']);
   });

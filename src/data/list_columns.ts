@@ -112,12 +112,15 @@ export function decodeJsonOrAbsent(text: string | null | undefined): unknown {
   return JSON.parse(text) as unknown;
 }
 
-/** descriptions.description: the lines joined with "[]". */
+/**
+ * descriptions.description: a JSON array, since Java lines such as "int[] a" contain the "[]"
+ * that rows written before joined their lines with.
+ */
 export function encodeDescriptionLines(lines: readonly string[]): string {
-  return lines.join(descriptionJoiner);
+  return JSON.stringify(lines);
 }
 
-/** Split at every "[]"; an empty text is one empty line. */
+/** A JSON array of lines; otherwise the older form split at every "[]" (empty: one empty line). */
 export function decodeDescriptionLines(text: string | null | undefined): string[] {
-  return (text ?? '').split(descriptionJoiner);
+  return jsonTextList(text ?? '') ?? (text ?? '').split(descriptionJoiner);
 }

@@ -18,7 +18,7 @@ test('a course’s sections come back in the order written, same titles kept apa
   const rows = await db.descriptionDao.getDescriptions('c1');
   expect(rows.map((r) => [r.title, decodeDescriptionLines(r.description)])).toEqual([
     ['About', ['First', 'Second']],
-    ['About', ['']],
+    ['About', []],
   ]);
   expect(await db.descriptionDao.getDescriptions('none')).toEqual([]);
 });

@@ -48,7 +48,7 @@ describe('HomeCourseModel', () => {
       description: [
         {
           title: 'What you learn',
-          description: ['Declaring arrays of int', 'Calling max(a, b), [once]'],
+          description: ['Declaring int[] a', 'Calling max(a, b), [once]'],
         },
         { title: 'Empty section', description: [] },
       ],

@@ -196,13 +196,13 @@ describe('courses through the store', () => {
     expect(rebuilt).toEqual<HackCourses>({
       ...course,
       topics: course.topics.map((t) => ({ ...t, screens: undefined })),
-      // Commas and single brackets stay whole; a section without lines has one empty line.
+      // Brackets and commas inside lines stay whole; a section without lines has none.
       description: [
         {
           title: 'What you learn',
-          description: ['Declaring arrays of int', 'Calling max(a, b), [once]'],
+          description: ['Declaring int[] a', 'Calling max(a, b), [once]'],
         },
-        { title: 'Empty section', description: [''] },
+        { title: 'Empty section', description: [] },
       ],
       percent: 40,
       selected: false,
