@@ -8,7 +8,11 @@ describe('loading ring value', () => {
     ['all loaded', { cumulativeBytesLoaded: 1000, expectedTotalBytes: 1000 }, 1],
     // A compressed reply announces fewer bytes than it yields.
     ['more than announced', { cumulativeBytesLoaded: 1500, expectedTotalBytes: 1000 }, 1],
-    ['no total: spins without a value', { cumulativeBytesLoaded: 250, expectedTotalBytes: undefined }, undefined],
+    [
+      'no total: spins without a value',
+      { cumulativeBytesLoaded: 250, expectedTotalBytes: undefined },
+      undefined,
+    ],
   ] as const)('%s', (_name, event, value) => {
     expect(loadingValue(event)).toBe(value);
   });
