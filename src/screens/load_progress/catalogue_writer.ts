@@ -1,0 +1,64 @@
+import type { AppDatabase } from '../../data/app_database';
+import type { BadgesDao } from '../../data/badges/badges_dao';
+import { PendingWrites } from '../../data/content_mapping/pending_writes';
+import type { CourseDao } from '../../data/courses/course_dao';
+import { certificateTopicId, testTopicId, type TopicDao } from '../../data/topics/topic_dao';
+import type * as content from '../../model/content';
+import {
+  badgesRow,
+  bySequence,
+  certificateStepRow,
+  contentTopicRow,
+  courseRow,
+  descriptionRow,
+  testStepRow,
+} from './catalogue_rows';
+
+/** The stores the catalogue is written to. */
+export interface CatalogueStores {
+  readonly courseDao: CourseDao;
+  readonly topicDao: TopicDao;
+  readonly badgesDao: BadgesDao;
+  readonly database: AppDatabase;
+}
+
+/**
+ * Writes every course of the catalogue, in the given order, for one user: its row, its badge
+ * images, its topics sorted by sequence (in place: the progress restore walks the same order),
+ * its test step when it has a course test, its certificate step and its description sections.
+ * The inserts are issued without waiting, in that order; the deletions that clear a step before
+ * it is written are waited for. Completes once every row is written, and fails with the first
+ * write that failed.
+ */
+export async function writeCatalogue(
+  stores: CatalogueStores,
+  courses: readonly content.HackCourses[],
+  userId: string,
+): Promise<void> {
+  const { courseDao, topicDao, badgesDao, database } = stores;
+  const writes = new PendingWrites();
+  for (const course of courses) {
+    const courseId = course.id ?? '';
+    writes.add(courseDao.insertCourse(courseRow(course, userId)));
+    if (course.badges) writes.add(badgesDao.insertBadges(badgesRow(course.id, course.badges)));
+    course.topics.sort(bySequence);
+    let step = 1;
+    for (const topic of course.topics) {
+      writes.add(topicDao.insertTopic(contentTopicRow(course.id, topic, step === 1)));
+      step += 1;
+    }
+    if (course.isQuiz) {
+      await topicDao.deleteSelectedTopic(courseId, testTopicId(courseId));
+      writes.add(topicDao.insertTopic(testStepRow(courseId, step)));
+      step += 1;
+    }
+    await topicDao.deleteSelectedTopic(courseId, certificateTopicId(courseId));
+    writes.add(topicDao.insertTopic(certificateStepRow(courseId, step)));
+    for (const section of course.description) {
+      writes.add(
+        database.queries.insert(database.descriptions, descriptionRow(course.id, section)),
+      );
+    }
+  }
+  await writes.flush();
+}

@@ -1,0 +1,86 @@
+import { rewriteTopicLessons, type LessonStores } from '../../data/content_mapping/lesson_writer';
+import { PendingWrites } from '../../data/content_mapping/pending_writes';
+import type { CourseDao } from '../../data/courses/course_dao';
+import { CoursesCompanion } from '../../data/courses/courses_table';
+import type { FinalTestDao } from '../../data/final_test/final_test_dao';
+import type { TopicDao } from '../../data/topics/topic_dao';
+import type * as content from '../../model/content';
+import type { Language, UserCourseStatusModel } from '../../model/user_course_status_model';
+import { logFailure } from './loader_services';
+
+export interface ReplayStores extends LessonStores {
+  readonly courseDao: CourseDao;
+  readonly topicDao: TopicDao;
+  /** Looked up only when the final test has been passed. */
+  readonly finalTestDao: () => FinalTestDao;
+}
+
+const enrolled = new CoursesCompanion({ enrolled: true });
+const completed = new CoursesCompanion({ completed: true });
+
+/**
+ * Replays one course's reported status into the freshly written catalogue: enrolment, topic
+ * progress, completion, the course test, and the lesson content of every topic. Statements are
+ * issued in that order, each after the one before has been issued; the lesson content is
+ * issued at once and waited for as a whole.
+ */
+async function replayEntry(
+  stores: ReplayStores,
+  entry: Language,
+  course: content.HackCourses,
+  courseId: string,
+) {
+  const { courseDao, topicDao } = stores;
+  const writes = new PendingWrites();
+  if (entry.coursePursuing === 1) writes.add(courseDao.updateCourseEnrollment(enrolled, courseId));
+  await topicDao.setTopicStatusFromApi(
+    courseId,
+    entry.currentSubtopicUri,
+    entry.currentSubtopicSequence,
+  );
+  if (entry.courseCompleted === 1)
+    writes.add(courseDao.updateCourseEnrollment(completed, courseId));
+  if (entry.quizStatus.status === 1) {
+    if (course.isQuiz) {
+      await topicDao.setTestComplete(courseId, entry.quizDate ?? '', entry.quizStatus.score ?? 0);
+      writes.add(courseDao.updateCourseEnrollment(completed, courseId));
+    } else {
+      console.warn(`Course ${courseId} has no course test; its reported test result is skipped`);
+    }
+  }
+  for (const topic of course.topics) rewriteTopicLessons(stores, topic, writes);
+  await writes.flush();
+  void topicDao
+    .setCertificateComplete(courseId)
+    .catch(logFailure(`Completing the certificate of ${courseId} failed`));
+}
+
+/**
+ * Replays the learner's reported progress into the store, entry by entry, then the final-test
+ * result. `catalogue` is the catalogue as written, its topics sorted. An entry for a course the
+ * catalogue does not hold is skipped: there is nothing to restore it into. Fails with the first
+ * failed write, or a lesson item that cannot be stored.
+ */
+export async function replayCourseStatus(
+  stores: ReplayStores,
+  status: UserCourseStatusModel,
+  catalogue: readonly content.HackCourses[],
+  userId: string,
+): Promise<void> {
+  for (const entry of status.language) {
+    const courseId = entry.courseId;
+    const course = catalogue.find((c) => c.id === courseId);
+    if (courseId === undefined || course === undefined) {
+      console.warn(
+        `Course ${courseId ?? '(no id)'} of the reported progress is not in the catalogue; skipped`,
+      );
+      continue;
+    }
+    await replayEntry(stores, entry, course, courseId);
+  }
+  if (status.testStatus.status === 1) {
+    await stores
+      .finalTestDao()
+      .createFinalTest(userId, status.testDate ?? '', status.testStatus.score ?? 0);
+  }
+}

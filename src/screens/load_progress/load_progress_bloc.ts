@@ -1,0 +1,166 @@
+import { createElement } from 'react';
+import { BadgesDao } from '../../data/badges/badges_dao';
+import { lhsRhsValue } from '../../data/content_mapping/lesson_rows';
+import { CourseDao } from '../../data/courses/course_dao';
+import { FinalTestDao } from '../../data/final_test/final_test_dao';
+import { InfoContentDao } from '../../data/info_contents/info_content_dao';
+import { InteractionContentDao } from '../../data/interaction_contents/interaction_content_dao';
+import { ScreenDao } from '../../data/screens/screen_dao';
+import { TopicDao } from '../../data/topics/topic_dao';
+import type * as content from '../../model/content';
+import { HomeCourseModel } from '../../model/content/home_course_model';
+import { UserCourseStatusModel } from '../../model/user_course_status_model';
+import { APIConstant } from '../../utils/common/api_constant';
+import { BaseBloc } from '../../utils/common/base_bloc';
+import { LoginType } from '../../utils/common/login_type';
+import { MsgConstants } from '../../utils/common/msg_constants';
+import { ProcessStatus } from '../../utils/common/process_status';
+import type { ScreenContext } from '../../utils/common/screen_context';
+import { UserBloc } from '../../utils/common/user_bloc';
+import { replaceWith, showError } from '../../utils/extensions/ext_build_context';
+import { SharedPref } from '../../utils/helpers/shared_pref';
+import { HomeBloc } from '../home/home_bloc';
+import { HomeView } from '../home/home_view';
+import { NickNameView } from '../nickname/nickname_view';
+import { writeCatalogue } from './catalogue_writer';
+import { bySequence } from './catalogue_rows';
+import { replayCourseStatus } from './course_status_replay';
+import { registryServices, type LoaderServices } from './loader_services';
+import { storedSession } from './stored_session';
+
+/** The catalogue reply held no course: there is nothing to show, so the download has failed. */
+class EmptyCatalogueError extends Error {
+  override readonly name = 'EmptyCatalogueError';
+}
+
+/**
+ * Rebuilds the store for the current user: empties it, writes the whole catalogue, and then
+ * restores a signed-in learner's progress or opens the home screen for a guest.
+ */
+export class LoadProgressBloc extends BaseBloc {
+  /** Percent shown by the screen's bar. */
+  progress = 0;
+  /** The user the rows of the running download belong to. */
+  userId = '';
+  /** The catalogue of the last download, courses and topics sorted by sequence. */
+  courses: content.HackCourses[] = [];
+
+  private readonly services: LoaderServices;
+
+  constructor(context: ScreenContext, services?: LoaderServices) {
+    super(context);
+    this.services = services ?? registryServices();
+  }
+
+  /** Back to the start for the retry: `Loading`, 0 percent. */
+  setStatus(): void {
+    this.status = ProcessStatus.Loading;
+    this.progress = 0;
+    this.notifyListeners();
+  }
+
+  lhsRhsValue(list: readonly string[]): string {
+    return lhsRhsValue(list);
+  }
+
+  /**
+   * The catalogue download. Completes once the catalogue is written and the next step has
+   * started; it does not wait for the progress restore. Failures end in `Error` and a notice.
+   */
+  async loadProgress(): Promise<void> {
+    const ctx = this.context;
+    const { api, prefs, database } = this.services;
+    const courseDao = ctx.read(CourseDao);
+    const topicDao = ctx.read(TopicDao);
+    const badgesDao = ctx.read(BadgesDao);
+    const user = ctx.read(UserBloc);
+    try {
+      const session = await storedSession(prefs);
+      this.userId = session.uid;
+      await user.clearDatabase();
+      ctx.read(HomeBloc).courseList.length = 0;
+      const reply = await api.getAPICall(APIConstant.subjectList);
+      console.debug('Catalogue reply', reply.data);
+      const model = new HomeCourseModel(reply.data);
+      if (model.statusCode !== 1) {
+        this.fail(model.message);
+        return;
+      }
+      this.progress = 50;
+      this.notifyListeners();
+      this.courses = model.data.sort(bySequence);
+      if (this.courses.length === 0) throw new EmptyCatalogueError('The catalogue holds no course');
+      await writeCatalogue(
+        { courseDao, topicDao, badgesDao, database: database() },
+        this.courses,
+        this.userId,
+      );
+      this.progress = 80;
+      this.notifyListeners();
+      if (session.isLoggedIn) {
+        void this.getUserProgress(ctx).catch((error: unknown) =>
+          console.error('Progress restore failed', error),
+        );
+        return;
+      }
+      await prefs.set(SharedPref.isUserProgressDone, true);
+      replaceWith(ctx, createElement(HomeView));
+    } catch (error) {
+      console.error('The catalogue download failed', error);
+      this.fail(MsgConstants.networkError);
+    }
+  }
+
+  /**
+   * Restores the signed-in learner's progress into the freshly written catalogue, then opens
+   * the nickname screen (no nickname yet) or the home screen. Failures end in `Error`.
+   */
+  async getUserProgress(ctx: ScreenContext): Promise<void> {
+    const { api, prefs, analytics } = this.services;
+    let status: UserCourseStatusModel;
+    try {
+      const reply = await api.getAPICall(
+        APIConstant.getUserCourseStatus + encodeURIComponent(this.userId),
+      );
+      status = new UserCourseStatusModel(reply.data);
+    } catch (error) {
+      console.error('The progress download failed', error);
+      this.fail(MsgConstants.networkError);
+      return;
+    }
+    if (status.statusCode !== 1) {
+      this.fail();
+      return;
+    }
+    try {
+      const stores = {
+        courseDao: ctx.read(CourseDao),
+        topicDao: ctx.read(TopicDao),
+        screenDao: ctx.read(ScreenDao),
+        infoContentDao: ctx.read(InfoContentDao),
+        interactionContentDao: ctx.read(InteractionContentDao),
+        finalTestDao: () => ctx.read(FinalTestDao),
+      };
+      await replayCourseStatus(stores, status, this.courses, this.userId);
+      await prefs.set(SharedPref.isUserProgressDone, true);
+      const loginType = String(await prefs.get(SharedPref.loginType, LoginType.typeEmail));
+      const user = ctx.read(UserBloc);
+      if (user.nickName.trim() === '') {
+        replaceWith(ctx, createElement(NickNameView, { closable: false }));
+        return;
+      }
+      await analytics.signIn(user.nickName, loginType, user.email, this.userId);
+      replaceWith(ctx, createElement(HomeView));
+    } catch (error) {
+      console.error('Restoring the progress failed', error);
+      this.fail();
+    }
+  }
+
+  /** `Error`, with the notice when one is given. */
+  private fail(notice?: string): void {
+    this.status = ProcessStatus.Error;
+    if (notice !== undefined) showError(this.context, notice);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,28 @@
+import { db } from '../../app/db';
+import { locator } from '../../app/locator';
+import type { AppDatabase } from '../../data/app_database';
+import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
+import { APIProvider } from '../../utils/helpers/api_provider';
+import { SharedPref } from '../../utils/helpers/shared_pref';
+
+/** The registry's services that the two loaders use; tests hand in their own. */
+export interface LoaderServices {
+  readonly api: APIProvider;
+  readonly prefs: SharedPref;
+  readonly analytics: FirebaseAnalyticsService;
+  /** The store's table layer, for the description rows, which no data-access object writes. */
+  readonly database: () => AppDatabase;
+}
+
+export function registryServices(): LoaderServices {
+  return {
+    api: locator.get(APIProvider),
+    prefs: locator.get(SharedPref),
+    analytics: locator.get(FirebaseAnalyticsService),
+    database: db,
+  };
+}
+
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.error(what, error);
+}
