@@ -3,6 +3,7 @@
 // analytics service over the local stand-ins.
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDevBackend, type DevBackend } from '../../../../dev-backend/src/app.ts';
 import { defaultSettings, type CatalogueKind } from '../../../../dev-backend/src/settings.ts';
@@ -220,7 +221,7 @@ export class LoaderFixture {
   }
 
   async stop(): Promise<void> {
-    this.server.closeAllConnections?.();
+    (this.server as Server).closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
     this.objects.dispose();
   }
