@@ -40,13 +40,17 @@ function contentFor(settings: DevBackendSettings): ContentSet {
   return settings.catalogue === 'large' ? generateLargeCatalogue(sample) : sample;
 }
 
-export function createDevBackend(settings: DevBackendSettings, deps: DevBackendDeps = {}): DevBackend {
+export function createDevBackend(
+  settings: DevBackendSettings,
+  deps: DevBackendDeps = {},
+): DevBackend {
   const now = deps.now ?? Date.now;
   const log = deps.log ?? ((line: string) => console.log(line));
   const content = contentFor(settings);
   const state = createDevState(now, settings.dataFile);
   const faults = new FaultRegistry(settings.faults);
-  const javaAvailable = deps.javaAvailable !== undefined ? Promise.resolve(deps.javaAvailable) : detectJava();
+  const javaAvailable =
+    deps.javaAvailable !== undefined ? Promise.resolve(deps.javaAvailable) : detectJava();
 
   const app = new Hono();
   app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Range'] }));
@@ -73,8 +77,11 @@ export function createDevBackend(settings: DevBackendSettings, deps: DevBackendD
   app.route('/', controlRoutes(faults));
   app.notFound((c) => c.json(envelope({ statusCode: 0, message: 'Not found' }), 404));
   app.onError((error, c) => {
-    if (error instanceof BadRequest) return c.json(envelope({ statusCode: 0, message: error.message }), 400);
-    log(`dev-backend: ${c.req.method} ${c.req.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    if (error instanceof BadRequest)
+      return c.json(envelope({ statusCode: 0, message: error.message }), 400);
+    log(
+      `dev-backend: ${c.req.method} ${c.req.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
     return c.json(envelope({ statusCode: 0, message: 'Internal Server Error' }), 500);
   });
   return { app, state, faults, content };

@@ -20,7 +20,8 @@ export function refuseUnlessOwner(
   const token = bearerToken(c);
   if (!token) return refusal(c, 'Please sign in to continue', 401);
   const check = sessions.check(token);
-  if (check === 'unknown') return refusal(c, 'Your sign-in is not valid. Please sign in again', 401);
+  if (check === 'unknown')
+    return refusal(c, 'Your sign-in is not valid. Please sign in again', 401);
   if (check === 'expired') return refusal(c, 'Your sign-in has expired. Please sign in again', 401);
   if (check.uid !== uid) return refusal(c, 'You may only reach your own account', 403);
   return undefined;

@@ -1,4 +1,4 @@
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler, Next } from 'hono';
 import { envelope } from './envelope.ts';
 
 /**
@@ -94,6 +94,28 @@ function holdUntilAborted(signal: AbortSignal): Promise<void> {
   });
 }
 
+const refusalMessage = 'The server could not handle this request';
+
+/**
+ * The path's real reply with statusCode 0 and a message, so the app's reply model still reads it
+ * and shows the message (a bare envelope would fail models that require their "data").
+ */
+async function refusedReply(c: Context, next: Next): Promise<void> {
+  await next();
+  let reply: unknown;
+  try {
+    reply = await c.res.clone().json();
+  } catch {
+    reply = undefined;
+  }
+  const fields = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {};
+  // The route's reply is already in place; it is replaced, keeping its other headers.
+  c.res = new Response(JSON.stringify({ ...fields, statusCode: 0, message: refusalMessage }), {
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
 /** Answers a faulted path in place of its route; other paths pass through. */
 export function faultMiddleware(registry: FaultRegistry): MiddlewareHandler {
   return async (c, next) => {
@@ -115,9 +137,13 @@ export function faultMiddleware(registry: FaultRegistry): MiddlewareHandler {
           'Content-Type': 'application/json',
         });
       case 'wrongtype':
-        return c.json(isRunner ? { output: 42, error: ['x'] } : { statusCode: '1', message: 0, data: 'unexpected' });
+        return c.json(
+          isRunner
+            ? { output: 42, error: ['x'] }
+            : { statusCode: '1', message: 0, data: 'unexpected' },
+        );
       case 'status0':
-        return c.json(envelope({ statusCode: 0, message: 'The server could not handle this request' }));
+        return refusedReply(c, next);
     }
   };
 }

@@ -11,7 +11,11 @@ export interface CatalogueSize {
   screensPerTopic: number;
 }
 
-export const largeCatalogueSize: CatalogueSize = { courses: 30, topicsPerCourse: 12, screensPerTopic: 8 };
+export const largeCatalogueSize: CatalogueSize = {
+  courses: 30,
+  topicsPerCourse: 12,
+  screensPerTopic: 8,
+};
 
 const themes = [
   'Strings',
@@ -30,9 +34,16 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
-export function generateLargeCatalogue(sample: ContentSet, size: CatalogueSize = largeCatalogueSize): ContentSet {
-  const playable = sample.courses.filter((course) => course.comming_soon !== 1 && course.topics.length > 0);
-  const templateScreens = playable.flatMap((course) => course.topics.flatMap((topic) => topic.screens));
+export function generateLargeCatalogue(
+  sample: ContentSet,
+  size: CatalogueSize = largeCatalogueSize,
+): ContentSet {
+  const playable = sample.courses.filter(
+    (course) => course.comming_soon !== 1 && course.topics.length > 0,
+  );
+  const templateScreens = playable.flatMap((course) =>
+    course.topics.flatMap((topic) => topic.screens),
+  );
   const templateTopics = playable.flatMap((course) => course.topics);
   const quizTemplate = [...sample.quizzes.values()][0];
   if (!playable[0] || !templateScreens[0] || !templateTopics[0] || !quizTemplate) {
@@ -52,9 +63,16 @@ export function generateLargeCatalogue(sample: ContentSet, size: CatalogueSize =
       const topicLook = templateTopics[(c + t) % templateTopics.length] ?? templateTopics[0];
       const screens: ScreenJson[] = [];
       for (let s = 0; s < size.screensPerTopic; s++) {
-        const screen = copy(templateScreens[screenCounter % templateScreens.length] ?? templateScreens[0]);
+        const screen = copy(
+          templateScreens[screenCounter % templateScreens.length] ?? templateScreens[0],
+        );
         screenCounter++;
-        screens.push({ ...screen, id: `${slug}_t${t + 1}_s${s + 1}`, uri_key: `${slug}-t${t + 1}-s${s + 1}`, sequence: s + 1 });
+        screens.push({
+          ...screen,
+          id: `${slug}_t${t + 1}_s${s + 1}`,
+          uri_key: `${slug}-t${t + 1}-s${s + 1}`,
+          sequence: s + 1,
+        });
       }
       topics.push({
         ...copy(topicLook),
@@ -74,7 +92,13 @@ export function generateLargeCatalogue(sample: ContentSet, size: CatalogueSize =
       is_quiz: c % 2 === 0,
       topics,
     };
-    if (course.is_quiz) quizzes.set(id, { ...copy(quizTemplate), id: `${slug}_test`, uri_key: `${slug}-test`, tag: id });
+    if (course.is_quiz)
+      quizzes.set(id, {
+        ...copy(quizTemplate),
+        id: `${slug}_test`,
+        uri_key: `${slug}-test`,
+        tag: id,
+      });
     courses.push(course);
   }
   return { courses, demo: sample.demo, quizzes, finalTest: sample.finalTest };
@@ -85,7 +109,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const arg = (name: string, fallback: number): number => {
     const at = process.argv.indexOf(`--${name}`);
     const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-    if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} must be a positive whole number`);
+    if (!Number.isInteger(value) || value <= 0)
+      throw new Error(`--${name} must be a positive whole number`);
     return value;
   };
   const contentDir = fileURLToPath(new URL('../../content', import.meta.url));
@@ -94,5 +119,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     topicsPerCourse: arg('topics', largeCatalogueSize.topicsPerCourse),
     screensPerTopic: arg('screens', largeCatalogueSize.screensPerTopic),
   });
-  process.stdout.write(JSON.stringify({ statusCode: 1, message: 'Success', data: catalogue.courses }));
+  process.stdout.write(
+    JSON.stringify({ statusCode: 1, message: 'Success', data: catalogue.courses }),
+  );
 }

@@ -76,7 +76,9 @@ function parse(text: string): boolean[][] {
   return text.split(' ').map((row) => [...row].map((bit) => bit === '1'));
 }
 
-const glyphs = new Map<string, boolean[][]>(Object.entries(rows).map(([ch, text]) => [ch, parse(text)]));
+const glyphs = new Map<string, boolean[][]>(
+  Object.entries(rows).map(([ch, text]) => [ch, parse(text)]),
+);
 const unknownGlyph = parse(unknown);
 
 /** The pixel rows of one character. */

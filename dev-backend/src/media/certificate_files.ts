@@ -8,7 +8,9 @@ export interface CertificateFacts {
   sample: boolean;
 }
 
-function lines(facts: CertificateFacts): { text: string; size: number; bold: boolean; y: number }[] {
+function lines(
+  facts: CertificateFacts,
+): { text: string; size: number; bold: boolean; y: number }[] {
   return [
     { text: 'CERTIFICATE', size: 40, bold: true, y: 470 },
     { text: 'OF COMPLETION', size: 18, bold: false, y: 440 },
@@ -22,7 +24,12 @@ function lines(facts: CertificateFacts): { text: string; size: number; bold: boo
       bold: false,
       y: 290,
     },
-    { text: facts.sample ? `Sample made on ${facts.date}` : `on ${facts.date}`, size: 15, bold: false, y: 266 },
+    {
+      text: facts.sample ? `Sample made on ${facts.date}` : `on ${facts.date}`,
+      size: 15,
+      bold: false,
+      y: 266,
+    },
     ...(facts.sample ? [{ text: 'SAMPLE', size: 60, bold: true, y: 150 }] : []),
     { text: 'Tarvo - Learn Java', size: 12, bold: false, y: 70 },
   ];
@@ -82,22 +89,40 @@ export function certificatePng(facts: CertificateFacts): Buffer {
   const w = 1200;
   const h = 850;
   const r = new Raster(w, h).fillRect(0, 0, w, h, '#FFFFFF');
-  r.strokeRect(20, 20, w - 40, h - 40, 14, '#2B32B2').strokeRect(52, 52, w - 104, h - 104, 3, '#1488CC');
+  r.strokeRect(20, 20, w - 40, h - 40, 14, '#2B32B2').strokeRect(
+    52,
+    52,
+    w - 104,
+    h - 104,
+    3,
+    '#1488CC',
+  );
   if (facts.sample) r.drawCentredText('SAMPLE', w / 2, 560, 22, '#EEF0F8');
   r.drawCentredText('CERTIFICATE', w / 2, 130, 10, '#202538');
   r.drawCentredText('OF COMPLETION', w / 2, 220, 4, '#4C5885');
   r.drawCentredText('THIS CERTIFIES THAT', w / 2, 320, 3, '#4C5885');
-  const nameScale = Math.max(3, Math.min(8, Math.floor((w - 200) / Math.max(1, Raster.textWidth(facts.name, 1)))));
+  const nameScale = Math.max(
+    3,
+    Math.min(8, Math.floor((w - 200) / Math.max(1, Raster.textWidth(facts.name, 1)))),
+  );
   r.drawCentredText(facts.name, w / 2, 380, nameScale, '#2B32B2');
   r.fillRect(300, 380 + Raster.textHeight(nameScale) + 16, w - 600, 3, '#1488CC');
   r.drawCentredText(
-    facts.sample ? 'WILL RECEIVE THIS ON FINISHING EVERY JAVA COURSE' : 'HAS FINISHED EVERY JAVA COURSE OF TARVO',
+    facts.sample
+      ? 'WILL RECEIVE THIS ON FINISHING EVERY JAVA COURSE'
+      : 'HAS FINISHED EVERY JAVA COURSE OF TARVO',
     w / 2,
     500,
     3,
     '#4C5885',
   );
-  r.drawCentredText(facts.sample ? 'AND PASSING THE FINAL TEST' : `AND PASSED THE FINAL TEST ON ${facts.date}`, w / 2, 540, 3, '#4C5885');
+  r.drawCentredText(
+    facts.sample ? 'AND PASSING THE FINAL TEST' : `AND PASSED THE FINAL TEST ON ${facts.date}`,
+    w / 2,
+    540,
+    3,
+    '#4C5885',
+  );
   r.drawCentredText('TARVO - LEARN JAVA', w / 2, 720, 2, '#888888');
   return encodePng(r);
 }

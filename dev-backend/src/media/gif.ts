@@ -54,7 +54,12 @@ export function lzwEncode(indices: Uint8Array, minCodeSize: number): Buffer {
   return Buffer.from(bytes);
 }
 
-function nearestIndex(palette: readonly [number, number, number][], r: number, g: number, b: number): number {
+function nearestIndex(
+  palette: readonly [number, number, number][],
+  r: number,
+  g: number,
+  b: number,
+): number {
   let best = 0;
   let bestDistance = Infinity;
   palette.forEach(([pr, pg, pb], i) => {
@@ -94,7 +99,17 @@ export function encodeGif(frames: readonly GifFrame[], paletteHex: readonly stri
   screen.writeUInt16LE(width, 0);
   screen.writeUInt16LE(height, 2);
   screen[4] = 0x80 | ((bits - 1) << 4) | (bits - 1);
-  const loop = Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0x00, 0x00, 0x00]);
+  const loop = Buffer.from([
+    0x21,
+    0xff,
+    0x0b,
+    ...Buffer.from('NETSCAPE2.0'),
+    0x03,
+    0x01,
+    0x00,
+    0x00,
+    0x00,
+  ]);
 
   const minCodeSize = Math.max(2, bits);
   const frameParts = frames.map(({ raster, delayMs }) => {
@@ -109,8 +124,20 @@ export function encodeGif(frames: readonly GifFrame[], paletteHex: readonly stri
     descriptor[0] = 0x2c;
     descriptor.writeUInt16LE(width, 5);
     descriptor.writeUInt16LE(height, 7);
-    return Buffer.concat([control, descriptor, Buffer.from([minCodeSize]), subBlocks(lzwEncode(indices, minCodeSize))]);
+    return Buffer.concat([
+      control,
+      descriptor,
+      Buffer.from([minCodeSize]),
+      subBlocks(lzwEncode(indices, minCodeSize)),
+    ]);
   });
 
-  return Buffer.concat([Buffer.from('GIF89a', 'latin1'), screen, table, loop, ...frameParts, Buffer.from([0x3b])]);
+  return Buffer.concat([
+    Buffer.from('GIF89a', 'latin1'),
+    screen,
+    table,
+    loop,
+    ...frameParts,
+    Buffer.from([0x3b]),
+  ]);
 }

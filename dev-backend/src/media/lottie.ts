@@ -1,7 +1,8 @@
 /** Colour channels 0..1 as animation files write them. */
 function channels(hex: string): [number, number, number, number] {
   const v = hex.replace('#', '');
-  const at = (i: number): number => Math.round((parseInt(v.slice(i, i + 2), 16) / 255) * 1000) / 1000;
+  const at = (i: number): number =>
+    Math.round((parseInt(v.slice(i, i + 2), 16) / 255) * 1000) / 1000;
   return [at(0), at(2), at(4), 1];
 }
 
@@ -19,7 +20,13 @@ function pulse(from: number, to: number, frames: number): unknown {
   };
 }
 
-function circleLayer(index: number, size: number, colour: string, frames: number, scale: [number, number]): unknown {
+function circleLayer(
+  index: number,
+  size: number,
+  colour: string,
+  frames: number,
+  scale: [number, number],
+): unknown {
   return {
     ddd: 0,
     ind: index,
@@ -41,7 +48,14 @@ function circleLayer(index: number, size: number, colour: string, frames: number
         it: [
           { ty: 'el', nm: 'ellipse', d: 1, p: still([0, 0]), s: still([size, size]) },
           { ty: 'fl', nm: 'fill', c: still(channels(colour)), o: still(100), r: 1 },
-          { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+          {
+            ty: 'tr',
+            p: still([0, 0]),
+            a: still([0, 0]),
+            s: still([100, 100]),
+            r: still(0),
+            o: still(100),
+          },
         ],
       },
     ],
@@ -68,7 +82,10 @@ export function pulseAnimation(name: string, outer: string, inner: string): Buff
     nm: name,
     ddd: 0,
     assets: [],
-    layers: [circleLayer(1, 70, inner, frames, [90, 115]), circleLayer(2, 150, outer, frames, [85, 100])],
+    layers: [
+      circleLayer(1, 70, inner, frames, [90, 115]),
+      circleLayer(2, 150, outer, frames, [85, 100]),
+    ],
   };
   return Buffer.from(JSON.stringify(animation));
 }

@@ -53,7 +53,12 @@ export class Raster {
     const b = rgba(bottom);
     for (let y = 0; y < this.height; y++) {
       const t = this.height > 1 ? y / (this.height - 1) : 0;
-      const c = a.map((v, i) => Math.round(v + ((b[i] ?? v) - v) * t)) as [number, number, number, number];
+      const c = a.map((v, i) => Math.round(v + ((b[i] ?? v) - v) * t)) as [
+        number,
+        number,
+        number,
+        number,
+      ];
       for (let x = 0; x < this.width; x++) this.blend(x, y, c);
     }
     return this;
@@ -90,7 +95,13 @@ export class Raster {
 
   /** Draws `text` centred horizontally on `centreX`, its top at `y`. */
   drawCentredText(text: string, centreX: number, y: number, scale: number, colour: Colour): this {
-    return this.drawText(text, Math.round(centreX - Raster.textWidth(text, scale) / 2), y, scale, colour);
+    return this.drawText(
+      text,
+      Math.round(centreX - Raster.textWidth(text, scale) / 2),
+      y,
+      scale,
+      colour,
+    );
   }
 
   static readonly textHeight = (scale: number): number => glyphHeight * scale;

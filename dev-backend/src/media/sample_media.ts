@@ -2,7 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { pulseAnimation } from './lottie.ts';
 import { badgePng, counterGif, loopGif, popupPng, thumbnailPng } from './sample_pictures.ts';
-import { arraySvg, decisionSvg, iconSvg, methodSvg, pipelineSvg, variableSvg } from './sample_svgs.ts';
+import {
+  arraySvg,
+  decisionSvg,
+  iconSvg,
+  methodSvg,
+  pipelineSvg,
+  variableSvg,
+} from './sample_svgs.ts';
 
 export interface MediaFile {
   contentType: string;
@@ -18,7 +25,12 @@ const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
 };
 
-function courseArt(slug: string, label: string, top: string, bottom: string): Record<string, () => Buffer> {
+function courseArt(
+  slug: string,
+  label: string,
+  top: string,
+  bottom: string,
+): Record<string, () => Buffer> {
   return {
     [`course_${slug}.svg`]: () => iconSvg(label, top, bottom),
     [`course_${slug}.json`]: () => pulseAnimation(`course ${slug}`, top, bottom),

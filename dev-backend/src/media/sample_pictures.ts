@@ -44,8 +44,21 @@ export function loopFrame(done: number, current: number, width = 320, height = 1
   for (let i = 0; i < 5; i++) {
     const x = left + i * Math.round(cell + 8 * scale);
     const fill = i < done ? '#01E677' : i === current ? '#1488CC' : '#DDE6FF';
-    r.fillRect(x, top, cell, cell, fill).strokeRect(x, top, cell, cell, Math.max(2, Math.round(2 * scale)), '#202538');
-    r.drawCentredText(String(i), x + cell / 2, top + cell + Math.round(10 * scale), Math.round(2 * scale), '#7C4DFF');
+    r.fillRect(x, top, cell, cell, fill).strokeRect(
+      x,
+      top,
+      cell,
+      cell,
+      Math.max(2, Math.round(2 * scale)),
+      '#202538',
+    );
+    r.drawCentredText(
+      String(i),
+      x + cell / 2,
+      top + cell + Math.round(10 * scale),
+      Math.round(2 * scale),
+      '#7C4DFF',
+    );
   }
   return r;
 }
@@ -53,7 +66,8 @@ export function loopFrame(done: number, current: number, width = 320, height = 1
 /** An animated GIF of a for loop visiting the elements of an array one by one. */
 export function loopGif(): Buffer {
   const frames = [];
-  for (let i = 0; i <= 5; i++) frames.push({ raster: loopFrame(i, i), delayMs: i === 5 ? 1500 : 700 });
+  for (let i = 0; i <= 5; i++)
+    frames.push({ raster: loopFrame(i, i), delayMs: i === 5 ? 1500 : 700 });
   return encodeGif(frames, loopPalette);
 }
 

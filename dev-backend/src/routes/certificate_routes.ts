@@ -13,18 +13,26 @@ const maxNameLength = 100;
  * restarts (the app keeps the sample's address) and need no store.
  */
 export function certificateFileName(facts: CertificateFacts, extension: 'pdf' | 'png'): string {
-  const key = Buffer.from(JSON.stringify([facts.name, facts.date, facts.sample ? 1 : 0])).toString('base64url');
+  const key = Buffer.from(JSON.stringify([facts.name, facts.date, facts.sample ? 1 : 0])).toString(
+    'base64url',
+  );
   return `certificate_${key}.${extension}`;
 }
 
 /** The facts back from a file name made by `certificateFileName`. */
-export function certificateFactsOf(fileName: string): { facts: CertificateFacts; extension: 'pdf' | 'png' } | undefined {
+export function certificateFactsOf(
+  fileName: string,
+): { facts: CertificateFacts; extension: 'pdf' | 'png' } | undefined {
   const match = /^certificate_([A-Za-z0-9_-]+)\.(pdf|png)$/.exec(fileName);
   if (!match?.[1] || (match[2] !== 'pdf' && match[2] !== 'png')) return undefined;
   try {
     const value: unknown = JSON.parse(Buffer.from(match[1], 'base64url').toString('utf8'));
-    if (!Array.isArray(value) || typeof value[0] !== 'string' || typeof value[1] !== 'string') return undefined;
-    return { facts: { name: value[0], date: value[1], sample: value[2] === 1 }, extension: match[2] };
+    if (!Array.isArray(value) || typeof value[0] !== 'string' || typeof value[1] !== 'string')
+      return undefined;
+    return {
+      facts: { name: value[0], date: value[1], sample: value[2] === 1 },
+      extension: match[2],
+    };
   } catch {
     return undefined;
   }
@@ -38,7 +46,8 @@ function reply(c: Context, facts: CertificateFacts): Response {
 
 function certificateName(value: string): string {
   const name = value.trim();
-  if ([...name].length > maxNameLength) throw new BadRequest(`"name" is longer than ${maxNameLength} characters`);
+  if ([...name].length > maxNameLength)
+    throw new BadRequest(`"name" is longer than ${maxNameLength} characters`);
   return name;
 }
 
@@ -49,7 +58,11 @@ export function certificateRoutes(state: DevState): Hono {
   app.post('/certificate/sample/', async (c) => {
     const body = await readJsonObject(c);
     const name = certificateName(textField(body, 'name', ''));
-    return reply(c, { name: name === '' ? 'Your Name' : name, date: textField(body, 'today', ''), sample: true });
+    return reply(c, {
+      name: name === '' ? 'Your Name' : name,
+      date: textField(body, 'today', ''),
+      sample: true,
+    });
   });
 
   app.post('/certificate/userCertificate/', async (c) => {

@@ -2,7 +2,12 @@ import { Hono, type Context } from 'hono';
 import { readJsonObject, type JsonObject } from '../request_body.ts';
 import type { DevState } from '../store/dev_state.ts';
 import { hashPassword, verifyPassword } from '../store/password_hash.ts';
-import { isValidEmail, isWeakPassword, type SignInMethod, type UserRecord } from '../store/users_store.ts';
+import {
+  isValidEmail,
+  isWeakPassword,
+  type SignInMethod,
+  type UserRecord,
+} from '../store/users_store.ts';
 
 const providerMethods: Record<string, SignInMethod> = {
   google: 'google.com',
@@ -89,7 +94,12 @@ export function identityRoutes(state: DevState, now: () => number): Hono {
       }
       return signedIn(c, existing);
     }
-    const user = state.users.create({ email, displayName: text(b, 'displayName'), method, now: now() });
+    const user = state.users.create({
+      email,
+      displayName: text(b, 'displayName'),
+      method,
+      now: now(),
+    });
     return signedIn(c, user);
   });
 

@@ -19,7 +19,13 @@ export function ratingRoutes(state: DevState, now: () => number): Hono {
     const rating = numberField(body, 'rating');
     if (email === '') return refusal(c, 'Please enter email');
     if (rating < 0 || rating > 5) return refusal(c, 'A rating is from 0 to 5 stars');
-    state.ratings.add({ email, user_id: userId, rating, feedback: textField(body, 'feedback', '').trim(), at: now() });
+    state.ratings.add({
+      email,
+      user_id: userId,
+      rating,
+      feedback: textField(body, 'feedback', '').trim(),
+      at: now(),
+    });
     return success(c, null, 'Thank you for your feedback');
   });
 

@@ -23,7 +23,11 @@ export function detectJava(): Promise<boolean> {
  * on PATH, and otherwise answers the sample exercises from their expected outputs. Its replies
  * carry no envelope.
  */
-export function runnerRoutes(content: ContentSet, limits: JavaRunLimits, javaAvailable: Promise<boolean>): Hono {
+export function runnerRoutes(
+  content: ContentSet,
+  limits: JavaRunLimits,
+  javaAvailable: Promise<boolean>,
+): Hono {
   const app = new Hono();
   const samples = new SampleAnswers(content);
 

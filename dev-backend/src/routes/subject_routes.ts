@@ -3,7 +3,14 @@ import { refuseUnlessOwner } from '../auth.ts';
 import { absoluteMediaJson, requestOrigin } from '../content/absolute_media.ts';
 import type { ContentSet, CourseJson } from '../content/content_types.ts';
 import { envelope, refusal, success } from '../envelope.ts';
-import { BadRequest, intField, objectField, readJsonObject, textField, type JsonObject } from '../request_body.ts';
+import {
+  BadRequest,
+  intField,
+  objectField,
+  readJsonObject,
+  textField,
+  type JsonObject,
+} from '../request_body.ts';
 import type { DevState } from '../store/dev_state.ts';
 import type { CourseProgress, TestResult } from '../store/progress_store.ts';
 
@@ -22,7 +29,10 @@ export function subjectRoutes(content: ContentSet, state: DevState): Hono {
     let text = replies.get(cacheKey);
     if (text === undefined) {
       if (replies.size >= maxCachedReplies) replies.clear();
-      text = absoluteMediaJson(envelope({ statusCode: 1, message: 'Success', data: make() }), origin);
+      text = absoluteMediaJson(
+        envelope({ statusCode: 1, message: 'Success', data: make() }),
+        origin,
+      );
       replies.set(cacheKey, text);
     }
     return c.body(text, 200, { 'Content-Type': 'application/json; charset=UTF-8' });
@@ -61,12 +71,10 @@ export function subjectRoutes(content: ContentSet, state: DevState): Hono {
     return success(c, {
       user_id: uid,
       // Entries of courses no longer in the catalogue would stop the app's progress restore.
-      language: state.progress
-        .courses(uid)
-        .flatMap((entry) => {
-          const course = courses.get(entry.course_id);
-          return course ? [languageEntry(entry, course)] : [];
-        }),
+      language: state.progress.courses(uid).flatMap((entry) => {
+        const course = courses.get(entry.course_id);
+        return course ? [languageEntry(entry, course)] : [];
+      }),
       test_date: final.testDate,
       test_status: final.testStatus,
     });

@@ -7,7 +7,6 @@ import { hashPassword } from '../store/password_hash.ts';
 import { isValidEmail, isWeakPassword, type UserRecord } from '../store/users_store.ts';
 import { codeLifetimeMs } from '../store/reset_codes_store.ts';
 
-
 /** The account record of "/user/get/" and "/user/set/". */
 function userData(user: UserRecord, state: DevState): Record<string, unknown> {
   const rating = state.ratings.latestFor(user.uid);
@@ -39,7 +38,8 @@ function userData(user: UserRecord, state: DevState): Record<string, unknown> {
 function nameField(body: Record<string, unknown>, key: string, maxLength: number): string {
   const value = textField(body, key).trim();
   if (value === '') throw new BadRequest(`"${key}" must not be empty`);
-  if ([...value].length > maxLength) throw new BadRequest(`"${key}" is longer than ${maxLength} characters`);
+  if ([...value].length > maxLength)
+    throw new BadRequest(`"${key}" is longer than ${maxLength} characters`);
   return value;
 }
 
@@ -57,7 +57,12 @@ export function userRoutes(state: DevState, now: () => number, log: (line: strin
     const existing = state.users.findByEmail(email);
     if (existing) {
       // statusCode 2 tells the app the account exists; the message names its sign-in method.
-      return refusal(c, `An account already exists for this email (sign-in method: ${existing.methods.join(', ')})`, 200, 2);
+      return refusal(
+        c,
+        `An account already exists for this email (sign-in method: ${existing.methods.join(', ')})`,
+        200,
+        2,
+      );
     }
     const user = state.users.create({
       email,
@@ -70,7 +75,11 @@ export function userRoutes(state: DevState, now: () => number, log: (line: strin
       u.profile.client = textField(body, 'client', '');
       u.profile.version = textField(body, 'version', '');
     });
-    return success(c, { displayName: user.displayName, email: user.email, uid: user.uid }, 'Account created');
+    return success(
+      c,
+      { displayName: user.displayName, email: user.email, uid: user.uid },
+      'Account created',
+    );
   });
 
   app.get('/user/get/:uid', (c) => {
@@ -78,7 +87,9 @@ export function userRoutes(state: DevState, now: () => number, log: (line: strin
     const refused = refuseUnlessOwner(c, state.sessions, uid);
     if (refused) return refused;
     const user = state.users.findByUid(uid);
-    return user ? success(c, userData(user, state)) : refusal(c, 'There is no account with this id', 404);
+    return user
+      ? success(c, userData(user, state))
+      : refusal(c, 'There is no account with this id', 404);
   });
 
   app.put('/user/set/:uid', async (c) => {
@@ -86,7 +97,8 @@ export function userRoutes(state: DevState, now: () => number, log: (line: strin
     const refused = refuseUnlessOwner(c, state.sessions, uid);
     if (refused) return refused;
     const body = await readJsonObject(c);
-    if (textField(body, 'uid', uid) !== uid) throw new BadRequest('"uid" must be the id in the path');
+    if (textField(body, 'uid', uid) !== uid)
+      throw new BadRequest('"uid" must be the id in the path');
     if (!state.users.findByUid(uid)) return refusal(c, 'There is no account with this id', 404);
     // The record keeps the nickname and the certificate name the learner chose earlier.
     const user = state.users.update(uid, (u) => {
@@ -127,10 +139,16 @@ export function userRoutes(state: DevState, now: () => number, log: (line: strin
     const email = textField(await readJsonObject(c), 'email').trim();
     const user = state.users.findByEmail(email);
     if (!user) return refusal(c, 'There is no account with this email');
-    if (!user.password) return refusal(c, `This account signs in with ${user.methods.join(', ')} and has no password`);
+    if (!user.password)
+      return refusal(
+        c,
+        `This account signs in with ${user.methods.join(', ')} and has no password`,
+      );
     const code = state.resetCodes.issueCode(user.email, user.uid);
     // Stands in for the e-mail a real backend would send.
-    log(`dev-backend: password reset code for ${user.email}: ${code} (valid ${codeLifetimeMs / 60000} minutes)`);
+    log(
+      `dev-backend: password reset code for ${user.email}: ${code} (valid ${codeLifetimeMs / 60000} minutes)`,
+    );
     return success(c, null, 'We have sent a code to your email');
   });
 
@@ -154,7 +172,9 @@ export function userRoutes(state: DevState, now: () => number, log: (line: strin
       u.password = hash;
     });
     state.sessions.closeAll(user.uid);
-    return success(c, { message: 'Your password has been changed. Please log in with your new password.' });
+    return success(c, {
+      message: 'Your password has been changed. Please log in with your new password.',
+    });
   });
 
   return app;

@@ -15,14 +15,21 @@ export interface JavaRunLimits extends ProcessLimits {
 
 /** Only what the JVM needs: the learner's program sees none of the server's environment. */
 function childEnv(): NodeJS.ProcessEnv {
-  return { PATH: process.env.PATH ?? '/usr/bin:/bin', LANG: 'C.UTF-8', ...(process.env.JAVA_HOME ? { JAVA_HOME: process.env.JAVA_HOME } : {}) };
+  return {
+    PATH: process.env.PATH ?? '/usr/bin:/bin',
+    LANG: 'C.UTF-8',
+    ...(process.env.JAVA_HOME ? { JAVA_HOME: process.env.JAVA_HOME } : {}),
+  };
 }
 
 const fastStart = ['-XX:+UseSerialGC', '-XX:TieredStopAtLevel=1', '-Xshare:auto'];
 
 /** Removes comments and string literals so that class names are looked for in code only. */
 function codeOnly(source: string): string {
-  return source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'/g, ' ');
+  return source.replace(
+    /\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'/g,
+    ' ',
+  );
 }
 
 /**
@@ -30,33 +37,71 @@ function codeOnly(source: string): string {
  * file of its own name; otherwise the first class declared is taken as the program.
  */
 export function mainClassOf(source: string): string {
-  const code = codeOnly(source);
-  const publicClass = /\bpublic\s+(?:(?:final|abstract|strictfp)\s+)*class\s+([A-Za-z_$][\w$]*)/.exec(code);
-  if (publicClass?.[1]) return publicClass[1];
-  return /\bclass\s+([A-Za-z_$][\w$]*)/.exec(code)?.[1] ?? 'Main';
+  const declarations = [
+    ...codeOnly(source).matchAll(
+      /((?:\b(?:public|final|abstract|strictfp)\s+)*)\bclass\s+([A-Za-z_$][\w$]*)/g,
+    ),
+  ];
+  const publicClass = declarations.find((d) => /\bpublic\b/.test(d[1] ?? ''));
+  return (publicClass ?? declarations[0])?.[2] ?? 'Main';
 }
 
 /** Compiles and runs one Java program in a fresh temporary folder, which is removed afterwards. */
-export async function runJava(code: string, input: string, limits: JavaRunLimits): Promise<RunReply> {
+export async function runJava(
+  code: string,
+  input: string,
+  limits: JavaRunLimits,
+): Promise<RunReply> {
   const className = mainClassOf(code);
   const dir = await mkdtemp(join(tmpdir(), 'dev-backend-run-'));
   try {
     await writeFile(join(dir, `${className}.java`), code, 'utf8');
     const compiled = await runProcess(
       'javac',
-      [...fastStart.map((flag) => `-J${flag}`), '-J-Xmx256m', '-encoding', 'UTF-8', '-nowarn', `${className}.java`],
-      { cwd: dir, stdin: '', env: childEnv(), timeLimitMs: limits.compileTimeLimitMs, outputLimitBytes: limits.outputLimitBytes },
+      [
+        ...fastStart.map((flag) => `-J${flag}`),
+        '-J-Xmx256m',
+        '-encoding',
+        'UTF-8',
+        '-nowarn',
+        `${className}.java`,
+      ],
+      {
+        cwd: dir,
+        stdin: '',
+        env: childEnv(),
+        timeLimitMs: limits.compileTimeLimitMs,
+        outputLimitBytes: limits.outputLimitBytes,
+      },
     );
     if (compiled.notFound) throw new Error('javac is not on PATH');
     if (compiled.stopped === 'time') {
-      return { output: '', error: `Compilation took longer than ${limits.compileTimeLimitMs / 1000} s and was stopped` };
+      return {
+        output: '',
+        error: `Compilation took longer than ${limits.compileTimeLimitMs / 1000} s and was stopped`,
+      };
     }
     if (compiled.exitCode !== 0) return { output: '', error: compiled.stderr || compiled.stdout };
 
     const ran = await runProcess(
       'java',
-      [...fastStart, '-Xmx256m', '-Xss8m', '-Dsun.stdout.encoding=UTF-8', '-Dsun.stderr.encoding=UTF-8', '-cp', '.', className],
-      { cwd: dir, stdin: input, env: childEnv(), timeLimitMs: limits.timeLimitMs, outputLimitBytes: limits.outputLimitBytes },
+      [
+        ...fastStart,
+        '-Xmx256m',
+        '-Xss8m',
+        '-Dsun.stdout.encoding=UTF-8',
+        '-Dsun.stderr.encoding=UTF-8',
+        '-cp',
+        '.',
+        className,
+      ],
+      {
+        cwd: dir,
+        stdin: input,
+        env: childEnv(),
+        timeLimitMs: limits.timeLimitMs,
+        outputLimitBytes: limits.outputLimitBytes,
+      },
     );
     if (ran.notFound) throw new Error('java is not on PATH');
     const stoppedBecause =
@@ -65,7 +110,10 @@ export async function runJava(code: string, input: string, limits: JavaRunLimits
         : ran.stopped === 'output'
           ? `Output limit exceeded: the program printed more than ${limits.outputLimitBytes} bytes and was stopped`
           : '';
-    return { output: ran.stdout, error: [ran.stderr, stoppedBecause].filter((t) => t !== '').join('\n') };
+    return {
+      output: ran.stdout,
+      error: [ran.stderr, stoppedBecause].filter((t) => t !== '').join('\n'),
+    };
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

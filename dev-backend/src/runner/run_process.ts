@@ -51,7 +51,12 @@ export function runProcess(
     child.stdin.end(options.stdin);
     child.on('error', (error: NodeJS.ErrnoException) => {
       clearTimeout(timer);
-      resolve({ stdout: '', stderr: error.message, exitCode: null, notFound: error.code === 'ENOENT' });
+      resolve({
+        stdout: '',
+        stderr: error.message,
+        exitCode: null,
+        notFound: error.code === 'ENOENT',
+      });
     });
     child.on('close', (exitCode) => {
       clearTimeout(timer);

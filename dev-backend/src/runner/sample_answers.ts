@@ -17,10 +17,16 @@ export function codeExercises(content: ContentSet): InteractionContentJson[] {
   return topics
     .flatMap((t) => t.screens)
     .map((s) => s.interaction_content)
-    .filter((i): i is InteractionContentJson => i?.type === 'COMPILER' || i?.type === 'COMPILERWITHINPUT');
+    .filter(
+      (i): i is InteractionContentJson => i?.type === 'COMPILER' || i?.type === 'COMPILERWITHINPUT',
+    );
 }
 
-const normalise = (program: string): string => program.replace(/\s+/g, ' ').trim();
+const normalise = (program: string): string =>
+  program
+    .replace(/[\u201C\u201D]/g, '"')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** Answers without a JDK: the sample exercises' own programs get their expected output. */
 export class SampleAnswers {

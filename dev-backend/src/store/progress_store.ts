@@ -85,7 +85,10 @@ export class ProgressStore {
       course.current_subtopic_uri = report.subtopicUri;
       course.current_subtopic_sequence = report.subtopicSequence;
     }
-    course.course_completed = Math.max(course.course_completed, report.courseCompleted === 1 ? 1 : 0);
+    course.course_completed = Math.max(
+      course.course_completed,
+      report.courseCompleted === 1 ? 1 : 0,
+    );
     course.course_pursuing = Math.max(course.course_pursuing, report.coursePursuing === 1 ? 1 : 0);
     if (report.quizStatus.status === 1) {
       // A repeated pass keeps the date of the first pass and takes the new score.

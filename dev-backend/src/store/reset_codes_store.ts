@@ -54,7 +54,10 @@ export class ResetCodesStore {
     }
     this.codes.delete(key);
     const token = newToken();
-    this.tokens.set(tokenKey(token), { uid: pending.uid, expiresAt: this.now() + resetTokenLifetimeMs });
+    this.tokens.set(tokenKey(token), {
+      uid: pending.uid,
+      expiresAt: this.now() + resetTokenLifetimeMs,
+    });
     this.changed();
     return token;
   }

@@ -47,7 +47,8 @@ export class SessionsStore {
   /** Ends every session of a user (after a password change). */
   closeAll(uid: string): void {
     for (const [key, entry] of this.idTokens) if (entry.uid === uid) this.idTokens.delete(key);
-    for (const [key, owner] of this.refreshTokens) if (owner === uid) this.refreshTokens.delete(key);
+    for (const [key, owner] of this.refreshTokens)
+      if (owner === uid) this.refreshTokens.delete(key);
     this.changed();
   }
 
