@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Touch, type Point } from './helpers/touch';
+import { countReactCommits, reactCommits, Touch, type Point } from './helpers/touch';
 
 const lines = [
   'public class Main {',
@@ -16,33 +16,6 @@ const lines = [
   '  }',
   '}',
 ];
-
-/**
- * Counts React commits on the page through the hook React offers its developer tools (production
- * builds call it too): a pointer move that renders anything shows up as a commit.
- */
-async function countCommits(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
-    w.__commits = 0;
-    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => {},
-      onCommitFiberRoot: () => {
-        w.__commits++;
-      },
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-      onScheduleFiberRoot: () => {},
-    };
-  });
-}
-
-async function commits(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __commits: number }).__commits);
-}
 
 function exercise(page: Page, name: string) {
   const root = page.getByTestId(`${name}-exercise`);
@@ -76,7 +49,7 @@ async function creep(page: Page, touch: Touch, from: Point, to: Point, steps = 1
 let touch: Touch;
 
 test.beforeEach(async ({ page }) => {
-  await countCommits(page);
+  await countReactCommits(page);
   await page.goto('/demo.html?section=reorderable_list');
   await expect(page.getByTestId('line-0').first()).toBeVisible();
   touch = await Touch.open(page);
@@ -93,7 +66,7 @@ test('a long press and drag moves a row, without rendering anything while it mov
   const from = await centre(list.line(0));
   const to = await centre(list.line(2));
   const below = await list.row(1).boundingBox();
-  const before = await commits(page);
+  const before = await reactCommits(page);
   expect(before).toBeGreaterThan(0);
 
   await touch.start([from]);
@@ -105,7 +78,7 @@ test('a long press and drag moves a row, without rendering anything while it mov
   const dragged = await page.locator('[data-dragging="true"]').boundingBox();
   expect(dragged?.y).toBeGreaterThan(to.y - 60);
   await page.screenshot({ path: 'test-results/reorder-dragging.png' });
-  expect(await commits(page)).toBe(before);
+  expect(await reactCommits(page)).toBe(before);
   await touch.end();
 
   await expect(list.log).toHaveText('0->2');

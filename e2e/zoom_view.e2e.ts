@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf, Touch } from './helpers/touch';
+import { centreOf, countReactCommits, reactCommits, Touch } from './helpers/touch';
 
 interface Drawn {
   readonly scale: number;
@@ -77,6 +77,7 @@ test('a pinch zooms in, a drag pans without leaving the edges, a double tap goes
   const touch = await Touch.open(page);
   const centre = await centreOf(page, 'zoom-view-area');
   const before = await settled(page);
+  const commits = await reactCommits(page);
 
   await touch.pinch(centre, 60, 240);
   const pinched = await settled(page);
@@ -104,6 +105,8 @@ test('a pinch zooms in, a drag pans without leaving the edges, a double tap goes
   const box = await page.getByTestId('zoom-view-image').boundingBox();
   expect(box?.x).toBeCloseTo(frame.x, 0);
   await page.screenshot({ path: 'test-results/zoom-view-panned.png' });
+  // Gestures and their animations write the transform only: React rendered nothing.
+  expect(await reactCommits(page)).toBe(commits);
 
   // A pinch state goes back to the fitted image and the centre.
   await touch.doubleTap(centre);

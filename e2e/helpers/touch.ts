@@ -106,3 +106,31 @@ export async function centreOf(page: Page, testId: string): Promise<Point> {
   if (!box) throw new Error(`${testId} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * Counts React commits on the page through the hook React offers its developer tools (production
+ * builds call it too), so a test can show that a gesture renders nothing. Call before `goto`.
+ */
+export async function countReactCommits(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+    w.__commits = 0;
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => {},
+      onCommitFiberRoot: () => {
+        w.__commits++;
+      },
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      onScheduleFiberRoot: () => {},
+    };
+  });
+}
+
+/** React commits since the page loaded (see `countReactCommits`). */
+export async function reactCommits(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+}

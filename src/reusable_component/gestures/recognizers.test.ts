@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoubleTapRecognizer } from './double_tap_recognizer';
 import { DragRecognizer } from './drag_recognizer';
 import { GestureArena, type GestureRecognizer } from './gesture_arena';
+import { touchActionFor } from './gesture_surface';
 import { LongPressRecognizer } from './long_press_recognizer';
 import type { PointerKind, PointerSample } from './pointer';
 import { ScaleRecognizer } from './scale_recognizer';
@@ -253,5 +254,19 @@ describe('ScaleRecognizer', () => {
       'start 2 @150,0',
       'update 2.00 @150,0',
     ]);
+  });
+});
+
+describe('touch-action for a set of recognisers', () => {
+  const tap = () => new TapRecognizer({});
+  const drag = (axis: 'horizontal' | 'vertical' | 'free') => new DragRecognizer(axis, {});
+  it.each([
+    ['taps only switch off double-tap zoom', [tap()], 'manipulation'],
+    ['a horizontal drag leaves vertical scrolling', [tap(), drag('horizontal')], 'pan-y'],
+    ['a vertical drag leaves horizontal scrolling', [drag('vertical')], 'pan-x'],
+    ['both axes take everything', [drag('horizontal'), drag('vertical')], 'none'],
+    ['a pinch takes everything', [new DoubleTapRecognizer({}), new ScaleRecognizer({})], 'none'],
+  ] as const)('%s', (_name, recognizers, action) => {
+    expect(touchActionFor(recognizers)).toBe(action);
   });
 });

@@ -96,13 +96,13 @@ export class ReorderDragController {
     row.dataset.dragging = 'true';
     window.getSelection()?.removeAllRanges();
     this.session.dragStart(index, heights[index] ?? 0);
-    this.update(at);
+    this.update(index, at);
     return true;
   }
 
-  /** The finger moved: the row follows it, and the target under it may change. */
-  update(at: Offset): void {
-    if (!this.session.isDragging) return;
+  /** The finger dragging row `index` moved: the row follows it, and the target under it may change. */
+  update(index: number, at: Offset): void {
+    if (this.session.dragging !== index) return;
     this.finger = at;
     this.draw();
     const target = this.hitTest(at);
@@ -113,17 +113,10 @@ export class ReorderDragController {
     this.scrollToShow(target);
   }
 
-  /** Released or cancelled: the row lands at the last landing place shown. */
-  endDrag(): void {
-    if (!this.session.isDragging) return;
-    const dragged = this.session.dragging;
-    this.finger = undefined;
-    this.lastTarget = undefined;
-    this.scrollElement?.classList.remove(draggingClass);
-    if (dragged !== undefined) {
-      const row = this.targets()[dragged];
-      if (row) delete row.dataset.dragging;
-    }
+  /** Row `index` was released or its drag cancelled: it lands at the last landing place shown. */
+  endDrag(index: number): void {
+    if (this.session.dragging !== index) return;
+    this.clearDrag(index);
     this.session.dragEnd();
   }
 
@@ -144,13 +137,25 @@ export class ReorderDragController {
     this.targets()[index]?.focus();
   }
 
-  /** Stops whatever runs; the controller can start again (React may mount it twice). */
+  /** Stops whatever runs, reporting nothing; the controller can start again (React may mount it twice). */
   stop(): void {
-    this.endDrag();
+    const dragged = this.session.dragging;
+    if (dragged !== undefined) {
+      this.clearDrag(dragged);
+      this.session.abandon();
+    }
     this.session.entrance.stop();
     this.session.ghost.stop();
     this.scrollAnimation.stop();
     this.scrolling = false;
+  }
+
+  private clearDrag(index: number): void {
+    this.finger = undefined;
+    this.lastTarget = undefined;
+    this.scrollElement?.classList.remove(draggingClass);
+    const row = this.targets()[index];
+    if (row) delete row.dataset.dragging;
   }
 
   private readonly onScroll = (): void => {

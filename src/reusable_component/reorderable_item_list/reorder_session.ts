@@ -77,6 +77,13 @@ export class ReorderSession {
     this.options.onChange();
   }
 
+  /** Forgets a drag without reporting it (the list is going away). */
+  abandon(): void {
+    this.dragging = undefined;
+    this.entrance.value = 0;
+    this.ghost.value = 0;
+  }
+
   dispose(): void {
     this.entrance.dispose();
     this.ghost.dispose();

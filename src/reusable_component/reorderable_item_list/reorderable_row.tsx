@@ -44,8 +44,8 @@ export function ReorderableRow({
   const ref = useRef<HTMLDivElement>(null);
   useGestures(ref, {
     onVerticalDragStart: (d) => controller.beginDrag(index, d.position),
-    onVerticalDragUpdate: (d) => controller.update(d.position),
-    onVerticalDragEnd: () => controller.endDrag(),
+    onVerticalDragUpdate: (d) => controller.update(index, d.position),
+    onVerticalDragEnd: () => controller.endDrag(index),
   });
 
   const onKeyDown = (e: KeyboardEvent) => {
