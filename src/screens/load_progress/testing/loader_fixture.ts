@@ -100,6 +100,8 @@ export class LoaderFixture {
     readonly backend: DevBackend,
     /** JSON replies by path, answered in place of dev-backend's; tests may change them. */
     readonly replies: Map<string, () => unknown>,
+    /** Every request the backend received, as "GET /subject/list". */
+    readonly requests: string[],
     readonly baseUrl: string,
     private readonly server: ServerType,
     options: FixtureOptions,
@@ -152,7 +154,9 @@ export class LoaderFixture {
     );
     const replies = new Map(Object.entries(options.replies ?? {}));
     const front = new Hono();
+    const requests: string[] = [];
     front.all('*', (c) => {
+      requests.push(`${c.req.method} ${decodeURIComponent(c.req.path)}`);
       const reply = replies.get(decodeURIComponent(c.req.path));
       return reply ? c.json(reply() as object) : backend.app.fetch(c.req.raw);
     });
@@ -170,6 +174,7 @@ export class LoaderFixture {
     const fixture = new LoaderFixture(
       backend,
       replies,
+      requests,
       `http://127.0.0.1:${port}/`,
       server,
       options,

@@ -1,0 +1,206 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultMode } from '../../../dev-backend/src/faults.ts';
+import { CoursesCompanion } from '../../data/courses/courses_table';
+import { ProcessStatus } from '../../utils/common/process_status';
+import { EnrollNowView } from '../enroll_now/enroll_now_view';
+import { HomeView } from '../home/home_view';
+import { LoadProgressBloc } from '../load_progress/load_progress_bloc';
+import { LoaderFixture, type SignedIn } from '../load_progress/testing/loader_fixture';
+import { LoadingScreenBloc } from './loading_screen_bloc';
+import { LoadingScreenView } from './loading_screen_view';
+
+const basics = 'Java Basics';
+const flow = 'Java: Control Flow and Methods';
+
+let app: LoaderFixture;
+let bloc: LoadingScreenBloc;
+let learner: SignedIn | undefined;
+let shown: number[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await app.stop();
+});
+
+/** A store with the catalogue, and the enrol screen with the loader above it. */
+async function start(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
+  app = await LoaderFixture.start(
+    options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs },
+  );
+  learner = options.signedIn ? await app.signIn() : undefined;
+  const catalogue = new LoadProgressBloc(app.ctx, app.services);
+  await catalogue.loadProgress();
+  await vi.waitFor(() => expect(app.screen).toMatch(/HomeView/));
+  void app.navigator.replaceAll(createElement(HomeView));
+  void app.navigator.push(
+    createElement(EnrollNowView, {
+      courseId: basics,
+      icon: '',
+      animationFile: '',
+      fromDeepLink: false,
+    }),
+  );
+  void app.navigator.push(createElement(LoadingScreenView, { courseId: basics }));
+  bloc = new LoadingScreenBloc(app.ctx, app.services);
+  shown = [];
+  bloc.addListener(() => shown.push(bloc.progress));
+}
+
+const pageNames = () =>
+  app.navigator.pages.map((p) => (p.content as { type: { name: string } }).type.name);
+const uid = () => learner?.uid ?? 'Guest';
+
+/** A details reply of `count` topics without screens. */
+function topicsReply(courseId: string, count: number) {
+  const topics = Array.from({ length: count }, (_, i) => ({
+    id: `x${i}`,
+    sequence: i + 1,
+    screens: [],
+  }));
+  app.replies.set(`/subject/details/${courseId}`, () => ({
+    statusCode: 1,
+    message: 'Success',
+    data: { id: courseId, sequence: 1, topics },
+  }));
+}
+
+describe('enrolling', () => {
+  it('as a guest writes the lessons, marks the course enrolled, reports nothing and opens the course', async () => {
+    await start();
+    await bloc.loadCourseDetails(app.ctx, basics);
+
+    expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);
+    expect(app.navigator.pages[1]?.content).toMatchObject({ props: { courseId: basics } });
+    expect(shown).toEqual([0, 33, 67]);
+    expect((await app.db.courseDao.getCourse(basics, 'Guest')).enrolled).toBe(true);
+    expect(
+      await Promise.all(
+        ['jb_hello', 'jb_variables', 'jb_operators'].map(
+          async (t) => (await app.db.screenDao.getAllScreens(t)).length,
+        ),
+      ),
+    ).toEqual([6, 7, 5]);
+    expect(await app.db.infoContentDao.getInfoContents('jb_hello_1')).toHaveLength(4);
+    expect(await app.db.interactionContentDao.getInteractionContents('jb_hello_3')).toHaveLength(1);
+    expect(app.requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect(app.analyticsPort.events).toEqual([
+      {
+        name: 'course_enrolled',
+        params: { source: 'Android', name: '', email: '', course_name: basics },
+      },
+    ]);
+  });
+
+  it('as a learner reports the enrolment, with the course complete when its row is', async () => {
+    await start({ signedIn: true });
+    await app.db.courseDao.updateCourseEnrollment(
+      new CoursesCompanion({ completed: true }),
+      basics,
+    );
+    await bloc.loadCourseDetails(app.ctx, basics);
+    await vi.waitFor(() => expect(app.backend.state.progress.courses(uid())).toHaveLength(1));
+    expect(app.backend.state.progress.courses(uid())[0]).toMatchObject({
+      course_id: basics,
+      course_pursuing: 1,
+      course_completed: 1,
+    });
+    expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);
+  });
+
+  it.each([
+    [flow, 4, [0, 25, 50, 75]],
+    ['eight', 8, [0, 13, 25, 38, 50, 63, 75, 88]],
+    ['none', 0, []],
+  ])('shows the share of topics done before each topic (%s)', async (courseId, count, expected) => {
+    await start();
+    topicsReply(courseId, count);
+    await bloc.loadCourseDetails(app.ctx, courseId);
+    expect(shown).toEqual(expected);
+    expect(bloc.topicCount).toBe(count);
+    expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);
+  });
+
+  it('enrolling again replaces the screens of each topic, and a topic now without screens loses them', async () => {
+    await start();
+    await bloc.loadCourseDetails(app.ctx, basics);
+    void app.navigator.push(
+      createElement(EnrollNowView, {
+        courseId: basics,
+        icon: '',
+        animationFile: '',
+        fromDeepLink: false,
+      }),
+    );
+    void app.navigator.push(createElement(LoadingScreenView, { courseId: basics }));
+    app.replies.set(`/subject/details/${basics}`, () => ({
+      statusCode: 1,
+      message: 'Success',
+      data: {
+        id: basics,
+        sequence: 1,
+        topics: [
+          { id: 'jb_hello', sequence: 1, screens: [] },
+          { id: 'jb_variables', sequence: 2, screens: [{ id: 'jb_variables_1', sequence: 1 }] },
+        ],
+      },
+    }));
+    await new LoadingScreenBloc(app.ctx, app.services).loadCourseDetails(app.ctx, basics);
+    expect(await app.db.screenDao.getAllScreens('jb_hello')).toEqual([]);
+    expect((await app.db.screenDao.getAllScreens('jb_variables')).map((s) => s.screenId)).toEqual([
+      'jb_variables_1',
+    ]);
+    expect(await app.db.infoContentDao.getInfoContents('jb_variables_1')).toEqual([]);
+  });
+});
+
+describe('a failed enrolment', () => {
+  it.each<[FaultMode, string]>([
+    ['500', 'Network Error'],
+    ['timeout', 'Network Error'],
+    ['malformed', 'Network Error'],
+    ['wrongtype', 'Network Error'],
+    ['status0', 'The server could not handle this request'],
+  ])(
+    'on %s shows "%s", and the retry opens the course above the enrol screen’s opener',
+    async (mode, toast) => {
+      await start({ timeoutMs: 300 });
+      app.backend.faults.set('/subject/details/*', mode);
+      await bloc.loadCourseDetails(app.ctx, basics);
+      expect([bloc.status, app.toasts, pageNames()]).toEqual([
+        ProcessStatus.Error,
+        [toast],
+        ['HomeView', 'EnrollNowView', 'LoadingScreenView'],
+      ]);
+
+      app.backend.faults.set('/subject/details/*', 'none');
+      bloc.setStatus();
+      await bloc.loadCourseDetails(app.ctx, basics);
+      expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);
+    },
+  );
+
+  it('does not enrol, report or open the course when a lesson write fails, and its retry does', async () => {
+    await start({ signedIn: true });
+    app.engine.failing = /insert into "info_contents"/;
+    await bloc.loadCourseDetails(app.ctx, basics);
+    expect([bloc.status, app.toasts, pageNames()]).toEqual([
+      ProcessStatus.Error,
+      ['SqliteError: database or disk is full'],
+      ['HomeView', 'EnrollNowView', 'LoadingScreenView'],
+    ]);
+    expect((await app.db.courseDao.getCourse(basics, uid())).enrolled).toBe(false);
+    expect(app.requests.filter((r) => r.startsWith('POST /subject'))).toEqual([]);
+    expect(app.analyticsPort.events.map((e) => e.name)).toEqual(['sign_in']);
+
+    app.engine.failing = undefined;
+    bloc.setStatus();
+    await bloc.loadCourseDetails(app.ctx, basics);
+    expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);
+    expect((await app.db.courseDao.getCourse(basics, uid())).enrolled).toBe(true);
+    expect(await app.db.infoContentDao.getInfoContents('jb_hello_1')).toHaveLength(4);
+  });
+});

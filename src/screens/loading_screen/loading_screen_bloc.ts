@@ -1,0 +1,143 @@
+import { createElement } from 'react';
+import { lhsRhsValue } from '../../data/content_mapping/lesson_rows';
+import { writeScreen, type LessonStores } from '../../data/content_mapping/lesson_writer';
+import { CourseDao } from '../../data/courses/course_dao';
+import { CoursesCompanion } from '../../data/courses/courses_table';
+import { InfoContentDao } from '../../data/info_contents/info_content_dao';
+import { InteractionContentDao } from '../../data/interaction_contents/interaction_content_dao';
+import { ScreenDao } from '../../data/screens/screen_dao';
+import { CommonModel } from '../../model/common_model';
+import { CourseEnrollModel } from '../../model/course_enroll_model';
+import { courseStatusBody } from '../../model/course_status_body';
+import { APIConstant } from '../../utils/common/api_constant';
+import { BaseBloc } from '../../utils/common/base_bloc';
+import { MsgConstants } from '../../utils/common/msg_constants';
+import { ProcessStatus } from '../../utils/common/process_status';
+import type { ScreenContext } from '../../utils/common/screen_context';
+import { UserBloc } from '../../utils/common/user_bloc';
+import {
+  navigateBack,
+  navigateBackAndNext,
+  showError,
+} from '../../utils/extensions/ext_build_context';
+import { ContentSelectionView } from '../content_selection/content_selection_view';
+import { PendingWrites } from '../../data/content_mapping/pending_writes';
+import {
+  logFailure,
+  registryServices,
+  type LoaderServices,
+} from '../load_progress/loader_services';
+
+const enrolled = new CoursesCompanion({ enrolled: true });
+
+/** Percent of the topics before the i-th, rounded half up. */
+function percentBefore(index: number, count: number): number {
+  return Math.floor((index / count) * 100 + 0.5);
+}
+
+/**
+ * Downloads the lessons of one course on enrolment, writes them into the store, marks the
+ * course enrolled, reports it, and replaces the enrol screen with the course page.
+ */
+export class LoadingScreenBloc extends BaseBloc {
+  /** Percent shown by the screen's bar. */
+  progress = 0;
+  /** Topics of the last details reply. */
+  topicCount = 0;
+
+  private readonly services: LoaderServices;
+
+  constructor(context: ScreenContext, services?: LoaderServices) {
+    super(context);
+    this.services = services ?? registryServices();
+  }
+
+  /** Back to the start for the retry: `Loading`, 0 percent. */
+  setStatus(): void {
+    this.status = ProcessStatus.Loading;
+    this.progress = 0;
+    this.notifyListeners();
+  }
+
+  lhsRhsValue(list: readonly string[]): string {
+    return lhsRhsValue(list);
+  }
+
+  /**
+   * The download. Completes once the course page is open or a failure has been shown; failures
+   * end in `Error` and a notice.
+   */
+  async loadCourseDetails(ctx: ScreenContext, courseId: string): Promise<void> {
+    const courseDao = ctx.read(CourseDao);
+    const stores: LessonStores = {
+      screenDao: ctx.read(ScreenDao),
+      infoContentDao: ctx.read(InfoContentDao),
+      interactionContentDao: ctx.read(InteractionContentDao),
+    };
+    const user = ctx.read(UserBloc);
+    let model: CourseEnrollModel;
+    try {
+      const reply = await this.services.api.getAPICall(
+        `${APIConstant.subjectDetail}/${encodeURIComponent(courseId)}`,
+      );
+      model = new CourseEnrollModel(reply.data);
+    } catch (error) {
+      console.error(`The lessons of ${courseId} could not be downloaded`, error);
+      this.fail(ctx, MsgConstants.networkError);
+      return;
+    }
+    if (model.statusCode !== 1) {
+      this.fail(ctx, model.message);
+      return;
+    }
+    try {
+      this.topicCount = model.topics.length;
+      // Each screen is written by its own task, side by side with the others, so that the
+      // store commits them together; the course opens only once every task is done.
+      const screens = new PendingWrites();
+      for (const [index, topic] of model.topics.entries()) {
+        const topicId = topic.id ?? '';
+        await stores.screenDao.deleteSelected(topicId);
+        for (const screen of topic.screens ?? []) screens.add(writeScreen(stores, topicId, screen));
+        this.progress = percentBefore(index, this.topicCount);
+        this.notifyListeners();
+      }
+      await screens.flush();
+      await courseDao.updateCourseEnrollment(enrolled, courseId);
+      void this.setUserCourseStatus(ctx, courseId).catch(logFailure('The enrolment report failed'));
+      await this.services.analytics.courseEnrolled(courseId, user.email, user.nickName);
+      // A notice of an earlier failed run may still show; the two closes below are for pages.
+      while (ctx.navigator.topEntry?.kind === 'overlay') navigateBack(ctx);
+      navigateBack(ctx);
+      navigateBackAndNext(ctx, createElement(ContentSelectionView, { courseId }));
+    } catch (error) {
+      console.error(`Writing the lessons of ${courseId} failed`, error);
+      this.fail(ctx, String(error));
+    }
+  }
+
+  /** Reports a signed-in learner's enrolment to the backend; a guest's is not reported. */
+  async setUserCourseStatus(ctx: ScreenContext, courseId: string): Promise<void> {
+    const user = ctx.read(UserBloc);
+    const courseDao = ctx.read(CourseDao);
+    if (!user.isLoggedIn) return;
+    try {
+      const course = await courseDao.getCourse(courseId, user.uid);
+      const body = courseStatusBody.enrolment(user.uid, {
+        courseId,
+        sequence: course.sequence,
+        completed: course.completed,
+      });
+      const reply = await this.services.api.postAPICall(APIConstant.setUserCourseStatus, body);
+      new CommonModel(reply.data);
+    } catch (error) {
+      console.error(`The enrolment in ${courseId} could not be reported`, error);
+    }
+  }
+
+  private fail(ctx: ScreenContext, notice: string): void {
+    this.status = ProcessStatus.Error;
+    showError(ctx, notice);
+    this.notifyListeners();
+  }
+}
