@@ -73,11 +73,13 @@ test('shows a landscape image fitted inside, and a double tap steps cover, natur
 test('a pinch zooms in, a drag pans without leaving the edges, a double tap goes back', async ({
   page,
 }) => {
+  await countReactCommits(page);
   const frame = await open(page);
   const touch = await Touch.open(page);
   const centre = await centreOf(page, 'zoom-view-area');
   const before = await settled(page);
   const commits = await reactCommits(page);
+  expect(commits).toBeGreaterThan(0);
 
   await touch.pinch(centre, 60, 240);
   const pinched = await settled(page);

@@ -132,5 +132,8 @@ export async function countReactCommits(page: Page): Promise<void> {
 
 /** React commits since the page loaded (see `countReactCommits`). */
 export async function reactCommits(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+  const count = await page.evaluate(() => (window as unknown as { __commits?: number }).__commits);
+  if (count === undefined)
+    throw new Error('countReactCommits was not called before the page loaded');
+  return count;
 }
