@@ -6,11 +6,12 @@ const sizes = [
 ] as const;
 
 for (const size of sizes) {
-  test(`starts on the splash screen at ${size.name} size with text scale ${size.scale}`, async ({ page }) => {
+  test(`a first start at ${size.name} size goes on to home, text at scale ${size.scale}`, async ({ page }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await page.goto('/');
-    const title = page.locator('[data-screen="Tarvo"] h1');
-    await expect(title).toBeVisible();
+    // A guest's first start downloads the catalogue, then stands on the home screen alone.
+    const title = page.locator('[data-screen="Home"] h1');
+    await expect(title).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('.base-view')).toHaveCSS('opacity', '1');
     expect(await page.locator('[data-entry-kind="page"]').count()).toBe(1);
     const fontSize = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
@@ -21,8 +22,20 @@ for (const size of sizes) {
 
 test('the text scale ignores the browser font-size setting', async ({ page }) => {
   await page.goto('/');
+  const title = page.locator('[data-screen="Home"] h1');
+  await expect(title).toBeVisible({ timeout: 15_000 });
   await page.addStyleTag({ content: 'html { font-size: 30px !important; }' });
-  const title = page.locator('[data-screen="Tarvo"] h1');
   const fontSize = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect(fontSize).toBeCloseTo(24, 1);
+});
+
+test('a second tab of the app says the store is in use instead of failing at random', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-entry-kind="page"]').first()).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('The app is already open in another tab')).toBeVisible({ timeout: 10_000 });
+  await second.screenshot({ path: 'test-results/screens/second-tab.png' });
+  // The first tab keeps working.
+  await expect(page.locator('[data-entry-kind="page"]').first()).toBeVisible();
 });

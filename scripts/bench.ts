@@ -33,12 +33,17 @@ async function firstScreen(): Promise<void> {
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      // Only the scripts requested before the first screen is on the page count.
       const scripts: Promise<Buffer>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response.body());
+      let firstScreenShown = false;
+      page.on('request', (request) => {
+        if (!firstScreenShown && request.resourceType() === 'script') {
+          scripts.push(request.response().then((r) => (r ? r.body() : Buffer.alloc(0))));
+        }
       });
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.locator('[data-entry-kind="page"]').first().waitFor();
+      firstScreenShown = true;
       const paintMs = await page.evaluate(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now(),
       );

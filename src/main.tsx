@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { setDb } from './app/db';
 import { locator } from './app/locator';
 import { DeeplinkRedirection } from './services/deeplink_redirection';
@@ -9,16 +10,28 @@ import { installTextScale } from './app/text_scale';
 import { selectPlatform } from './platform/select_platform';
 import { setPlatform } from './platform/platform';
 import { AppConfig } from './utils/common/config';
-import { openAppDatabase } from './data/open_app_database';
+import { prepareAppDatabase } from './data/open_app_database';
 import { StoreInUseView } from './data/store_in_use_view';
 import './utils/theme/theme.css';
 import './app/app.css';
 
 const rootElement = document.getElementById('root');
 
+let reactRoot: Root | undefined;
+
+function render(node: ReactNode): void {
+  if (!rootElement) throw new Error('No #root element');
+  reactRoot ??= createRoot(rootElement);
+  reactRoot.render(node);
+}
+
+function showStoreInUse(): void {
+  render(<StoreInUseView />);
+}
+
 function showFatal(error: unknown): void {
   console.error('The app could not start', error);
-  if (rootElement) rootElement.textContent = 'The app could not start. Please close it and open it again.';
+  render(<p style={{ padding: 24 }}>The app could not start. Please close it and open it again.</p>);
 }
 
 document.title = 'Tarvo';
@@ -30,18 +43,19 @@ startUp({
   },
   setupServiceLocator,
   createDatabase: async () => {
-    const opened = await openAppDatabase();
-    if ('inUseElsewhere' in opened) {
-      if (rootElement) createRoot(rootElement).render(<StoreInUseView />);
-      return undefined;
-    }
-    setDb(opened.db);
-    return opened.db;
+    const { db, opened } = await prepareAppDatabase();
+    setDb(db);
+    // The first screen does not wait for the file; a store held by another tab replaces the app.
+    void opened
+      .then((outcome) => {
+        if ('inUseElsewhere' in outcome) showStoreInUse();
+      })
+      .catch(showFatal);
+    return db;
   },
   startApp: () => {
-    if (!rootElement) throw new Error('No #root element');
     installTextScale();
-    createRoot(rootElement).render(
+    render(
       <MyApp routeLink={(context, url) => locator.get(DeeplinkRedirection).redirect(context, url)} />,
     );
   },

@@ -18,7 +18,12 @@
  * the row types alone, for `import type * as store`, are in `store`.
  */
 export { AppDatabase, type AppDatabaseOptions } from './app_database';
-export { openAppDatabase, type OpenedStore } from './open_app_database';
+export {
+  openAppDatabase,
+  prepareAppDatabase,
+  type OpenedStore,
+  type PreparedStore,
+} from './open_app_database';
 export { StoreInUseView } from './store_in_use_view';
 export { schemaVersion } from './schema_opening';
 export { InvalidDataError } from './table/store_table';

@@ -5,7 +5,13 @@ import { WorkerEngine } from './executor/worker_engine';
 
 export type OpenedStore = { readonly db: AppDatabase } | { readonly inUseElsewhere: true };
 
-let opened: Promise<OpenedStore> | undefined;
+/** The one database object, and the outcome of opening its file. */
+export interface PreparedStore {
+  readonly db: AppDatabase;
+  readonly opened: Promise<OpenedStore>;
+}
+
+let prepared: Promise<PreparedStore> | undefined;
 
 async function platformEngine(): Promise<SqlEngine> {
   if (!Capacitor.isNativePlatform()) return new WorkerEngine();
@@ -13,20 +19,27 @@ async function platformEngine(): Promise<SqlEngine> {
   return new CapacitorEngine();
 }
 
-async function openOnce(): Promise<OpenedStore> {
+async function prepareOnce(): Promise<PreparedStore> {
   const db = new AppDatabase(await platformEngine());
-  const outcome = await db.open();
-  return outcome === 'inUseElsewhere' ? { inUseElsewhere: true } : { db };
+  const opened = db
+    .open()
+    .then((outcome): OpenedStore => (outcome === 'inUseElsewhere' ? { inUseElsewhere: true } : { db }));
+  return { db, opened };
 }
 
 /**
- * Opens the app's one store "db.sqlite": native SQLite on a device, sqlite-wasm on OPFS in a
- * browser. Answers `{ inUseElsewhere: true }` when another tab of the same origin holds the
- * file; the caller then shows `StoreInUseView` instead of the app. Rejects when the file
- * cannot be opened or its schema cannot be brought to the current version. Every call of the
- * process answers the same outcome and the same database.
+ * Creates the app's one store "db.sqlite" (native SQLite on a device, sqlite-wasm on OPFS in a
+ * browser) and starts opening it without waiting: statements issued meanwhile run once it is
+ * open, so the first screen need not wait for the file. `opened` answers `{ inUseElsewhere:
+ * true }` when another tab of the same origin holds the file (show `StoreInUseView` then), and
+ * rejects when the file cannot be opened or brought to the current schema version.
  */
-export function openAppDatabase(): Promise<OpenedStore> {
-  opened ??= openOnce();
-  return opened;
+export function prepareAppDatabase(): Promise<PreparedStore> {
+  prepared ??= prepareOnce();
+  return prepared;
+}
+
+/** As `prepareAppDatabase`, settling once the file is open. Every call answers the same. */
+export async function openAppDatabase(): Promise<OpenedStore> {
+  return (await prepareAppDatabase()).opened;
 }
