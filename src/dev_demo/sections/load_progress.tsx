@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { openAppDatabase, StoreInUseView, type AppDatabase } from '../../data';
+import { StringConstant } from '../../utils/common/string_constant';
+import { LoaderProgress } from '../../screens/load_progress/loader_progress';
+
+/** What the catalogue download left in the store for one user. */
+async function summary(db: AppDatabase, userId: string): Promise<string> {
+  const courses = await db.courseDao.getAllCourse(userId);
+  let steps = 0;
+  let sections = 0;
+  let screens = 0;
+  for (const course of courses) {
+    const topics = await db.topicDao.getTopics(course.courseId);
+    steps += topics.length;
+    sections += (await db.descriptionDao.getDescriptions(course.courseId)).length;
+    for (const topic of topics) screens += (await db.screenDao.getAllScreens(topic.topicId)).length;
+  }
+  return `${userId}: ${courses.length} courses, ${steps} content and test steps, ${sections} description sections, ${screens} lesson screens`;
+}
+
+function StoredCatalogue() {
+  const [text, setText] = useState('Opening the store…');
+  const [inUse, setInUse] = useState(false);
+  useEffect(() => {
+    const userId = new URLSearchParams(window.location.search).get('user') ?? 'Guest';
+    openAppDatabase()
+      .then(async (opened) => {
+        if (!('db' in opened)) return setInUse(true);
+        setText(await summary(opened.db, userId));
+      })
+      .catch((e: unknown) => setText(String(e)));
+  }, []);
+  if (inUse) return <StoreInUseView />;
+  return <p data-testid="stored-catalogue">{text}</p>;
+}
+
+/** The loaders' progress layout at a few percentages, and what the last download stored. */
+export default function LoadProgressSection() {
+  return (
+    <div style={{ padding: 24 }}>
+      <h2>Catalogue download</h2>
+      <StoredCatalogue />
+      {[0, 50, 80].map((progress) => (
+        <div key={progress} style={{ height: 700, border: '1px solid #ddd', marginTop: 16 }}>
+          <LoaderProgress title={StringConstant.loadingProgress} progress={progress} />
+        </div>
+      ))}
+    </div>
+  );
+}
