@@ -33,21 +33,30 @@ async function firstScreen(): Promise<void> {
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      // Only the scripts requested before the first screen is on the page count.
-      const scripts: Promise<Buffer>[] = [];
-      let firstScreenShown = false;
-      page.on('request', (request) => {
-        if (!firstScreenShown && request.resourceType() === 'script') {
-          scripts.push(request.response().then((r) => (r ? r.body() : Buffer.alloc(0))));
-        }
+      // Note when the first screen is put on the page, before any later screen can load more.
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-entry-kind="page"]')) {
+            (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      // Worker scripts are missing from the page's own resource timing, so requests are noted here.
+      const requested: { url: string; at: number }[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith('.js')) requested.push({ url: r.url(), at: Date.now() });
       });
       await page.goto(`http://127.0.0.1:${port}/`);
-      await page.locator('[data-entry-kind="page"]').first().waitFor();
-      firstScreenShown = true;
-      const paintMs = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now(),
-      );
-      const bodies = await Promise.all(scripts);
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+      const { paintMs, shownAt } = await page.evaluate(() => ({
+        paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+        shownAt: performance.timeOrigin + (window as unknown as { firstScreenAt: number }).firstScreenAt,
+      }));
+      const urls = [...new Set(requested.filter((r) => r.at <= shownAt).map((r) => r.url))];
+      if (process.env.BENCH_VERBOSE) console.log(urls);
+      const bodies = await Promise.all(urls.map(async (u) => Buffer.from(await (await fetch(u)).arrayBuffer())));
       runs.push({ gzipBytes: bodies.reduce((n, b) => n + gzipSync(b).length, 0), paintMs });
       await context.close();
     }

@@ -4,11 +4,13 @@ import './placeholder_screen.css';
 /** A plain page standing in for a screen that is not built yet. */
 export function PlaceholderScreen({ title, detail }: { title: string; detail?: string }) {
   return (
-    <BaseView>
-      <div className="placeholder-screen" data-screen={title}>
-        <h1>{title}</h1>
-        {detail ? <p>{detail}</p> : null}
-      </div>
-    </BaseView>
+    <div className="placeholder-screen" data-screen={title}>
+      <BaseView>
+        <div className="placeholder-screen__body">
+          <h1>{title}</h1>
+          {detail ? <p>{detail}</p> : null}
+        </div>
+      </BaseView>
+    </div>
   );
 }
