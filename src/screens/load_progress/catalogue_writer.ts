@@ -26,9 +26,10 @@ export interface CatalogueStores {
  * Writes every course of the catalogue, in the given order, for one user: its row, its badge
  * images, its topics sorted by sequence (in place: the progress restore walks the same order),
  * its test step when it has a course test, its certificate step and its description sections.
- * The inserts are issued without waiting, in that order; the deletions that clear a step before
- * it is written are waited for. Completes once every row is written, and fails with the first
- * write that failed.
+ * Every statement is issued at once, in that order, so that the store commits them together;
+ * the run starts from an emptied store, so the deletions that clear a step before it is written
+ * need not hold back the statements after them. Completes once every row is written, and fails
+ * with the first write that failed.
  */
 export async function writeCatalogue(
   stores: CatalogueStores,
@@ -48,11 +49,11 @@ export async function writeCatalogue(
       step += 1;
     }
     if (course.isQuiz) {
-      await topicDao.deleteSelectedTopic(courseId, testTopicId(courseId));
+      writes.add(topicDao.deleteSelectedTopic(courseId, testTopicId(courseId)));
       writes.add(topicDao.insertTopic(testStepRow(courseId, step)));
       step += 1;
     }
-    await topicDao.deleteSelectedTopic(courseId, certificateTopicId(courseId));
+    writes.add(topicDao.deleteSelectedTopic(courseId, certificateTopicId(courseId)));
     writes.add(topicDao.insertTopic(certificateStepRow(courseId, step)));
     for (const section of course.description) {
       writes.add(
