@@ -114,6 +114,7 @@ describe('enrolling', () => {
   it.each([
     [flow, 4, [0, 25, 50, 75]],
     ['eight', 8, [0, 13, 25, 38, 50, 63, 75, 88]],
+    ['one', 1, [0]],
     ['none', 0, []],
   ])('shows the share of topics done before each topic (%s)', async (courseId, count, expected) => {
     await start();
