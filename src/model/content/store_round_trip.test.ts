@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../data';
+import { infoRow, interactionRow } from '../../data/content_mapping/lesson_rows';
 import { openMemoryDatabase } from '../../data/memory_database';
+import {
+  badgesRow,
+  contentTopicRow,
+  courseRow,
+  descriptionRow,
+} from '../../screens/load_progress/catalogue_rows';
 import { Badges } from './badges';
 import catalogue from './fixtures/catalogue.json';
 import items from './fixtures/lesson_items.json';
-import {
-  badgeValues,
-  courseValues,
-  descriptionValues,
-  infoValues,
-  interactionValues,
-  topicValues,
-} from './fixtures/store_rows';
 import { HackCourses } from './hack_courses';
 import { HomeCourseModel } from './home_course_model';
 import { InfoContent } from './info_content';
@@ -24,7 +23,7 @@ beforeEach(() => {
 
 async function storedItems(received: readonly unknown[]): Promise<[InfoContent, InfoContent][]> {
   const read = received.map((item) => InfoContent.fromJson(item));
-  for (const item of read) await db.infoContentDao.insertInfoContent(infoValues('s1', item));
+  for (const item of read) await db.infoContentDao.insertInfoContent(infoRow('s1', item));
   const rows = await db.infoContentDao.getInfoContents('s1');
   return read.map((item, i) => [item, InfoContent.fromDB(rows[i] as (typeof rows)[number])]);
 }
@@ -34,7 +33,7 @@ async function storedInteraction(
 ): Promise<[InteractionContent, InteractionContent]> {
   const read = InteractionContent.fromJson(received);
   await db.interactionContentDao.deleteSelected('s1');
-  await db.interactionContentDao.insertInteractionContent(interactionValues('s1', read));
+  await db.interactionContentDao.insertInteractionContent(interactionRow('s1', read));
   const [row] = await db.interactionContentDao.getInteractionContents('s1');
   if (!row) throw new Error('no interaction row');
   return [read, InteractionContent.fromDb(row)];
@@ -178,13 +177,13 @@ describe('courses through the store', () => {
   it('rebuild a course card from its rows, with the given percentage and no badges or screens', async () => {
     const [course] = new HomeCourseModel(catalogue).data;
     if (!course?.id || !course.badges) throw new Error('fixture course incomplete');
-    await db.courseDao.insertCourse(courseValues(course, 'u1'));
-    await db.badgesDao.insertBadges(badgeValues(course.id, course.badges));
+    await db.courseDao.insertCourse(courseRow(course, 'u1'));
+    await db.badgesDao.insertBadges(badgesRow(course.id, course.badges));
     for (const [i, topic] of course.topics.entries()) {
-      await db.topicDao.insertTopic(topicValues(course.id, topic, i === 0));
+      await db.topicDao.insertTopic(contentTopicRow(course.id, topic, i === 0));
     }
     for (const section of course.description) {
-      await db.queries.insert(db.descriptions, descriptionValues(course.id, section));
+      await db.queries.insert(db.descriptions, descriptionRow(course.id, section));
     }
 
     const rebuilt = HackCourses.fromDB(
@@ -213,7 +212,7 @@ describe('courses through the store', () => {
 
   it('rebuild a minimal course with its substitutes', async () => {
     const course = new HomeCourseModel(catalogue).data[1] as HackCourses;
-    await db.courseDao.insertCourse(courseValues(course, 'Guest'));
+    await db.courseDao.insertCourse(courseRow(course, 'Guest'));
     const rebuilt = HackCourses.fromDB(
       await db.courseDao.getCourse('java_streams', 'Guest'),
       [],
