@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CertificatePreviewModel } from '../../../src/model/certificate_preview_model';
 import { origin, testBackend } from '../test_support.ts';
 
 describe('certificates', () => {
@@ -8,7 +9,7 @@ describe('certificates', () => {
       body: { today: '21/12/2026', name: 'Ace', subject: 'all' },
     });
     expect(body.statusCode).toBe(1);
-    const data = body.data as { url: string; imageUrl: string; pdfUrl: string };
+    const data = new CertificatePreviewModel(body);
     expect(data.url).toBe(data.imageUrl);
     for (const [address, type, magic] of [
       [data.imageUrl, 'image/png', '\x89PNG'],

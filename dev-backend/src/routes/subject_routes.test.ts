@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CommonModel } from '../../../src/model/common_model';
-import { HomeCourseModel, InteractionContent } from '../../../src/model/content';
+import { HomeCourseModel } from '../../../src/model/content';
 import { CourseEnrollModel } from '../../../src/model/course_enroll_model';
 import { courseStatusBody } from '../../../src/model/course_status_body';
 import { IntroCourseModel } from '../../../src/model/intro_course_model';
+import { QuizModel } from '../../../src/model/quiz_model';
 import { UserCourseStatusModel } from '../../../src/model/user_course_status_model';
 import { origin, testBackend } from '../test_support.ts';
 
@@ -72,9 +73,9 @@ describe('content replies', () => {
       expect(data).toMatchObject({ each_question_score: 10, passing_score: 70 });
       expect(typeof data.id).toBe('string');
       expect(typeof data.time_to_complete).toBe('number');
-      const questions = (data.quiz_content as unknown[]).map((q) =>
-        InteractionContent.fromJson(q as never),
-      );
+      const model = new QuizModel(body);
+      expect(model.timeToComplete).toBe(data.time_to_complete);
+      const questions = model.quizContent;
       expect(questions.length).toBeGreaterThanOrEqual(10);
       for (const q of questions) expect(q.answerIndex).toBeLessThan(q.option?.length ?? 0);
     },

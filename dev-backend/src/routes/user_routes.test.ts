@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommonModel } from '../../../src/model/common_model';
+import { ResetPasswordModel } from '../../../src/model/reset_password_model';
+import { SignUpModel } from '../../../src/model/sign_up_model';
 import { UserDetailsModel } from '../../../src/model/user_details_model';
 import { codeLifetimeMs, maxCodeAttempts } from '../store/reset_codes_store.ts';
 import { testBackend } from '../test_support.ts';
@@ -16,6 +18,7 @@ describe('accounts', () => {
   it('creates an account the app then signs in to, and refuses a second one for the same e-mail', async () => {
     const backend = testBackend();
     const created = await backend.json('POST', '/user/create', { body: signUpBody });
+    expect(new SignUpModel(created.body).statusCode).toBe(1);
     expect(created.body).toMatchObject({
       statusCode: 1,
       data: { displayName: 'Ada Lovelace', email: 'ada@example.com' },
@@ -135,16 +138,15 @@ describe('password reset', () => {
     const verified = await backend.json('PUT', '/user/verifyOtp', {
       body: { email: 'ada@example.com', otp: code },
     });
-    const token = (verified.body.data as { token: string }).token;
+    const token = new ResetPasswordModel(verified.body).token ?? '';
     expect(token).toMatch(/.{20,}/);
 
     const changed = await backend.json('PUT', '/user/updatePassword', {
       body: { resetToken: token, new_password: 'new-password' },
     });
-    expect(changed.body).toMatchObject({
-      statusCode: 1,
-      data: { message: expect.stringContaining('changed') as unknown },
-    });
+    const confirmation = new ResetPasswordModel(changed.body);
+    expect(confirmation.statusCode).toBe(1);
+    expect(confirmation.message).toContain('changed');
 
     const signIn = (password: string) =>
       backend.json('POST', '/dev-identity/signIn', {
