@@ -1,29 +1,10 @@
-import {
-  launchableUrl,
-  storePageUrl,
-  type LaunchOptions,
-  type StorePageTarget,
-  type UrlLauncherPort,
-} from '../url_launcher';
+import { UrlLauncherBase } from '../url_launcher_base';
 
 /** Stand-in launcher: keeps what it was asked to open, refusing what the real one refuses. */
-export class LocalUrlLauncher implements UrlLauncherPort {
+export class LocalUrlLauncher extends UrlLauncherBase {
   readonly launched: string[] = [];
 
-  launch(address: string, options: LaunchOptions = {}): Promise<void> {
-    return this.record(() => launchableUrl(address, options.allowedSchemes));
-  }
-
-  openStorePage(target: StorePageTarget): Promise<void> {
-    return this.record(() => storePageUrl(target));
-  }
-
-  private record(resolve: () => URL): Promise<void> {
-    try {
-      this.launched.push(resolve().href);
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+  protected override open(url: URL): void {
+    this.launched.push(url.href);
   }
 }
