@@ -2,21 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttpServer, json } from '../../utils/helpers/testing/fake_http_server';
 import { IdentityError } from '../identity';
 import { LocalIdentity } from './local_identity';
-import type { StorageLike } from './local_storage_preferences';
-
-function memoryStorage(): StorageLike & { map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-  };
-}
+import { memoryStorage } from './testing/memory_storage';
 
 /** dev-backend's identity routes, as far as these tests need them. */
 const server = new FakeHttpServer();
