@@ -1,24 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  LocalStoragePreferences,
-  type StorageLike,
-} from '../../platform/local/local_storage_preferences';
+import { LocalStoragePreferences } from '../../platform/local/local_storage_preferences';
 import { MemoryPreferences } from '../../platform/local/memory_preferences';
+import { memoryStorage } from '../../platform/local/testing/memory_storage';
 import { LogoutKeys, PrefKeys, SharedPref } from './shared_pref';
-
-function memoryStorage(): StorageLike & { map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-  };
-}
 
 describe('the key table', () => {
   it('names every key by the text it stores', () => {
