@@ -11,7 +11,7 @@ import { selectPlatform } from './platform/select_platform';
 import { setPlatform } from './platform/platform';
 import { AppConfig } from './utils/common/config';
 import { prepareAppDatabase } from './data/open_app_database';
-import { StoreInUseView } from './data/store_in_use_view';
+import { StoreInUseView } from './app/store_in_use_view';
 import './utils/theme/theme.css';
 import './app/app.css';
 

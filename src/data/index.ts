@@ -3,7 +3,7 @@
  *
  * Start-up: `openAppDatabase()` opens "db.sqlite" once per process and answers either
  * `{ db }`, the one `AppDatabase`, or `{ inUseElsewhere: true }` when another browser tab of
- * the same origin holds the store; then render `<StoreInUseView />` instead of the app. It
+ * the same origin holds the store; the app then shows its store-in-use view instead. It
  * rejects when the file cannot be opened or brought to the schema version.
  *
  * Tests: `openMemoryDatabase()` from './memory_database' gives a fresh store on sqlite-wasm in
@@ -24,7 +24,6 @@ export {
   type OpenedStore,
   type PreparedStore,
 } from './open_app_database';
-export { StoreInUseView } from './store_in_use_view';
 export { schemaVersion } from './schema_opening';
 export { InvalidDataError } from './table/store_table';
 export {

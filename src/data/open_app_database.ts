@@ -31,7 +31,7 @@ async function prepareOnce(): Promise<PreparedStore> {
  * Creates the app's one store "db.sqlite" (native SQLite on a device, sqlite-wasm on OPFS in a
  * browser) and starts opening it without waiting: statements issued meanwhile run once it is
  * open, so the first screen need not wait for the file. `opened` answers `{ inUseElsewhere:
- * true }` when another tab of the same origin holds the file (show `StoreInUseView` then), and
+ * true }` when another tab of the same origin holds the file (the app then says so), and
  * rejects when the file cannot be opened or brought to the current schema version.
  */
 export function prepareAppDatabase(): Promise<PreparedStore> {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { openAppDatabase, StoreInUseView, type AppDatabase } from '../../data';
+import { StoreInUseView } from '../../app/store_in_use_view';
+import { openAppDatabase, type AppDatabase } from '../../data';
 import { StringConstant } from '../../utils/common/string_constant';
 import { LoaderProgress } from '../../screens/load_progress/loader_progress';
 

@@ -1,11 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  CoursesCompanion,
-  openAppDatabase,
-  StoreInUseView,
-  type AppDatabase,
-  type Course,
-} from '../../data';
+import { StoreInUseView } from '../../app/store_in_use_view';
+import { CoursesCompanion, openAppDatabase, type AppDatabase, type Course } from '../../data';
 
 const demoUser = 'demo';
 
