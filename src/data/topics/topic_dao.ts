@@ -1,7 +1,9 @@
 import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
 import type { AppDatabase } from '../app_database';
+import { PendingWrites } from '../content_mapping/pending_writes';
 import { firstRow } from '../table/first_row';
 import type { LiveQuery } from '../table/live_query';
+import { progressReplayUpdates } from './progress_replay';
 import { topicsSchema as t, TopicsCompanion, type Topic } from './topics_table';
 
 export function testTopicId(courseId: string): string {
@@ -14,6 +16,7 @@ export function certificateTopicId(courseId: string): string {
 
 const bySequence = [asc(t.topicSequence)];
 const done = new TopicsCompanion({ completed: true, learning: false });
+const inProgress = new TopicsCompanion({ completed: false, learning: true });
 
 /**
  * A course's steps and the progress rules over them: content topics, the optional test step
@@ -95,10 +98,7 @@ export class TopicDao {
     if (topic.completed) return false;
     await this.update(eq(t.topicId, topicId), done);
     if (nextTopicId) {
-      await this.update(
-        eq(t.topicId, nextTopicId),
-        new TopicsCompanion({ completed: false, learning: true }),
-      );
+      await this.update(eq(t.topicId, nextTopicId), inProgress);
     }
     return true;
   }
@@ -134,14 +134,20 @@ export class TopicDao {
     return true;
   }
 
-  /** Replays reported progress: completes every content or test step up to the sequence. */
+  /**
+   * Replays reported progress: completes every content or test step up to the sequence, as
+   * `setTopicCompleted` with each step's next step would, one step after another. The course is
+   * read once and the updates, in the walk's order, are issued together so that the store
+   * commits them as one group; fails with the first update that failed.
+   */
   async setTopicStatusFromApi(courseId: string, topicUri: string, sequence: number): Promise<void> {
     if (topicUri === '' && sequence === 0) return;
-    for (const topic of await this.getTopics(courseId)) {
-      if (topic.topicSequence > sequence) break;
-      const next = await this.getNextTopic(topic.topicId, courseId);
-      await this.setTopicCompleted(topic.topicId, next?.topicId);
+    const [walked, steps] = await Promise.all([this.getTopics(courseId), this.allSteps(courseId)]);
+    const writes = new PendingWrites();
+    for (const step of progressReplayUpdates(walked, steps, sequence)) {
+      writes.add(this.update(eq(t.topicId, step.topicId), step.done ? done : inProgress));
     }
+    await writes.flush();
   }
 
   insertTopic(values: TopicsCompanion): Promise<number> {
