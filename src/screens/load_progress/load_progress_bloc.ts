@@ -26,7 +26,6 @@ import { writeCatalogue } from './catalogue_writer';
 import { bySequence } from './catalogue_rows';
 import { replayCourseStatus } from './course_status_replay';
 import { registryServices, type LoaderServices } from './loader_services';
-import { storedSession } from './stored_session';
 
 /** The catalogue reply held no course: there is nothing to show, so the download has failed. */
 class EmptyCatalogueError extends Error {
@@ -75,8 +74,9 @@ export class LoadProgressBloc extends BaseBloc {
     const badgesDao = ctx.read(BadgesDao);
     const user = ctx.read(UserBloc);
     try {
-      const session = await storedSession(prefs);
-      this.userId = session.uid;
+      // A sign-in reloads the session without waiting for it, just before it opens this screen.
+      await user.whenLoginLoaded();
+      this.userId = user.uid;
       await user.clearDatabase();
       ctx.read(HomeBloc).courseList.length = 0;
       const reply = await api.getAPICall(APIConstant.subjectList);
@@ -97,7 +97,7 @@ export class LoadProgressBloc extends BaseBloc {
       );
       this.progress = 80;
       this.notifyListeners();
-      if (session.isLoggedIn) {
+      if (user.isLoggedIn) {
         void this.getUserProgress(ctx).catch((error: unknown) =>
           console.error('Progress restore failed', error),
         );

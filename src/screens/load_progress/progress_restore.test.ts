@@ -164,6 +164,7 @@ describe('restoring a signed-in learner', () => {
     await app.prefs.set(SharedPref.isLoogedIn, true);
     await app.prefs.set(SharedPref.userId, id.uid);
     learner = { uid: id.uid, email: 'late@example.com' };
+    await user.checkLogin();
     expect(user.uid).toBe('Guest');
     bloc = new LoadProgressBloc(app.ctx, app.services);
     await load();

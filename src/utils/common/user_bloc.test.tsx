@@ -203,6 +203,84 @@ describe('UserBloc states', () => {
   });
 });
 
+describe('UserBloc.whenLoginLoaded', () => {
+  /**
+   * Holds the preference store closed until `open` is called; the first read of each key in
+   * `firstRead` then gets that value, later reads the stored one.
+   */
+  function closedStore(
+    s: ReturnType<typeof setUp>,
+    firstRead: Record<string, PreferenceValue> = {},
+  ): () => void {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const loadAll = s.store.loadAll.bind(s.store);
+    s.store.loadAll = async () => {
+      await opened;
+      const entries = await loadAll();
+      const pending = new Map(Object.entries(firstRead));
+      const get = entries.get.bind(entries);
+      entries.get = (key) => {
+        const value = pending.get(key);
+        pending.delete(key);
+        return value ?? get(key);
+      };
+      return entries;
+    };
+    return open;
+  }
+
+  it('checkLogin completes before the reload has read anything; the wait ends after it', async () => {
+    const s = setUp(signedIn);
+    const open = closedStore(s);
+    const bloc = s.make();
+    await bloc.checkLogin();
+    expect(bloc.uid).toBe('Guest');
+    const waited = bloc.whenLoginLoaded();
+    open();
+    await waited;
+    expect(bloc).toMatchObject({ isLoggedIn: true, uid: 'u1', nickName: 'ada' });
+  });
+
+  it('waits for a reload started while an earlier one is still reading', async () => {
+    const s = setUp();
+    const open = closedStore(s);
+    const bloc = s.make(); // the first reload reads the guest
+    const waited = bloc.whenLoginLoaded();
+    // A sign-in stores the session and reloads before the first reload has finished.
+    const stored = Promise.all([
+      s.prefs.set('isLoogedIn', true),
+      s.prefs.set('userId', 'u7'),
+      s.prefs.set('nickName', 'neo'),
+    ]);
+    await bloc.checkLogin();
+    open();
+    await stored;
+    await waited;
+    expect(bloc).toMatchObject({ isLoggedIn: true, uid: 'u7', nickName: 'neo' });
+  });
+
+  it.each([
+    ['fails when the newest reload failed', 1, 'rejects'],
+    ['ignores the failure of a reload that a newer one replaced', 2, 'resolves'],
+  ] as const)('%s', async (_, reloads, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = setUp(signedIn);
+    // The first reload finds a text where the sign-in flag belongs, and fails.
+    const open = closedStore(s, { isLoogedIn: 'broken' });
+    const bloc = s.make();
+    const waited = bloc.whenLoginLoaded();
+    if (reloads === 2) await bloc.checkLogin();
+    open();
+    if (outcome === 'rejects') {
+      await expect(waited).rejects.toThrow(TypeError);
+    } else {
+      await waited;
+      expect(bloc).toMatchObject({ isLoggedIn: true, uid: 'u1' });
+    }
+  });
+});
+
 describe('UserBloc.logoutProcess', () => {
   it.each([
     ['Google', ['google.signOut', 'identity.signOut']],

@@ -60,6 +60,8 @@ export class UserBloc extends BaseBloc {
   isSoundOn = true;
 
   private readonly services: UserBlocServices;
+  /** The most recently started reload of the sign-in fields. */
+  private loginLoad: Promise<void> = Promise.resolve();
 
   constructor(
     context: ScreenContext,
@@ -78,8 +80,25 @@ export class UserBloc extends BaseBloc {
    * notification. A failed read ends the reload there, without notifying.
    */
   checkLogin(): Promise<void> {
-    void this.loadLogin().catch(log('The sign-in state could not be read'));
+    this.loginLoad = this.loadLogin();
+    void this.loginLoad.catch(log('The sign-in state could not be read'));
     return Promise.resolve();
+  }
+
+  /**
+   * Settles once the newest reload of the sign-in fields has finished, also one started while
+   * waiting, so that the fields are those of the stored session. Fails when that reload failed.
+   */
+  async whenLoginLoaded(): Promise<void> {
+    for (;;) {
+      const load = this.loginLoad;
+      try {
+        await load;
+      } catch (error) {
+        if (load === this.loginLoad) throw error;
+      }
+      if (load === this.loginLoad) return;
+    }
   }
 
   private async loadLogin(): Promise<void> {
