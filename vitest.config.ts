@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     dangerouslyIgnoreUnhandledErrors: false,
     testTimeout: 20000,
+    // CI also writes a machine-readable summary, for the run's closing line.
+    reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
   },
 });
