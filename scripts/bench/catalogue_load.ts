@@ -85,7 +85,6 @@ function makeApp(baseUrl, prefs) {
     api,
     prefs,
     analytics: new FirebaseAnalyticsService({ analytics: new LocalAnalytics(), engagement: new LocalEngagement(), prefs, os: 'android' }),
-    database: () => db,
   };
   const navigator = new AppNavigator();
   let ctx;

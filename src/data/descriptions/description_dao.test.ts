@@ -6,15 +6,15 @@ import { DescriptionsCompanion } from './descriptions_table';
 test('a course’s sections come back in the order written, same titles kept apart', async () => {
   const db = openMemoryDatabase();
   const section = (courseId: string, title: string, lines: string[]) =>
-    db.queries.insert(
-      db.descriptions,
+    db.descriptionDao.insertDescription(
       new DescriptionsCompanion({ courseId, title, description: encodeDescriptionLines(lines) }),
     );
-  await Promise.all([
+  const ids = await Promise.all([
     section('c1', 'About', ['First', 'Second']),
     section('c2', 'Other', []),
     section('c1', 'About', []),
   ]);
+  expect(ids).toEqual([1, 2, 3]);
   const rows = await db.descriptionDao.getDescriptions('c1');
   expect(rows.map((r) => [r.title, decodeDescriptionLines(r.description)])).toEqual([
     ['About', ['First', 'Second']],

@@ -1,7 +1,7 @@
-import type { AppDatabase } from '../../data/app_database';
 import type { BadgesDao } from '../../data/badges/badges_dao';
 import { PendingWrites } from '../../data/content_mapping/pending_writes';
 import type { CourseDao } from '../../data/courses/course_dao';
+import type { DescriptionDao } from '../../data/descriptions/description_dao';
 import { certificateTopicId, testTopicId, type TopicDao } from '../../data/topics/topic_dao';
 import type * as content from '../../model/content';
 import {
@@ -19,7 +19,7 @@ export interface CatalogueStores {
   readonly courseDao: CourseDao;
   readonly topicDao: TopicDao;
   readonly badgesDao: BadgesDao;
-  readonly database: AppDatabase;
+  readonly descriptionDao: DescriptionDao;
 }
 
 /**
@@ -36,7 +36,7 @@ export async function writeCatalogue(
   courses: readonly content.HackCourses[],
   userId: string,
 ): Promise<void> {
-  const { courseDao, topicDao, badgesDao, database } = stores;
+  const { courseDao, topicDao, badgesDao, descriptionDao } = stores;
   const writes = new PendingWrites();
   for (const course of courses) {
     const courseId = course.id ?? '';
@@ -56,9 +56,7 @@ export async function writeCatalogue(
     writes.add(topicDao.deleteSelectedTopic(courseId, certificateTopicId(courseId)));
     writes.add(topicDao.insertTopic(certificateStepRow(courseId, step)));
     for (const section of course.description) {
-      writes.add(
-        database.queries.insert(database.descriptions, descriptionRow(course.id, section)),
-      );
+      writes.add(descriptionDao.insertDescription(descriptionRow(course.id, section)));
     }
   }
   await writes.flush();

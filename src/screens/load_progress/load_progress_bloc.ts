@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { BadgesDao } from '../../data/badges/badges_dao';
 import { lhsRhsValue } from '../../data/content_mapping/lesson_rows';
 import { CourseDao } from '../../data/courses/course_dao';
+import { DescriptionDao } from '../../data/descriptions/description_dao';
 import { FinalTestDao } from '../../data/final_test/final_test_dao';
 import { InfoContentDao } from '../../data/info_contents/info_content_dao';
 import { InteractionContentDao } from '../../data/interaction_contents/interaction_content_dao';
@@ -68,10 +69,11 @@ export class LoadProgressBloc extends BaseBloc {
    */
   async loadProgress(): Promise<void> {
     const ctx = this.context;
-    const { api, prefs, database } = this.services;
+    const { api, prefs } = this.services;
     const courseDao = ctx.read(CourseDao);
     const topicDao = ctx.read(TopicDao);
     const badgesDao = ctx.read(BadgesDao);
+    const descriptionDao = ctx.read(DescriptionDao);
     const user = ctx.read(UserBloc);
     try {
       // A sign-in reloads the session without waiting for it, just before it opens this screen.
@@ -91,7 +93,7 @@ export class LoadProgressBloc extends BaseBloc {
       this.courses = model.data.sort(bySequence);
       if (this.courses.length === 0) throw new EmptyCatalogueError('The catalogue holds no course');
       await writeCatalogue(
-        { courseDao, topicDao, badgesDao, database: database() },
+        { courseDao, topicDao, badgesDao, descriptionDao },
         this.courses,
         this.userId,
       );

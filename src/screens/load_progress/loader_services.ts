@@ -1,6 +1,4 @@
-import { db } from '../../app/db';
 import { locator } from '../../app/locator';
-import type { AppDatabase } from '../../data/app_database';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { APIProvider } from '../../utils/helpers/api_provider';
 import { SharedPref } from '../../utils/helpers/shared_pref';
@@ -10,8 +8,6 @@ export interface LoaderServices {
   readonly api: APIProvider;
   readonly prefs: SharedPref;
   readonly analytics: FirebaseAnalyticsService;
-  /** The store's table layer, for the description rows, which no data-access object writes. */
-  readonly database: () => AppDatabase;
 }
 
 export function registryServices(): LoaderServices {
@@ -19,7 +15,6 @@ export function registryServices(): LoaderServices {
     api: locator.get(APIProvider),
     prefs: locator.get(SharedPref),
     analytics: locator.get(FirebaseAnalyticsService),
-    database: db,
   };
 }
 

@@ -116,7 +116,6 @@ export class LoaderFixture {
       api: this.api,
       prefs: this.prefs,
       analytics: this.analytics,
-      database: () => this.db,
     };
     const root = () => this.ctx;
     const db = this.db;
