@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { BadgesDao } from '../../data/badges/badges_dao';
-import { lhsRhsValue } from '../../data/content_mapping/lesson_rows';
 import { CourseDao } from '../../data/courses/course_dao';
 import { DescriptionDao } from '../../data/descriptions/description_dao';
 import { FinalTestDao } from '../../data/final_test/final_test_dao';
@@ -12,7 +11,6 @@ import type * as content from '../../model/content';
 import { HomeCourseModel } from '../../model/content/home_course_model';
 import { UserCourseStatusModel } from '../../model/user_course_status_model';
 import { APIConstant } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
 import { LoginType } from '../../utils/common/login_type';
 import { MsgConstants } from '../../utils/common/msg_constants';
 import { ProcessStatus } from '../../utils/common/process_status';
@@ -26,7 +24,7 @@ import { NickNameView } from '../nickname/nickname_view';
 import { writeCatalogue } from './catalogue_writer';
 import { bySequence } from './catalogue_rows';
 import { replayCourseStatus } from './course_status_replay';
-import { registryServices, type LoaderServices } from './loader_services';
+import { LoaderBloc } from './loader_bloc';
 
 /** The catalogue reply held no course: there is nothing to show, so the download has failed. */
 class EmptyCatalogueError extends Error {
@@ -37,31 +35,11 @@ class EmptyCatalogueError extends Error {
  * Rebuilds the store for the current user: empties it, writes the whole catalogue, and then
  * restores a signed-in learner's progress or opens the home screen for a guest.
  */
-export class LoadProgressBloc extends BaseBloc {
-  /** Percent shown by the screen's bar. */
-  progress = 0;
+export class LoadProgressBloc extends LoaderBloc {
   /** The user the rows of the running download belong to. */
   userId = '';
   /** The catalogue of the last download, courses and topics sorted by sequence. */
   courses: content.HackCourses[] = [];
-
-  private readonly services: LoaderServices;
-
-  constructor(context: ScreenContext, services?: LoaderServices) {
-    super(context);
-    this.services = services ?? registryServices();
-  }
-
-  /** Back to the start for the retry: `Loading`, 0 percent. */
-  setStatus(): void {
-    this.status = ProcessStatus.Loading;
-    this.progress = 0;
-    this.notifyListeners();
-  }
-
-  lhsRhsValue(list: readonly string[]): string {
-    return lhsRhsValue(list);
-  }
 
   /**
    * The catalogue download. Completes once the catalogue is written and the next step has

@@ -73,7 +73,7 @@ describe.each(screens)('$name', ({ title, make }) => {
     });
     expect(screen.getByText('50%')).toBeTruthy();
     expect(
-      (result.container.querySelector('.loader-progress__fill') as HTMLElement).style.width,
+      (result.container.querySelector('.loading-view__fill') as HTMLElement).style.width,
     ).toBe('50%');
     expect(ctx.navigator.maybePop()).toBe(true);
     expect(ctx.navigator.pages).toHaveLength(1);

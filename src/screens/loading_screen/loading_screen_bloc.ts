@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { lhsRhsValue } from '../../data/content_mapping/lesson_rows';
 import { writeScreen, type LessonStores } from '../../data/content_mapping/lesson_writer';
 import { CourseDao } from '../../data/courses/course_dao';
 import { CoursesCompanion } from '../../data/courses/courses_table';
@@ -10,7 +9,6 @@ import { CommonModel } from '../../model/common_model';
 import { CourseEnrollModel } from '../../model/course_enroll_model';
 import { courseStatusBody } from '../../model/course_status_body';
 import { APIConstant } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
 import { MsgConstants } from '../../utils/common/msg_constants';
 import { ProcessStatus } from '../../utils/common/process_status';
 import type { ScreenContext } from '../../utils/common/screen_context';
@@ -22,11 +20,8 @@ import {
 } from '../../utils/extensions/ext_build_context';
 import { ContentSelectionView } from '../content_selection/content_selection_view';
 import { PendingWrites } from '../../data/content_mapping/pending_writes';
-import {
-  logFailure,
-  registryServices,
-  type LoaderServices,
-} from '../load_progress/loader_services';
+import { LoaderBloc } from '../load_progress/loader_bloc';
+import { logFailure } from '../load_progress/loader_services';
 
 const enrolled = new CoursesCompanion({ enrolled: true });
 
@@ -39,29 +34,9 @@ function percentBefore(index: number, count: number): number {
  * Downloads the lessons of one course on enrolment, writes them into the store, marks the
  * course enrolled, reports it, and replaces the enrol screen with the course page.
  */
-export class LoadingScreenBloc extends BaseBloc {
-  /** Percent shown by the screen's bar. */
-  progress = 0;
+export class LoadingScreenBloc extends LoaderBloc {
   /** Topics of the last details reply. */
   topicCount = 0;
-
-  private readonly services: LoaderServices;
-
-  constructor(context: ScreenContext, services?: LoaderServices) {
-    super(context);
-    this.services = services ?? registryServices();
-  }
-
-  /** Back to the start for the retry: `Loading`, 0 percent. */
-  setStatus(): void {
-    this.status = ProcessStatus.Loading;
-    this.progress = 0;
-    this.notifyListeners();
-  }
-
-  lhsRhsValue(list: readonly string[]): string {
-    return lhsRhsValue(list);
-  }
 
   /**
    * The download. Completes once the course page is open or a failure has been shown; failures

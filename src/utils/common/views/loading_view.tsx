@@ -6,8 +6,17 @@ import { LazyLottie } from './lazy_lottie';
 import { ViewAssets } from './view_assets';
 import './loading_view.css';
 
-/** The home screen's loading state: the animation and a bar filled to `progress` percent. */
-export function LoadingView({ progress }: { progress: number }) {
+/**
+ * A loading state: the title, the animation and a bar filled to `progress` percent. The home
+ * screen shows it with the default title, the two loaders with their own.
+ */
+export function LoadingView({
+  progress,
+  title = StringConstant.loading,
+}: {
+  progress: number;
+  title?: string;
+}) {
   const fraction = progress / 100;
   return (
     <div className="loading-view" data-testid="loading-view">
@@ -18,7 +27,7 @@ export function LoadingView({ progress }: { progress: number }) {
           color: AppColors.primary,
         }}
       >
-        {StringConstant.loading}
+        {title}
       </span>
       <div style={{ height: 50 }} />
       <LazyLottie src={ViewAssets.loadingAnimation} width={350} height={350} />
