@@ -4,39 +4,23 @@
 // is printed beside the time of inserting the same rows in one transaction on a prepared
 // statement in a worker of its own. Run: npx tsx scripts/bench/catalogue_load.ts
 import { serve, type ServerType } from '@hono/node-server';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright-core';
 import { createDevBackend } from '../../dev-backend/src/app.ts';
 import { defaultSettings } from '../../dev-backend/src/settings.ts';
-import { chromiumPath } from '../chromium_path.ts';
+import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
 
-const repo = resolve(import.meta.dirname, '../..');
-const pageDir = join(repo, 'node_modules/.cache/catalogue_bench');
 const rounds = 3;
-
-const html = `<!doctype html><html><body><script type="module" src="./bench_main.ts"></script></body></html>`;
 
 // The page: the loader's bloc over the app's store and services, and the baseline.
 const main = `
 import { createElement } from 'react';
-import { AppObjects, provide } from '../../../src/app/app_objects';
+import { AppObjects } from '../../../src/app/app_objects';
 import { AppNavigator } from '../../../src/app/navigator/app_navigator';
 import { AppDatabase } from '../../../src/data/app_database';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { allTables } from '../../../src/data/schema_opening';
-import { BadgesDao } from '../../../src/data/badges/badges_dao';
-import { CourseDao } from '../../../src/data/courses/course_dao';
-import { DescriptionDao } from '../../../src/data/descriptions/description_dao';
-import { FinalTestDao } from '../../../src/data/final_test/final_test_dao';
-import { InfoContentDao } from '../../../src/data/info_contents/info_content_dao';
-import { InteractionContentDao } from '../../../src/data/interaction_contents/interaction_content_dao';
-import { ScreenDao } from '../../../src/data/screens/screen_dao';
-import { TopicDao } from '../../../src/data/topics/topic_dao';
 import { createLocalPlatform } from '../../../src/platform/local';
 import { setPlatform } from '../../../src/platform/platform';
 import { LocalAnalytics } from '../../../src/platform/local/local_analytics';
@@ -46,14 +30,13 @@ import { LocalFacebookLogin, LocalGoogleSignIn } from '../../../src/platform/loc
 import { MemoryPreferences } from '../../../src/platform/local/memory_preferences';
 import { FirebaseAnalyticsService } from '../../../src/services/firebase_analytics_service';
 import { makeScreenContext } from '../../../src/utils/common/screen_context';
-import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { ProcessStatus } from '../../../src/utils/common/process_status';
 import { APIProvider } from '../../../src/utils/helpers/api_provider';
 import { SharedPref } from '../../../src/utils/helpers/shared_pref';
-import { HomeBloc } from '../../../src/screens/home/home_bloc';
 import { HomeView } from '../../../src/screens/home/home_view';
 import { NickNameView } from '../../../src/screens/nickname/nickname_view';
 import { LoadProgressBloc } from '../../../src/screens/load_progress/load_progress_bloc';
+import { loaderObjects } from '../../../src/screens/load_progress/testing/loader_objects';
 
 setPlatform(createLocalPlatform());
 console.debug = () => undefined;
@@ -88,18 +71,7 @@ function makeApp(baseUrl, prefs) {
   };
   const navigator = new AppNavigator();
   let ctx;
-  const objects = new AppObjects([
-    provide(HomeBloc, () => new HomeBloc(ctx, () => db.courseDao)),
-    provide(UserBloc, () => new UserBloc(ctx, db, { prefs, api, identity, googleSignIn: new LocalGoogleSignIn(), facebookLogin: new LocalFacebookLogin() })),
-    provide(CourseDao, () => db.courseDao),
-    provide(TopicDao, () => db.topicDao),
-    provide(DescriptionDao, () => db.descriptionDao),
-    provide(ScreenDao, () => db.screenDao),
-    provide(InfoContentDao, () => db.infoContentDao),
-    provide(InteractionContentDao, () => db.interactionContentDao),
-    provide(BadgesDao, () => db.badgesDao),
-    provide(FinalTestDao, () => db.finalTestDao),
-  ]);
+  const objects = new AppObjects(loaderObjects(() => ctx, db, { prefs, api, identity, googleSignIn: new LocalGoogleSignIn(), facebookLogin: new LocalFacebookLogin() }));
   ctx = makeScreenContext(navigator, objects);
   return { identity, api, services, navigator, ctx, prefs };
 }
@@ -203,26 +175,13 @@ interface LoadTimes {
   rows: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-type Bench = Record<string, (...args: never[]) => Promise<unknown>>;
-const call = <T>(page: Page, name: string, arg?: unknown): Promise<T> =>
-  page.evaluate(
-    ([n, a]) =>
-      ((window as unknown as { bench: Bench }).bench[n] as (x: unknown) => Promise<unknown>)(a),
-    [name, arg] as const,
-  ) as Promise<T>;
-
 async function measure(page: Page, label: string, setUp: () => Promise<void>): Promise<void> {
   const loads: LoadTimes[] = [];
   const baselines: number[] = [];
   for (let round = 0; round < rounds; round++) {
     await setUp();
-    loads.push(await call<LoadTimes>(page, 'load'));
-    baselines.push(await call<number>(page, 'baseline'));
+    loads.push(await callBench<LoadTimes>(page, 'load'));
+    baselines.push(await callBench<number>(page, 'baseline'));
   }
   const pick = (key: keyof LoadTimes) => median(loads.map((l) => l[key]));
   const total = pick('totalMs');
@@ -246,41 +205,19 @@ async function run(): Promise<void> {
   });
   const baseUrl = `http://127.0.0.1:${(api.address() as AddressInfo).port}/`;
 
-  await rm(pageDir, { recursive: true, force: true });
-  await mkdir(pageDir, { recursive: true });
-  await writeFile(join(pageDir, 'index.html'), html);
-  await writeFile(join(pageDir, 'bench_main.ts'), main);
-  await writeFile(join(pageDir, 'baseline_worker.ts'), worker);
-  const config = {
-    configFile: false as const,
-    root: pageDir,
-    base: './',
-    logLevel: 'warn' as const,
-    worker: { format: 'es' as const },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { outDir: join(pageDir, 'dist'), emptyOutDir: true, target: 'es2022' },
-  };
-  await build(config);
-  const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The bench page is not served');
-  const profile = await mkdtemp(join(tmpdir(), 'catalogue-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  const bench = await openBenchPage('catalogue_bench', {
+    'bench_main.ts': main,
+    'baseline_worker.ts': worker,
   });
+  const { page } = bench;
   try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error));
-    await page.goto(url);
-    await page.waitForFunction(() => document.title === 'ready');
-    await call(page, 'prepare');
+    await callBench(page, 'prepare');
 
-    await measure(page, 'guest', () => call(page, 'guest', baseUrl));
+    await measure(page, 'guest', () => callBench(page, 'guest', baseUrl));
 
     const courses = backend.content.courses;
     await measure(page, 'signed-in learner with progress in every course', async () => {
-      const uid = await call<string>(page, 'signUp', baseUrl);
+      const uid = await callBench<string>(page, 'signUp', baseUrl);
       for (const course of courses) {
         backend.state.progress.recordCourse(uid, {
           courseId: course.id,
@@ -299,11 +236,9 @@ async function run(): Promise<void> {
       });
     });
   } finally {
-    await context.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await bench.close();
     (api as Server).closeAllConnections();
     await new Promise<void>((done) => api.close(() => done()));
-    await rm(profile, { recursive: true, force: true });
   }
 }
 

@@ -2,19 +2,10 @@
 // loader writes them through the store, with the same rows in one explicit transaction on a
 // prepared statement inside a worker, both on OPFS in headless Chromium. Prints both times and
 // their ratio. Run: npx tsx scripts/bench/store_inserts.ts
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumPath } from '../chromium_path.ts';
+import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
 
-const repo = resolve(import.meta.dirname, '../..');
-const pageDir = join(repo, 'node_modules/.cache/store_bench');
 const rows = 10_000;
 const rounds = 5;
-
-const html = `<!doctype html><html><body><script type="module" src="./bench_main.ts"></script></body></html>`;
 
 const main = `
 import { AppDatabase } from '../../../src/data/app_database';
@@ -90,71 +81,23 @@ self.onmessage = async (e: MessageEvent<any>) => {
 };
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 async function run(): Promise<void> {
-  await rm(pageDir, { recursive: true, force: true });
-  await mkdir(pageDir, { recursive: true });
-  await writeFile(join(pageDir, 'index.html'), html);
-  await writeFile(join(pageDir, 'bench_main.ts'), main);
-  await writeFile(join(pageDir, 'baseline_worker.ts'), worker);
-  const config = {
-    configFile: false as const,
-    root: pageDir,
-    base: './',
-    logLevel: 'warn' as const,
-    worker: { format: 'es' as const },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { outDir: join(pageDir, 'dist'), emptyOutDir: true, target: 'es2022' },
-  };
-  await build(config);
-  const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The bench page is not served');
-  const profile = await mkdtemp(join(tmpdir(), 'store-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  const bench = await openBenchPage('store_bench', {
+    'bench_main.ts': main,
+    'baseline_worker.ts': worker,
   });
+  const { page } = bench;
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => document.title === 'ready');
-    const { sql, params } = await page.evaluate(
-      (count) =>
-        (
-          window as unknown as {
-            bench: { prepare(n: number): Promise<{ sql: string; params: unknown[][] }> };
-          }
-        ).bench.prepare(count),
+    const { sql, params } = await callBench<{ sql: string; params: unknown[][] }>(
+      page,
+      'prepare',
       rows,
     );
     const store: number[] = [];
     const transaction: number[] = [];
     for (let round = 0; round < rounds; round++) {
-      store.push(
-        await page.evaluate(
-          (count) =>
-            (window as unknown as { bench: { store(n: number): Promise<number> } }).bench.store(
-              count,
-            ),
-          rows,
-        ),
-      );
-      transaction.push(
-        await page.evaluate(
-          ([s, p]) =>
-            (
-              window as unknown as {
-                bench: { transaction(s: string, p: unknown[][]): Promise<number> };
-              }
-            ).bench.transaction(s, p),
-          [sql, params] as const,
-        ),
-      );
+      store.push(await callBench<number>(page, 'store', rows));
+      transaction.push(await callBench<number>(page, 'transaction', sql, params));
     }
     const a = median(store);
     const b = median(transaction);
@@ -165,9 +108,7 @@ async function run(): Promise<void> {
     );
     console.log(`  ratio: ${(a / b).toFixed(2)}x`);
   } finally {
-    await context.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
-    await rm(profile, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

@@ -7,19 +7,11 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDevBackend, type DevBackend } from '../../../../dev-backend/src/app.ts';
 import { defaultSettings, type CatalogueKind } from '../../../../dev-backend/src/settings.ts';
-import { AppObjects, provide } from '../../../app/app_objects';
+import { AppObjects } from '../../../app/app_objects';
 import { AppNavigator } from '../../../app/navigator/app_navigator';
 import { AppDatabase } from '../../../data/app_database';
 import { MemoryEngine } from '../../../data/executor/memory_engine';
 import type { SqlEngine, Statement, StatementOutcome } from '../../../data/executor/statement';
-import { BadgesDao } from '../../../data/badges/badges_dao';
-import { CourseDao } from '../../../data/courses/course_dao';
-import { DescriptionDao } from '../../../data/descriptions/description_dao';
-import { FinalTestDao } from '../../../data/final_test/final_test_dao';
-import { InfoContentDao } from '../../../data/info_contents/info_content_dao';
-import { InteractionContentDao } from '../../../data/interaction_contents/interaction_content_dao';
-import { ScreenDao } from '../../../data/screens/screen_dao';
-import { TopicDao } from '../../../data/topics/topic_dao';
 import { LocalAnalytics } from '../../../platform/local/local_analytics';
 import { LocalEngagement } from '../../../platform/local/local_engagement';
 import { LocalIdentity } from '../../../platform/local/local_identity';
@@ -37,6 +29,7 @@ import { UserBloc } from '../../../utils/common/user_bloc';
 import { APIProvider } from '../../../utils/helpers/api_provider';
 import { SharedPref } from '../../../utils/helpers/shared_pref';
 import { HomeBloc } from '../../home/home_bloc';
+import { loaderObjects } from './loader_objects';
 import type { LoaderServices } from '../loader_services';
 
 /** Fails every statement whose SQL matches, the way a full disk fails a write. */
@@ -117,30 +110,15 @@ export class LoaderFixture {
       prefs: this.prefs,
       analytics: this.analytics,
     };
-    const root = () => this.ctx;
-    const db = this.db;
-    this.objects = new AppObjects([
-      provide(HomeBloc, () => new HomeBloc(root(), () => db.courseDao)),
-      provide(
-        UserBloc,
-        () =>
-          new UserBloc(root(), db, {
-            prefs: this.prefs,
-            api: this.api,
-            identity: this.identity,
-            googleSignIn: new LocalGoogleSignIn(),
-            facebookLogin: new LocalFacebookLogin(),
-          }),
-      ),
-      provide(CourseDao, () => db.courseDao),
-      provide(TopicDao, () => db.topicDao),
-      provide(DescriptionDao, () => db.descriptionDao),
-      provide(ScreenDao, () => db.screenDao),
-      provide(InfoContentDao, () => db.infoContentDao),
-      provide(InteractionContentDao, () => db.interactionContentDao),
-      provide(BadgesDao, () => db.badgesDao),
-      provide(FinalTestDao, () => db.finalTestDao),
-    ]);
+    this.objects = new AppObjects(
+      loaderObjects(() => this.ctx, this.db, {
+        prefs: this.prefs,
+        api: this.api,
+        identity: this.identity,
+        googleSignIn: new LocalGoogleSignIn(),
+        facebookLogin: new LocalFacebookLogin(),
+      }),
+    );
     this.ctx = makeScreenContext(this.navigator, this.objects);
   }
 

@@ -1,0 +1,85 @@
+// Serves a benchmark page built by Vite from the given sources and opens it in headless
+// Chromium, on a profile of its own so that OPFS starts empty.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumPath } from '../../chromium_path.ts';
+
+const repo = resolve(import.meta.dirname, '../../..');
+
+const html = `<!doctype html><html><body><script type="module" src="./bench_main.ts"></script></body></html>`;
+
+export interface BenchBrowser {
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the page from `files` (`bench_main.ts` is its entry; they import the app's sources as
+ * "../../../src/…") in node_modules/.cache/`name`, serves it and opens it once it has set its
+ * title to "ready".
+ */
+export async function openBenchPage(
+  name: string,
+  files: Record<string, string>,
+): Promise<BenchBrowser> {
+  const pageDir = join(repo, 'node_modules/.cache', name);
+  await rm(pageDir, { recursive: true, force: true });
+  await mkdir(pageDir, { recursive: true });
+  await writeFile(join(pageDir, 'index.html'), html);
+  for (const [file, text] of Object.entries(files)) await writeFile(join(pageDir, file), text);
+  const config = {
+    configFile: false as const,
+    root: pageDir,
+    base: './',
+    logLevel: 'warn' as const,
+    worker: { format: 'es' as const },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: { outDir: join(pageDir, 'dist'), emptyOutDir: true, target: 'es2022' },
+  };
+  await build(config);
+  const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The bench page is not served');
+  const profile = await mkdtemp(join(tmpdir(), `${name}-`));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const close = async () => {
+    await context.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await rm(profile, { recursive: true, force: true });
+  };
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error));
+    await page.goto(url);
+    await page.waitForFunction(() => document.title === 'ready');
+    return { page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+type Bench = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+/** Runs `window.bench[name](...args)` on the page and answers its result. */
+export function callBench<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => {
+      const run = (window as unknown as { bench: Bench }).bench[n];
+      if (!run) throw new Error(`The bench page has no ${n}`);
+      return run(...a);
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
