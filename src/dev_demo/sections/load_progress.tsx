@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StoreInUseView } from '../../app/store_in_use_view';
 import { openAppDatabase, type AppDatabase } from '../../data';
 import { StringConstant } from '../../utils/common/string_constant';
-import { LoaderProgress } from '../../screens/load_progress/loader_progress';
+import { LoadingView } from '../../utils/common/views/loading_view';
 
 /** What the catalogue download left in the store for one user. */
 async function summary(db: AppDatabase, userId: string): Promise<string> {
@@ -43,7 +43,7 @@ export default function LoadProgressSection() {
       <StoredCatalogue />
       {[0, 50, 80].map((progress) => (
         <div key={progress} style={{ height: 700, border: '1px solid #ddd', marginTop: 16 }}>
-          <LoaderProgress title={StringConstant.loadingProgress} progress={progress} />
+          <LoadingView title={StringConstant.loadingProgress} progress={progress} />
         </div>
       ))}
     </div>
