@@ -1,21 +1,16 @@
 import { offsetsEqual, type Offset } from '../gestures';
-import { BroadcastStream } from './broadcast_stream';
-import { IgnorableValueNotifier } from './ignorable_change_notifier';
+import type { BroadcastStream } from './broadcast_stream';
+import { StreamedNotifier } from './streamed_notifier';
 import { ZoomViewControllerValue } from './zoom_view_controller_value';
 
 /** Holds where and how large the image is drawn, and tells the view of every change. */
-export class ZoomViewController {
+export class ZoomViewController extends StreamedNotifier<ZoomViewControllerValue> {
   readonly initial = ZoomViewControllerValue.initial;
   /** The value before the latest change made through the setters below. */
-  prevValue: ZoomViewControllerValue;
-  private readonly notifier: IgnorableValueNotifier<ZoomViewControllerValue>;
-  private readonly stream = new BroadcastStream<ZoomViewControllerValue>();
+  prevValue: ZoomViewControllerValue = ZoomViewControllerValue.initial;
 
   constructor() {
-    this.notifier = new IgnorableValueNotifier(this.initial, (a, b) => a.equals(b));
-    this.prevValue = this.initial;
-    this.notifier.addListener(this.forward);
-    this.stream.add(this.initial);
+    super(ZoomViewControllerValue.initial, (a, b) => a.equals(b));
   }
 
   /** Every new value, visible or not; the drawing follows it. */
@@ -83,20 +78,4 @@ export class ZoomViewController {
     );
   }
 
-  addIgnorableListener(listener: () => void): void {
-    this.notifier.addIgnorableListener(listener);
-  }
-
-  removeIgnorableListener(listener: () => void): void {
-    this.notifier.removeIgnorableListener(listener);
-  }
-
-  dispose(): void {
-    this.stream.close();
-    this.notifier.dispose();
-  }
-
-  private readonly forward = (): void => {
-    this.stream.add(this.notifier.value);
-  };
 }

@@ -1,18 +1,13 @@
-import { BroadcastStream } from './broadcast_stream';
-import { IgnorableValueNotifier } from './ignorable_change_notifier';
+import type { BroadcastStream } from './broadcast_stream';
+import { StreamedNotifier } from './streamed_notifier';
 import { isZooming, ZoomViewScaleState } from './zoom_view_scale_state';
 
 /** Holds the named scale state and the one before it. */
-export class ZoomViewScaleStateController {
+export class ZoomViewScaleStateController extends StreamedNotifier<ZoomViewScaleState> {
   prevScaleState: ZoomViewScaleState = ZoomViewScaleState.initial;
-  private readonly notifier = new IgnorableValueNotifier<ZoomViewScaleState>(
-    ZoomViewScaleState.initial,
-  );
-  private readonly stream = new BroadcastStream<ZoomViewScaleState>();
 
   constructor() {
-    this.notifier.addListener(this.forward);
-    this.stream.add(ZoomViewScaleState.initial);
+    super(ZoomViewScaleState.initial);
   }
 
   get outputScaleStateStream(): BroadcastStream<ZoomViewScaleState> {
@@ -44,20 +39,4 @@ export class ZoomViewScaleStateController {
     return isZooming(this.scaleState);
   }
 
-  addIgnorableListener(listener: () => void): void {
-    this.notifier.addIgnorableListener(listener);
-  }
-
-  removeIgnorableListener(listener: () => void): void {
-    this.notifier.removeIgnorableListener(listener);
-  }
-
-  dispose(): void {
-    this.stream.close();
-    this.notifier.dispose();
-  }
-
-  private readonly forward = (): void => {
-    this.stream.add(this.notifier.value);
-  };
 }
