@@ -1,21 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { reorderDemoLines as lines } from '../src/dev_demo/sections/reorderable_list_lines';
 import { countReactCommits, reactCommits, Touch, type Point } from './helpers/touch';
 
-const lines = [
-  'public class Main {',
-  '  public static void main(String[] args) {',
-  '    int total = 0;',
-  '    for (int i = 1; i <= 10; i++) {',
-  '      total += i;',
-  '    }',
-  '    System.out.println(total);',
-  '    String name = "Tarvo";',
-  '    System.out.println(name);',
-  '    boolean done = true;',
-  '    System.out.println(done);',
-  '  }',
-  '}',
-];
 
 function exercise(page: Page, name: string) {
   const root = page.getByTestId(`${name}-exercise`);

@@ -1,21 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ReorderableItemList, reorderedList } from '../../reusable_component/reorderable_item_list';
+import { reorderDemoLines as lines } from './reorderable_list_lines';
 
-const lines = [
-  'public class Main {',
-  '  public static void main(String[] args) {',
-  '    int total = 0;',
-  '    for (int i = 1; i <= 10; i++) {',
-  '      total += i;',
-  '    }',
-  '    System.out.println(total);',
-  '    String name = "Tarvo";',
-  '    System.out.println(name);',
-  '    boolean done = true;',
-  '    System.out.println(done);',
-  '  }',
-  '}',
-];
 
 function Line({ text, index }: { text: string; index: number }) {
   return (
