@@ -29,7 +29,7 @@ async function firstScreen(): Promise<void> {
   try {
     await waitForServer(`http://127.0.0.1:${port}/`, 30_000);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
-    const runs: { gzipBytes: number; paintMs: number }[] = [];
+    const runs: { gzipBytes: number; paintMs: number; contentMs: number }[] = [];
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -50,14 +50,16 @@ async function firstScreen(): Promise<void> {
       });
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-      const { paintMs, shownAt } = await page.evaluate(() => ({
-        paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      const { paintMs, contentMs, shownAt } = await page.evaluate(() => ({
+        paintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+        // Later than the first paint by design: every screen's body fades in after 300 ms.
+        contentMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
         shownAt: performance.timeOrigin + (window as unknown as { firstScreenAt: number }).firstScreenAt,
       }));
       const urls = [...new Set(requested.filter((r) => r.at <= shownAt).map((r) => r.url))];
       if (process.env.BENCH_VERBOSE) console.log(urls);
       const bodies = await Promise.all(urls.map(async (u) => Buffer.from(await (await fetch(u)).arrayBuffer())));
-      runs.push({ gzipBytes: bodies.reduce((n, b) => n + gzipSync(b).length, 0), paintMs });
+      runs.push({ gzipBytes: bodies.reduce((n, b) => n + gzipSync(b).length, 0), paintMs, contentMs });
       await context.close();
     }
     await browser.close();
@@ -65,6 +67,7 @@ async function firstScreen(): Promise<void> {
     const kb = median(runs.map((r) => r.gzipBytes)) / 1024;
     console.log(`first screen: JavaScript loaded ${kb.toFixed(1)} KB gzip (target < 200 KB)`);
     console.log(`first screen: first paint ${median(runs.map((r) => r.paintMs)).toFixed(0)} ms (median of ${runs.length})`);
+    console.log(`first screen: first contentful paint ${median(runs.map((r) => r.contentMs)).toFixed(0)} ms`);
   } finally {
     server.kill();
   }
