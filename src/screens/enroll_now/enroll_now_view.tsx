@@ -1,3 +1,7 @@
+import { useScreenContext } from '../../utils/common/screen_context';
+import { CustomButton } from '../../utils/common/views/custom_button';
+import { navigateTo } from '../../utils/extensions/ext_build_context';
+import { LoadingScreenView } from '../loading_screen/loading_screen_view';
 import { PlaceholderScreen } from '../placeholder_screen';
 
 export interface EnrollNowViewProps {
@@ -7,7 +11,26 @@ export interface EnrollNowViewProps {
   fromDeepLink: boolean;
 }
 
-/** The enrol page of a course not yet enrolled (placeholder). */
+/**
+ * The enrol page of a course not yet enrolled (placeholder), with its one action: enrolling
+ * opens the enrolment loader directly above this page, which closes both when it is done.
+ */
 export function EnrollNowView({ courseId }: EnrollNowViewProps) {
-  return <PlaceholderScreen title="Enrol" detail={courseId} />;
+  const ctx = useScreenContext();
+  return (
+    <PlaceholderScreen
+      title="Enrol"
+      detail={courseId}
+      action={
+        <CustomButton
+          width={220}
+          height={48}
+          radius={24}
+          text="Enrol now"
+          isLoading={false}
+          onTap={() => void navigateTo(ctx, <LoadingScreenView courseId={courseId} />)}
+        />
+      }
+    />
+  );
 }
