@@ -35,6 +35,19 @@ describe('AppNavigator', () => {
     expect(nav.topEntry?.transition).toBe('platform');
   });
 
+  it('replaceTop under a showing toast replaces the page and leaves the toast over the new one', async () => {
+    const nav = new AppNavigator();
+    void nav.push('a');
+    const replaced = nav.push('b');
+    const toast = nav.push('toast', { kind: 'overlay' });
+    void nav.replaceTop('c');
+    expect(names(nav)).toEqual(['page:a', 'page:c', 'overlay:toast']);
+    await expect(replaced).resolves.toBeUndefined();
+    nav.pop();
+    await expect(toast).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['page:a', 'page:c']);
+  });
+
   it('closes an overlay before the page under it', () => {
     const nav = new AppNavigator();
     void nav.push('home');

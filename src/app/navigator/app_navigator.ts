@@ -87,13 +87,20 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Replaces the topmost entry; the replaced one completes with none. */
+  /**
+   * Replaces the topmost page; the replaced one completes with none. Overlays above it (a toast
+   * still showing) stay where they are, over the new page.
+   */
   replaceTop<T = unknown>(content: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
-    const replaced = this.stack.at(-1);
+    const index = this.stack.findLastIndex((entry) => entry.entry.kind === 'page');
+    const replaced = this.stack[index];
     const { promise, item } = this.makeItem<T>(content, options);
-    this.stack = [...this.stack.slice(0, -1), item];
+    this.stack =
+      index < 0
+        ? [...this.stack, item]
+        : [...this.stack.slice(0, index), item, ...this.stack.slice(index + 1)];
     if (replaced) {
-      if (replaced.entry.kind === 'page') this.observer?.didRemove(replaced.entry);
+      this.observer?.didRemove(replaced.entry);
       replaced.complete(undefined);
     }
     this.notifyListeners();
