@@ -146,4 +146,40 @@ describe('CodeBoxField', () => {
     await longPressRow();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it.each([
+    { shape: 'box', boxWidth: 50, drawn: { width: '50px', height: '50px', borderRadius: '5px' } },
+    {
+      shape: 'underline',
+      boxWidth: 40,
+      drawn: { width: '40px', height: '50px', borderRadius: '0px' },
+    },
+    {
+      shape: 'circle',
+      boxWidth: 40,
+      drawn: { width: '40px', height: '40px', borderRadius: '50%' },
+    },
+    {
+      shape: 'circle',
+      boxWidth: 60,
+      drawn: { width: '50px', height: '50px', borderRadius: '50%' },
+    },
+  ] as const)(
+    'draws a $shape box $boxWidth wide as $drawn.width × $drawn.height',
+    ({ shape, boxWidth, drawn }) => {
+      render(
+        <CodeBoxField
+          controller={new CodeTextController()}
+          onChanged={() => {}}
+          onCompleted={() => {}}
+          pinTheme={codeBoxTheme({ shape, boxWidth, borderRadius: 5 })}
+        />,
+      );
+      const box = screen.getByTestId('code-box-0');
+      expect([box.style.width, box.style.height]).toEqual([`${boxWidth}px`, '50px']);
+      const decorated = screen.queryByTestId('code-box-0-circle') ?? box;
+      const { width, height, borderRadius } = decorated.style;
+      expect({ width, height, borderRadius }).toEqual(drawn);
+    },
+  );
 });

@@ -161,19 +161,37 @@ export function CodeBoxField({
         {cells.map((cell, i) => {
           const role = boxRole(i, selectedIndex, focused);
           const { border, fill } = colours(theme, role);
-          const style: CSSProperties = {
-            width: theme.boxWidth,
-            height: theme.boxHeight,
+          const size: CSSProperties = { width: theme.boxWidth, height: theme.boxHeight };
+          const decoration: CSSProperties = {
             backgroundColor: fill,
             borderColor: border,
             borderWidth: theme.borderWidth,
-            borderRadius: theme.shape === 'circle' ? '50%' : radius,
           };
+          if (theme.shape === 'circle') {
+            // A round box is a circle as wide as the box's shorter side, centred in the box.
+            const diameter = Math.min(theme.boxWidth, theme.boxHeight);
+            return (
+              <div
+                key={i}
+                className={`${styles.box} ${styles.circleBox}`}
+                style={size}
+                data-role={role}
+                data-testid={`code-box-${i}`}
+              >
+                <div
+                  className={styles.circle}
+                  style={{ ...decoration, width: diameter, height: diameter, borderRadius: '50%' }}
+                  data-testid={`code-box-${i}-circle`}
+                />
+                <SlidingChar char={cell} style={textStyle} />
+              </div>
+            );
+          }
           return (
             <div
               key={i}
               className={`${styles.box} ${theme.shape === 'underline' ? styles.underline : ''}`}
-              style={style}
+              style={{ ...size, ...decoration, borderRadius: radius }}
               data-role={role}
               data-testid={`code-box-${i}`}
             >
