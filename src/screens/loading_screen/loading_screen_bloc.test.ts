@@ -115,6 +115,14 @@ describe('enrolling', () => {
     [flow, 4, [0, 25, 50, 75]],
     ['eight', 8, [0, 13, 25, 38, 50, 63, 75, 88]],
     ['one', 1, [0]],
+    [
+      'forty',
+      40,
+      [
+        0, 3, 5, 8, 10, 13, 15, 18, 20, 23, 25, 28, 30, 33, 35, 38, 40, 43, 45, 48, 50, 53, 55, 58,
+        60, 63, 65, 68, 70, 73, 75, 78, 80, 83, 85, 88, 90, 93, 95, 98,
+      ],
+    ],
     ['none', 0, []],
   ])('shows the share of topics done before each topic (%s)', async (courseId, count, expected) => {
     await start();

@@ -25,9 +25,9 @@ import { logFailure } from '../load_progress/loader_services';
 
 const enrolled = new CoursesCompanion({ enrolled: true });
 
-/** Percent of the topics before the i-th, rounded half up. */
+/** Percent of the topics before the i-th, rounded half up; whole numbers keep halves exact. */
 function percentBefore(index: number, count: number): number {
-  return Math.floor((index / count) * 100 + 0.5);
+  return Math.floor((index * 200 + count) / (count * 2));
 }
 
 /**
