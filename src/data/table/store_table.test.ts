@@ -100,6 +100,19 @@ describe('rows and value sets', () => {
     }).toThrow(TypeError);
   });
 
+  const badge = (badgeGrey: string | null, badgeColor: string | null) =>
+    new Badge({ courseId: 'c1', badgeGrey, badgeColor, badgeLottie: 'l' });
+
+  test.each([
+    ['equal rows', badge('g', 'c'), badge('g', 'c'), true],
+    ['one field differs', badge('g', 'c'), badge('g', 'x'), false],
+    ['values swapped between fields', badge('g', 'c'), badge('c', 'g'), false],
+    ['absent against the empty text', badge('g', null), badge('g', ''), false],
+  ])('hash: %s', (_, a, b, same) => {
+    expect(a.equals(b)).toBe(same);
+    expect(a.hashCode === b.hashCode).toBe(same);
+  });
+
   test('a value set prints present slots with their value and the rest as absent', () => {
     expect(String(new BadgesCompanion({ courseId: 'c1', badgeGrey: null }))).toBe(
       'BadgesCompanion(courseId: Value(c1), badgeGrey: Value(null), badgeColor: Value.absent(), badgeLottie: Value.absent())',
