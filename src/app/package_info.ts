@@ -7,13 +7,12 @@ export const packageDetails: { appVersion: string | undefined; packageName: stri
 };
 
 /** Asks for the package information without waiting; a failure leaves both absent. */
-export function readPackageInfo(port: PackageInfoPort, onRead?: (info: typeof packageDetails) => void): void {
+export function readPackageInfo(port: PackageInfoPort): void {
   void port
     .getPackageInfo()
     .then((info) => {
       packageDetails.appVersion = info.version;
       packageDetails.packageName = info.packageName;
-      onRead?.(packageDetails);
     })
     .catch((error: unknown) => console.error('package information unavailable', error));
 }

@@ -16,7 +16,10 @@ export function isTabletClass(width: number, height: number): boolean {
   return cls === 'tablet' || cls === 'desktop';
 }
 
-/** Text is laid out at a fixed scale whatever the system font size: 1.8 on tablets, else 1.0. */
+/**
+ * Text is laid out at a fixed scale whatever the system font size: 1.8 on tablets, else 1.0. The
+ * stylesheet applies the same rule to `--text-scale` (theme.css), so the first paint has it.
+ */
 export function textScaleFor(width: number, height: number): number {
   return isTabletClass(width, height) ? 1.8 : 1.0;
 }
@@ -28,12 +31,7 @@ function subscribe(onChange: () => void): () => void {
 
 /** Whether the window is tablet class now; re-renders when that changes. */
 export function useIsTablet(): boolean {
-  return useSyncExternalStore(subscribe, () => isTabletClass(window.innerWidth, window.innerHeight));
-}
-
-/** Keeps the `--text-scale` CSS variable on the document in step with the window's size. */
-export function installTextScale(root: HTMLElement = document.documentElement): () => void {
-  const apply = () => root.style.setProperty('--text-scale', String(textScaleFor(window.innerWidth, window.innerHeight)));
-  apply();
-  return subscribe(apply);
+  return useSyncExternalStore(subscribe, () =>
+    isTabletClass(window.innerWidth, window.innerHeight),
+  );
 }

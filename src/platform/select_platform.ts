@@ -24,12 +24,9 @@ export async function selectPlatform(): Promise<Platform> {
     return createWebPlatform(pageLink());
   }
   const { createLocalPlatform } = await import('./local/index');
-  const local = createLocalPlatform({ ...optional('launchLink', pageLink()) });
+  const launchLink = pageLink();
+  const local = createLocalPlatform(launchLink ? { launchLink } : {});
   // The stand-ins are what development and the browser tests drive.
   (window as unknown as { __localPlatform?: unknown }).__localPlatform = local;
   return local;
-}
-
-function optional<K extends string, V>(key: K, value: V | undefined): Partial<Record<K, V>> {
-  return value === undefined ? {} : ({ [key]: value } as Record<K, V>);
 }

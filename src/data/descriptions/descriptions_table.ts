@@ -9,7 +9,7 @@ export const descriptionsSchema = sqliteTable('descriptions', {
     .notNull()
     .references(() => coursesSchema.courseId),
   title: text('title'),
-  /** The section's lines joined with "[]" (see list_columns). */
+  /** The section's lines as a JSON list (older rows: joined with "[]"; see list_columns). */
   description: text('description'),
 });
 

@@ -1,15 +1,7 @@
-import { useEffect, useState } from 'react';
-import { setDb } from '../../app/db';
-import { locator } from '../../app/locator';
-import { MyApp } from '../../app/my_app';
+import { useEffect, useState, type ReactNode } from 'react';
+import { launchApp } from '../../app/launch_app';
 import { kNavigatorKey } from '../../app/navigator/k_navigator_key';
-import { setupServiceLocator } from '../../app/service_locator';
-import { installTextScale } from '../../app/text_scale';
-import { prepareAppDatabase } from '../../data/open_app_database';
-import { setPlatform } from '../../platform/platform';
-import { selectPlatform } from '../../platform/select_platform';
 import { EnrollNowView } from '../../screens/enroll_now/enroll_now_view';
-import { DeeplinkRedirection } from '../../services/deeplink_redirection';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
 
 /**
@@ -23,25 +15,14 @@ export default function EnrolmentSection() {
 }
 
 function EnrolmentApp() {
-  const [ready, setReady] = useState(false);
+  const [app, setApp] = useState<ReactNode>(<p>Starting…</p>);
   useEffect(() => {
-    void (async () => {
-      const chosen = await selectPlatform();
-      setPlatform(chosen);
-      setupServiceLocator(chosen);
-      const { db } = await prepareAppDatabase();
-      setDb(db);
-      installTextScale();
-      setReady(true);
-    })().catch((error: unknown) => console.error('demo start-up failed', error));
+    void launchApp(setApp).catch((error: unknown) => console.error('demo start-up failed', error));
   }, []);
-  if (!ready) return <p>Starting…</p>;
   const courseId = new URLSearchParams(window.location.search).get('course') ?? 'Java Basics';
   return (
     <>
-      <MyApp
-        routeLink={(context, url) => locator.get(DeeplinkRedirection).redirect(context, url)}
-      />
+      {app}
       <button
         type="button"
         style={{ position: 'fixed', bottom: 8, right: 8, zIndex: 10 }}

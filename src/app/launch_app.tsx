@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { prepareAppDatabase } from '../data/open_app_database';
+import { setPlatform } from '../platform/platform';
+import { selectPlatform } from '../platform/select_platform';
+import { DeeplinkRedirection } from '../services/deeplink_redirection';
+import { AppConfig } from '../utils/common/config';
+import { setDb } from './db';
+import { locator } from './locator';
+import { MyApp } from './my_app';
+import { setupServiceLocator } from './service_locator';
+import { startUp } from './start_up';
+import { StoreInUseView } from './store_in_use_view';
+import '../utils/theme/theme.css';
+import './app.css';
+
+/**
+ * Runs the start-up sequence with the real adapters and hands what is to be shown to `render`:
+ * the app root, or the store-in-use notice when another tab holds the store.
+ */
+export function launchApp(render: (node: ReactNode) => void): Promise<void> {
+  return startUp({
+    choosePlatform: async () => {
+      const chosen = await selectPlatform();
+      setPlatform(chosen);
+      return chosen;
+    },
+    setupServiceLocator,
+    createDatabase: async () => {
+      const { db, opened } = await prepareAppDatabase();
+      setDb(db);
+      // The first screen does not wait for the file; a store held by another tab replaces the app.
+      void opened
+        .then((outcome) => {
+          if ('inUseElsewhere' in outcome) render(<StoreInUseView />);
+        })
+        .catch((error: unknown) => {
+          console.error('The store could not be opened', error);
+          render(
+            <p style={{ padding: 24 }}>
+              The app could not start. Please close it and open it again.
+            </p>,
+          );
+        });
+      return db;
+    },
+    startApp: () =>
+      render(
+        <MyApp
+          routeLink={(context, url) => locator.get(DeeplinkRedirection).redirect(context, url)}
+        />,
+      ),
+    cloudBackedPorts: [
+      'identity',
+      'googleSignIn',
+      'facebookLogin',
+      'remoteConfig',
+      'analytics',
+      'messaging',
+    ],
+    isDevelopment: AppConfig.isDevelopment,
+  });
+}
