@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { launchApp } from '../../app/launch_app';
 import { kNavigatorKey } from '../../app/navigator/k_navigator_key';
 import { EnrollNowView } from '../../screens/enroll_now/enroll_now_view';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
@@ -17,7 +16,10 @@ export default function EnrolmentSection() {
 function EnrolmentApp() {
   const [app, setApp] = useState<ReactNode>(<p>Starting…</p>);
   useEffect(() => {
-    void launchApp(setApp).catch((error: unknown) => console.error('demo start-up failed', error));
+    // Loaded on demand: the app's global styles must not reach the other demo sections.
+    void import('../../app/launch_app')
+      .then(({ launchApp }) => launchApp(setApp))
+      .catch((error: unknown) => console.error('demo start-up failed', error));
   }, []);
   const courseId = new URLSearchParams(window.location.search).get('course') ?? 'Java Basics';
   return (
