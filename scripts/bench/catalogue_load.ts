@@ -17,7 +17,7 @@ const rounds = 3;
 const main = `
 import { createElement } from 'react';
 import { AppObjects } from '../../../src/app/app_objects';
-import { AppNavigator } from '../../../src/app/navigator/app_navigator';
+import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
 import { AppDatabase } from '../../../src/data/app_database';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { allTables } from '../../../src/data/schema_opening';

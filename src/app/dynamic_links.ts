@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import type { ScreenContext } from '../utils/common/screen_context';
-import { kNavigatorKey } from './navigator/k_navigator_key';
+import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
 
 export type LinkRouter = (context: ScreenContext, url: URL | undefined) => Promise<void>;
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../platform/platform';
-import { SplashView } from '../screens/splash/splash_view';
 import { makeScreenContext, type ScreenContext } from '../utils/common/screen_context';
+import { route } from '../utils/navigation/routes';
 import { AppObjects } from './app_objects';
 import { db } from './db';
 import { initDynamicLinks, type LinkRouter } from './dynamic_links';
-import { AppNavigator } from './navigator/app_navigator';
-import { kNavigatorKey } from './navigator/k_navigator_key';
+import { AppNavigator } from '../utils/navigation/app_navigator';
+import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
 import { NavigatorView, useSystemBack } from './navigator/navigator_view';
-import { routeObserver } from './navigator/route_observer';
+import { routeObserver } from '../utils/navigation/route_observer';
 import { providedObjects } from './provided_objects';
 import { readPackageInfo } from './package_info';
 
@@ -23,7 +23,7 @@ function createRoot(): Root {
   // The objects are made on first lookup, long after the root's context exists.
   const objects: AppObjects = new AppObjects(providedObjects(() => context, db));
   const context: ScreenContext = makeScreenContext(navigator, objects);
-  void navigator.push(<SplashView />);
+  void navigator.push(route('SplashView'));
   return { navigator, objects, context };
 }
 

@@ -9,7 +9,7 @@ import { SharedPref } from '../utils/helpers/shared_pref';
 import { APIProvider } from '../utils/helpers/api_provider';
 import { AppObjects } from './app_objects';
 import { locator } from './locator';
-import { AppNavigator } from './navigator/app_navigator';
+import { AppNavigator } from '../utils/navigation/app_navigator';
 import { providedObjects } from './provided_objects';
 
 function setUp() {

@@ -12,7 +12,7 @@ import { CourseDescriptionBloc } from '../screens/course_description/course_desc
 import { HomeBloc } from '../screens/home/home_bloc';
 import { ResetPasswordBloc } from '../screens/login/reset_password_bloc';
 import type { ScreenContext } from '../utils/common/screen_context';
-import { UserBloc } from '../utils/common/user_bloc';
+import { UserBloc, userBlocServices } from '../utils/common/user_bloc';
 import { provide, type ProvidedObject } from './app_objects';
 
 /**
@@ -26,7 +26,16 @@ export function providedObjects(
   return [
     provide(HomeBloc, () => new HomeBloc(rootContext(), () => database().courseDao), true),
     provide(CourseDescriptionBloc, () => new CourseDescriptionBloc(rootContext()), true),
-    provide(UserBloc, () => new UserBloc(rootContext(), database()), true),
+    provide(
+      UserBloc,
+      () =>
+        new UserBloc(
+          rootContext(),
+          database(),
+          userBlocServices(() => rootContext().read(HomeBloc).resetValues()),
+        ),
+      true,
+    ),
     provide(CourseDao, () => database().courseDao),
     provide(TopicDao, () => database().topicDao),
     provide(DescriptionDao, () => database().descriptionDao),

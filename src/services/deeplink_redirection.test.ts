@@ -1,14 +1,11 @@
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../app/navigator/app_navigator';
+import { AppNavigator } from '../utils/navigation/app_navigator';
 import type { AppDatabase } from '../data';
 import { CourseDao } from '../data/courses/course_dao';
 import { CoursesCompanion } from '../data/courses/courses_table';
 import { openMemoryDatabase } from '../data/memory_database';
 import { StaticPackageInfo } from '../platform/local/local_package_info';
 import { LocalUrlLauncher } from '../platform/local/local_url_launcher';
-import { ContentSelectionView } from '../screens/content_selection/content_selection_view';
-import { EnrollNowView } from '../screens/enroll_now/enroll_now_view';
 import { HomeBloc } from '../screens/home/home_bloc';
 import {
   makeScreenContext,
@@ -16,6 +13,7 @@ import {
   type ScreenContext,
 } from '../utils/common/screen_context';
 import { UserBloc } from '../utils/common/user_bloc';
+import { isRoute } from '../utils/navigation/routes';
 import { courseIdFromPath } from './deeplink_course_id';
 import { DeeplinkRedirection } from './deeplink_redirection';
 import type { AppOs } from './firebase_analytics_service';
@@ -62,15 +60,15 @@ function setUp({ loggedIn = true, os = 'android' as AppOs, withNavigator = true 
   const screenContext: ScreenContext = makeScreenContext(new AppNavigator(), lookup);
   const opened = () =>
     navigator.pages.map((page) => {
-      const content = page.content as ReactElement<{ courseId: string }>;
-      if (!isValidElement(content)) return 'nothing';
+      const content = page.content;
+      if (!isRoute(content)) return 'nothing';
       const kind =
-        content.type === ContentSelectionView
+        content.screen === 'ContentSelectionView'
           ? 'course page'
-          : content.type === EnrollNowView
+          : content.screen === 'EnrollNowView'
             ? 'enrol page'
             : '?';
-      return `${kind}: ${content.props.courseId}`;
+      return `${kind}: ${(content.args as { courseId: string }).courseId}`;
     });
   return { router, launcher, opened, screenContext };
 }

@@ -1,4 +1,4 @@
-import { kNavigatorKey } from '../app/navigator/k_navigator_key';
+import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
 import { CourseDao } from '../data/courses/course_dao';
 import type { Course } from '../data/courses/courses_table';
 import type { PackageInfoPort } from '../platform/package_info';

@@ -1,4 +1,4 @@
-import { kNavigatorKey } from '../app/navigator/k_navigator_key';
+import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
 import type { LocalNotificationsPort } from '../platform/local_notifications';
 import type { MessagingPort, PushMessage } from '../platform/messaging';
 import type { ScreenContext } from '../utils/common/screen_context';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../app/navigator/app_navigator';
+import { AppNavigator } from '../utils/navigation/app_navigator';
 import { LocalEngagement } from '../platform/local/local_engagement';
 import { LocalMessaging } from '../platform/local/local_messaging';
 import { LocalNotificationsStandIn } from '../platform/local/local_notifications_stand_in';

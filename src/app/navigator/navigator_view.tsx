@@ -1,8 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { makeScreenContext, ScreenContextReact, type ObjectLookup } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
-import type { AppNavigator } from './app_navigator';
-import type { NavigatorEntry } from './navigator_entry';
+import type { AppNavigator } from '../../utils/navigation/app_navigator';
+import type { NavigatorEntry } from '../../utils/navigation/navigator_entry';
+import { isRoute } from '../../utils/navigation/routes';
+import { RouteView } from './route_view';
 import './navigator.css';
 
 function EntryView({
@@ -30,7 +32,9 @@ function EntryView({
       aria-hidden={covered || undefined}
       inert={covered}
     >
-      <ScreenContextReact.Provider value={ctx}>{entry.content}</ScreenContextReact.Provider>
+      <ScreenContextReact.Provider value={ctx}>
+        {isRoute(entry.content) ? <RouteView route={entry.content} /> : entry.content}
+      </ScreenContextReact.Provider>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppNavigator } from '../../app/navigator/app_navigator';
+import { AppNavigator } from '../../utils/navigation/app_navigator';
 import { createLocalPlatform } from '../../platform/local';
 import { setPlatform } from '../../platform/platform';
 import { makeScreenContext, ScreenContextReact } from '../../utils/common/screen_context';

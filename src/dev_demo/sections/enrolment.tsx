@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { kNavigatorKey } from '../../app/navigator/k_navigator_key';
+import { kNavigatorKey } from '../../utils/navigation/k_navigator_key';
 import { EnrollNowView } from '../../screens/enroll_now/enroll_now_view';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppNavigator } from '../../app/navigator/app_navigator';
+import { AppNavigator } from '../../utils/navigation/app_navigator';
 import { NavigatorView, useSystemBack } from '../../app/navigator/navigator_view';
 import { createLocalPlatform } from '../../platform/local';
 import { setPlatform } from '../../platform/platform';

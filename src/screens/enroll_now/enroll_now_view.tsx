@@ -1,7 +1,7 @@
 import { useScreenContext } from '../../utils/common/screen_context';
 import { CustomButton } from '../../utils/common/views/custom_button';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { LoadingScreenView } from '../loading_screen/loading_screen_view';
+import { route } from '../../utils/navigation/routes';
 import { PlaceholderScreen } from '../placeholder_screen';
 
 export interface EnrollNowViewProps {
@@ -28,7 +28,7 @@ export function EnrollNowView({ courseId }: EnrollNowViewProps) {
           radius={24}
           text="Enrol now"
           isLoading={false}
-          onTap={() => void navigateTo(ctx, <LoadingScreenView courseId={courseId} />)}
+          onTap={() => void navigateTo(ctx, route('LoadingScreenView', { courseId }))}
         />
       }
     />

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import type { ScreenContext } from '../../utils/common/screen_context';
 import { BaseBloc } from '../../utils/common/base_bloc';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { ContentSelectionView } from '../content_selection/content_selection_view';
-import { EnrollNowView } from '../enroll_now/enroll_now_view';
+import { route } from '../../utils/navigation/routes';
 
 /** What opening a course from a link needs of its stored row. */
 export interface LinkedCourseRow {
@@ -50,8 +48,8 @@ export class HomeBloc<Course = unknown> extends BaseBloc {
     void navigateTo(
       ctx,
       enrolled
-        ? createElement(ContentSelectionView, { courseId: course.courseId })
-        : createElement(EnrollNowView, {
+        ? route('ContentSelectionView', { courseId: course.courseId })
+        : route('EnrollNowView', {
             courseId: course.courseId,
             icon: course.icon,
             animationFile: course.lottieFile,

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { route } from '../../utils/navigation/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend } from '../../../dev-backend/src/app.ts';
 import type { FaultMode } from '../../../dev-backend/src/faults.ts';
@@ -7,7 +7,6 @@ import type { LiveQuery } from '../../data/table/live_query';
 import { ProcessStatus } from '../../utils/common/process_status';
 import { SharedPref } from '../../utils/helpers/shared_pref';
 import { LoadProgressBloc } from './load_progress_bloc';
-import { LoadProgressView } from './load_progress_view';
 import { LoaderFixture } from './testing/loader_fixture';
 
 let app: LoaderFixture;
@@ -15,7 +14,7 @@ let bloc: LoadProgressBloc;
 
 async function start(options: Parameters<typeof LoaderFixture.start>[0] = {}) {
   app = await LoaderFixture.start(options);
-  void app.navigator.push(createElement(LoadProgressView));
+  void app.navigator.push(route('LoadProgressView'));
   bloc = new LoadProgressBloc(app.ctx, app.services);
 }
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { BadgesDao } from '../../data/badges/badges_dao';
 import { CourseDao } from '../../data/courses/course_dao';
 import { DescriptionDao } from '../../data/descriptions/description_dao';
@@ -19,12 +18,11 @@ import { UserBloc } from '../../utils/common/user_bloc';
 import { replaceWith, showError } from '../../utils/extensions/ext_build_context';
 import { SharedPref } from '../../utils/helpers/shared_pref';
 import { HomeBloc } from '../home/home_bloc';
-import { HomeView } from '../home/home_view';
-import { NickNameView } from '../nickname/nickname_view';
 import { writeCatalogue } from './catalogue_writer';
 import { bySequence } from './catalogue_rows';
 import { replayCourseStatus } from './course_status_replay';
 import { LoaderBloc } from './loader_bloc';
+import { route } from '../../utils/navigation/routes';
 
 /** The catalogue reply held no course: there is nothing to show, so the download has failed. */
 class EmptyCatalogueError extends Error {
@@ -84,7 +82,7 @@ export class LoadProgressBloc extends LoaderBloc {
         return;
       }
       await prefs.set(SharedPref.isUserProgressDone, true);
-      replaceWith(ctx, createElement(HomeView));
+      replaceWith(ctx, route('HomeView'));
     } catch (error) {
       console.error('The catalogue download failed', error);
       this.fail(MsgConstants.networkError);
@@ -126,11 +124,11 @@ export class LoadProgressBloc extends LoaderBloc {
       const loginType = String(await prefs.get(SharedPref.loginType, LoginType.typeEmail));
       const user = ctx.read(UserBloc);
       if (user.nickName.trim() === '') {
-        replaceWith(ctx, createElement(NickNameView, { closable: false }));
+        replaceWith(ctx, route('NickNameView', { canClose: false }));
         return;
       }
       await analytics.signIn(user.nickName, loginType, user.email, this.userId);
-      replaceWith(ctx, createElement(HomeView));
+      replaceWith(ctx, route('HomeView'));
     } catch (error) {
       console.error('Restoring the progress failed', error);
       this.fail();

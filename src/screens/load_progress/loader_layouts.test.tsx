@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppObjects } from '../../app/app_objects';
-import { AppNavigator } from '../../app/navigator/app_navigator';
+import { AppNavigator } from '../../utils/navigation/app_navigator';
 import { ProcessStatus } from '../../utils/common/process_status';
 import {
   makeScreenContext,

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { route } from '../../utils/navigation/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend } from '../../../dev-backend/src/app.ts';
 import type { FaultMode } from '../../../dev-backend/src/faults.ts';
@@ -6,7 +6,6 @@ import { defaultSettings } from '../../../dev-backend/src/settings.ts';
 import { ProcessStatus } from '../../utils/common/process_status';
 import { SharedPref } from '../../utils/helpers/shared_pref';
 import { LoadProgressBloc } from './load_progress_bloc';
-import { LoadProgressView } from './load_progress_view';
 import { LoaderFixture, type SignedIn } from './testing/loader_fixture';
 
 const basics = 'Java Basics';
@@ -29,7 +28,7 @@ afterEach(async () => {
 async function start(nickName = 'Ada', options: Parameters<typeof LoaderFixture.start>[0] = {}) {
   app = await LoaderFixture.start(options);
   learner = await app.signIn({ nickName });
-  void app.navigator.push(createElement(LoadProgressView));
+  void app.navigator.push(route('LoadProgressView'));
   bloc = new LoadProgressBloc(app.ctx, app.services);
 }
 
@@ -180,7 +179,7 @@ describe('restoring a signed-in learner', () => {
     async (_, nickName) => {
       await start(nickName);
       await load();
-      expect([app.screen, app.screenProps]).toEqual(['NickNameView', { closable: false }]);
+      expect([app.screen, app.screenProps]).toEqual(['NickNameView', { canClose: false }]);
       expect(app.analyticsPort.events).toEqual([]);
       expect(await app.prefs.get(SharedPref.isUserProgressDone)).toBe(true);
     },

@@ -1,14 +1,11 @@
-import { createElement } from 'react';
+import { isRoute, route } from '../../utils/navigation/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultMode } from '../../../dev-backend/src/faults.ts';
 import { CoursesCompanion } from '../../data/courses/courses_table';
 import { ProcessStatus } from '../../utils/common/process_status';
-import { EnrollNowView } from '../enroll_now/enroll_now_view';
-import { HomeView } from '../home/home_view';
 import { LoadProgressBloc } from '../load_progress/load_progress_bloc';
 import { LoaderFixture, type SignedIn } from '../load_progress/testing/loader_fixture';
 import { LoadingScreenBloc } from './loading_screen_bloc';
-import { LoadingScreenView } from './loading_screen_view';
 
 const basics = 'Java Basics';
 const flow = 'Java: Control Flow and Methods';
@@ -35,23 +32,23 @@ async function start(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
   const catalogue = new LoadProgressBloc(app.ctx, app.services);
   await catalogue.loadProgress();
   await vi.waitFor(() => expect(app.screen).toMatch(/HomeView/));
-  void app.navigator.replaceAll(createElement(HomeView));
+  void app.navigator.replaceAll(route('HomeView'));
   void app.navigator.push(
-    createElement(EnrollNowView, {
+    route('EnrollNowView', {
       courseId: basics,
       icon: '',
       animationFile: '',
       fromDeepLink: false,
     }),
   );
-  void app.navigator.push(createElement(LoadingScreenView, { courseId: basics }));
+  void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
   bloc = new LoadingScreenBloc(app.ctx, app.services);
   shown = [];
   bloc.addListener(() => shown.push(bloc.progress));
 }
 
 const pageNames = () =>
-  app.navigator.pages.map((p) => (p.content as { type: { name: string } }).type.name);
+  app.navigator.pages.map((p) => (isRoute(p.content) ? p.content.screen : 'drawn content'));
 const uid = () => learner?.uid ?? 'Guest';
 
 /** A details reply of `count` topics without screens. */
@@ -74,7 +71,7 @@ describe('enrolling', () => {
     await bloc.loadCourseDetails(app.ctx, basics);
 
     expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);
-    expect(app.navigator.pages[1]?.content).toMatchObject({ props: { courseId: basics } });
+    expect(app.navigator.pages[1]?.content).toEqual(route('ContentSelectionView', { courseId: basics }));
     expect(shown).toEqual([0, 33, 67]);
     expect((await app.db.courseDao.getCourse(basics, 'Guest')).enrolled).toBe(true);
     expect(
@@ -137,14 +134,14 @@ describe('enrolling', () => {
     await start();
     await bloc.loadCourseDetails(app.ctx, basics);
     void app.navigator.push(
-      createElement(EnrollNowView, {
+      route('EnrollNowView', {
         courseId: basics,
         icon: '',
         animationFile: '',
         fromDeepLink: false,
       }),
     );
-    void app.navigator.push(createElement(LoadingScreenView, { courseId: basics }));
+    void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
     app.replies.set(`/subject/details/${basics}`, () => ({
       statusCode: 1,
       message: 'Success',

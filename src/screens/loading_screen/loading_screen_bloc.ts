@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { writeScreen, type LessonStores } from '../../data/content_mapping/lesson_writer';
 import { CourseDao } from '../../data/courses/course_dao';
 import { CoursesCompanion } from '../../data/courses/courses_table';
@@ -18,10 +17,10 @@ import {
   navigateBackAndNext,
   showError,
 } from '../../utils/extensions/ext_build_context';
-import { ContentSelectionView } from '../content_selection/content_selection_view';
 import { PendingWrites } from '../../data/content_mapping/pending_writes';
 import { LoaderBloc } from '../load_progress/loader_bloc';
 import { logFailure } from '../load_progress/loader_services';
+import { route } from '../../utils/navigation/routes';
 
 const enrolled = new CoursesCompanion({ enrolled: true });
 
@@ -84,7 +83,7 @@ export class LoadingScreenBloc extends LoaderBloc {
       // A notice of an earlier failed run may still show; the two closes below are for pages.
       while (ctx.navigator.topEntry?.kind === 'overlay') navigateBack(ctx);
       navigateBack(ctx);
-      navigateBackAndNext(ctx, createElement(ContentSelectionView, { courseId }));
+      navigateBackAndNext(ctx, route('ContentSelectionView', { courseId }));
     } catch (error) {
       console.error(`Writing the lessons of ${courseId} failed`, error);
       this.fail(ctx, String(error));

@@ -4,7 +4,7 @@ export interface NickNameViewProps {
   /** The current nickname; absent is taken as the empty text. */
   nickName?: string;
   /** Whether the screen may be closed. */
-  closable: boolean;
+  canClose: boolean;
 }
 
 /** The nickname screen (placeholder until the accounts screens are built). */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { locator } from '../../app/locator';
 import { platform } from '../../platform/platform';
 import { DeeplinkRedirection } from '../../services/deeplink_redirection';
@@ -8,8 +7,7 @@ import { BaseBloc } from '../../utils/common/base_bloc';
 import type { ScreenContext } from '../../utils/common/screen_context';
 import { replaceWith } from '../../utils/extensions/ext_build_context';
 import { SharedPref } from '../../utils/helpers/shared_pref';
-import { HomeView } from '../home/home_view';
-import { LoadProgressView } from '../load_progress/load_progress_view';
+import { route } from '../../utils/navigation/routes';
 
 const log = (what: string) => (error: unknown) => console.error(what, error);
 
@@ -28,11 +26,11 @@ export class SplashBloc extends BaseBloc {
     await locator.get(RemoteConfigService).fetchRemoteConfigData().catch(log('remote configuration'));
     const progressDone = await locator.get(SharedPref).getBool(SharedPref.isUserProgressDone, false);
     if (!progressDone) {
-      replaceWith(this.context, createElement(LoadProgressView));
+      replaceWith(this.context, route('LoadProgressView'));
       return;
     }
     const link = await this.coldStartLink();
-    replaceWith(this.context, createElement(HomeView));
+    replaceWith(this.context, route('HomeView'));
     void locator
       .get(DeeplinkRedirection)
       .redirect(this.context, link)

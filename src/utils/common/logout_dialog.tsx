@@ -4,6 +4,7 @@ import { CustomTextStyle } from '../theme/text_styles';
 import { navigateBack } from '../extensions/ext_build_context';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { StringConstant } from './string_constant';
+import { AppDialog } from './app_dialog';
 
 const buttonStyle = {
   ...CustomTextStyle.bodyText1,
@@ -51,5 +52,14 @@ export function LogoutDialog({
         </button>
       </div>
     </div>
+  );
+}
+
+/** The confirmation as the navigator opens it from a route: inside the app's dialog frame. */
+export function LogoutDialogRoute(props: { onLogOut: (dialogContext: ScreenContext) => Promise<void> }) {
+  return (
+    <AppDialog options={{}}>
+      <LogoutDialog {...props} />
+    </AppDialog>
   );
 }

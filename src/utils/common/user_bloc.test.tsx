@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
+import { route } from '../navigation/routes';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/navigator/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { NavigatorView } from '../../app/navigator/navigator_view';
 import type { IdentityPort, IdentityUser } from '../../platform/identity';
 import { createLocalPlatform } from '../../platform/local';
@@ -9,7 +10,6 @@ import { MemoryPreferences } from '../../platform/local/memory_preferences';
 import { setPlatform } from '../../platform/platform';
 import type { PreferenceValue } from '../../platform/preferences';
 import { HomeBloc } from '../../screens/home/home_bloc';
-import { SignUpView } from '../../screens/sign_up/sign_up_view';
 import { APIProvider } from '../helpers/api_provider';
 import { SharedPref } from '../helpers/shared_pref';
 import { makeScreenContext, type ScreenContext } from './screen_context';
@@ -75,7 +75,14 @@ function setUp(stored: Record<string, PreferenceValue> = {}) {
   const ctx: ScreenContext = makeScreenContext(navigator, objects);
   const homeBloc = () => objects.read<HomeBloc>(HomeBloc);
   const make = () =>
-    new UserBloc(ctx, database, { prefs, api, identity, googleSignIn, facebookLogin });
+    new UserBloc(ctx, database, {
+      prefs,
+      api,
+      identity,
+      googleSignIn,
+      facebookLogin,
+      resetHome: () => homeBloc().resetValues(),
+    });
   return {
     calls,
     store,
@@ -333,7 +340,7 @@ describe('UserBloc.logout', () => {
     setPlatform(createLocalPlatform());
   });
 
-  function show(stored: Record<string, PreferenceValue> = signedIn) {
+  async function show(stored: Record<string, PreferenceValue> = signedIn) {
     const s = setUp(stored);
     render(<NavigatorView navigator={s.navigator} objects={{ read: (key) => s.ctx.read(key) }} />);
     act(() => {
@@ -345,11 +352,13 @@ describe('UserBloc.logout', () => {
     act(() => {
       closed = bloc.logout(s.ctx);
     });
+    // The dialog's view arrives on demand, like every screen the navigator opens by route.
+    await screen.findByRole('dialog');
     return { ...s, bloc, closed };
   }
 
   it('asks first; Cancel leaves everything as it was', async () => {
-    const s = show();
+    const s = await show();
     expect(screen.getByRole('dialog').textContent).toContain('Are you sure want to logout?');
     const buttons = screen.getAllByRole('button').map((b) => b.textContent);
     expect(buttons).toEqual(['Cancel', 'Log Out']);
@@ -360,21 +369,19 @@ describe('UserBloc.logout', () => {
   });
 
   it('Log Out signs out and leaves the sign-up hub as the only screen', async () => {
-    const s = show();
+    const s = await show();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
       await s.closed;
     });
     expect(s.navigator.entries).toHaveLength(1);
-    const top = s.navigator.entries[0]?.content as { type: unknown; props: unknown };
-    expect(top.type).toBe(SignUpView);
-    expect(top.props).toEqual({ startGoogleSignIn: false });
+    expect(s.navigator.entries[0]?.content).toEqual(route('SignUpView', { startGoogleSignIn: false }));
     expect(s.calls).toContain('db.clearAll');
   });
 
   it('ends on the sign-up hub with an error notice when a step fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const s = show();
+    const s = await show();
     s.database.failure = new Error('The course store could not be emptied');
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
@@ -382,7 +389,7 @@ describe('UserBloc.logout', () => {
       await settle();
     });
     expect(s.navigator.pages).toHaveLength(1);
-    expect((s.navigator.pages[0]?.content as { type: unknown }).type).toBe(SignUpView);
+    expect(s.navigator.pages[0]?.content).toEqual(route('SignUpView', { startGoogleSignIn: false }));
     expect(screen.getByRole('alert').textContent).toBe(
       'Error!The course store could not be emptied',
     );

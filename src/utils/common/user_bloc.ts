@@ -1,18 +1,15 @@
-import { createElement } from 'react';
 import type { AppStore } from '../../app/db';
 import { locator } from '../../app/locator';
 import type { IdentityPort } from '../../platform/identity';
 import { IdentityError } from '../../platform/identity';
 import { platform } from '../../platform/platform';
 import type { FacebookLoginPort, GoogleSignInPort } from '../../platform/social_sign_in';
-import { HomeBloc } from '../../screens/home/home_bloc';
-import { SignUpView } from '../../screens/sign_up/sign_up_view';
-import { replaceWith, showAppDialog, showError } from '../extensions/ext_build_context';
+import { replaceWith, showError, showRouteDialog } from '../extensions/ext_build_context';
+import { route } from '../navigation/routes';
 import { APIProvider } from '../helpers/api_provider';
 import { SharedPref } from '../helpers/shared_pref';
 import { BaseBloc } from './base_bloc';
 import { LoginType } from './login_type';
-import { LogoutDialog } from './logout_dialog';
 import type { ScreenContext } from './screen_context';
 import { StringConstant } from './string_constant';
 
@@ -22,11 +19,15 @@ export interface UserBlocServices {
   identity: IdentityPort;
   googleSignIn: GoogleSignInPort;
   facebookLogin: FacebookLoginPort;
+  /** Empties the home screen's course list after a sign-out (the app-wide home bloc's reset). */
+  resetHome: () => void;
 }
 
-function defaultServices(): UserBlocServices {
+/** The services of the app-wide user session; `resetHome` comes from the app root. */
+export function userBlocServices(resetHome: () => void): UserBlocServices {
   const p = platform();
   return {
+    resetHome,
     prefs: locator.get(SharedPref),
     api: locator.get(APIProvider),
     identity: p.identity,
@@ -66,10 +67,10 @@ export class UserBloc extends BaseBloc {
   constructor(
     context: ScreenContext,
     private readonly database: AppStore,
-    services?: UserBlocServices,
+    services: UserBlocServices,
   ) {
     super(context);
-    this.services = services ?? defaultServices();
+    this.services = services;
     void this.checkLogin();
     void this.checkSound().catch(log('The sound setting could not be read'));
   }
@@ -181,7 +182,7 @@ export class UserBloc extends BaseBloc {
    * is waited for: the backend client takes its token from the identity service, so it must be
    * over before the client is rebuilt for a guest.
    */
-  async logoutProcess(ctx: ScreenContext): Promise<void> {
+  async logoutProcess(_ctx: ScreenContext): Promise<void> {
     const { prefs, api, identity, googleSignIn, facebookLogin } = this.services;
     const failures: unknown[] = [];
     const step = async (run: () => Promise<void> | void) => {
@@ -205,7 +206,7 @@ export class UserBloc extends BaseBloc {
     await step(() => prefs.logout());
     await step(() => this.clearDatabase());
     await step(() => api.initialiseAPiDetails());
-    await step(() => ctx.read(HomeBloc).resetValues());
+    await step(() => this.services.resetHome());
     void this.checkLogin();
     if (failures.length > 0) throw failures[0];
   }
@@ -215,11 +216,9 @@ export class UserBloc extends BaseBloc {
    * failed step still ends there, with the failure's text in an error notice.
    */
   async logout(ctx: ScreenContext): Promise<void> {
-    await showAppDialog(
+    await showRouteDialog(
       ctx,
-      createElement(LogoutDialog, {
-        onLogOut: (dialogContext) => this.confirmLogout(dialogContext),
-      }),
+      route('LogoutDialog', { onLogOut: (dialogContext) => this.confirmLogout(dialogContext) }),
     );
   }
 
@@ -231,7 +230,7 @@ export class UserBloc extends BaseBloc {
       failure = error;
       console.error('Sign-out did not complete', error);
     }
-    replaceWith(ctx, createElement(SignUpView, { startGoogleSignIn: false }));
+    replaceWith(ctx, route('SignUpView', { startGoogleSignIn: false }));
     if (failure !== undefined) showError(ctx, messageOf(failure));
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/navigator/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { NavigatorView } from '../../app/navigator/navigator_view';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
 import { setPlatform } from '../../platform/platform';

@@ -3,9 +3,14 @@ import { platform } from '../../platform/platform';
 import type { ScreenContext } from '../common/screen_context';
 import { ToastView, type ToastSpec } from '../common/toast/toast_view';
 import { AppDialog, type DialogOptions } from '../common/app_dialog';
+import type { Route } from '../navigation/routes';
 
-/** A screen object: the view that a new page shows. */
-export type Screen = ReactNode;
+/**
+ * A screen to open: a route value, which the app's route table resolves to its view loaded on
+ * demand. Blocs and services open screens this way only; a drawn node is for the development
+ * pages and tests, which show ad-hoc content.
+ */
+export type Screen = Route | ReactNode;
 
 /** Pushes a page that shows `screen` at once; resolves with the value the page closes with. */
 export function navigateTo<T = unknown>(ctx: ScreenContext, screen: Screen): Promise<T | undefined> {
@@ -69,4 +74,12 @@ export function showAppDialog<T = unknown>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   return ctx.navigator.push<T>(<AppDialog options={options}>{content}</AppDialog>, { kind: 'overlay' });
+}
+
+/**
+ * Opens a dialog or sheet screen over the current one, as blocs do: the route's view draws its
+ * own frame. Resolves with the value it closes with.
+ */
+export function showRouteDialog<T = unknown>(ctx: ScreenContext, dialog: Route): Promise<T | undefined> {
+  return ctx.navigator.push<T>(dialog, { kind: 'overlay' });
 }

@@ -1,6 +1,7 @@
 // Test fixture: the two loaders against dev-backend served in-process on 127.0.0.1, with the
 // real store on sqlite-wasm in memory, the real REST client, preferences, user session and
 // analytics service over the local stand-ins.
+import { isRoute } from '../../../utils/navigation/routes';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { Server } from 'node:http';
@@ -8,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { createDevBackend, type DevBackend } from '../../../../dev-backend/src/app.ts';
 import { defaultSettings, type CatalogueKind } from '../../../../dev-backend/src/settings.ts';
 import { AppObjects } from '../../../app/app_objects';
-import { AppNavigator } from '../../../app/navigator/app_navigator';
+import { AppNavigator } from '../../../utils/navigation/app_navigator';
 import { AppDatabase } from '../../../data/app_database';
 import { MemoryEngine } from '../../../data/executor/memory_engine';
 import type { SqlEngine, Statement, StatementOutcome } from '../../../data/executor/statement';
@@ -112,6 +113,7 @@ export class LoaderFixture {
     };
     this.objects = new AppObjects(
       loaderObjects(() => this.ctx, this.db, {
+        resetHome: () => this.ctx.read(HomeBloc).resetValues(),
         prefs: this.prefs,
         api: this.api,
         identity: this.identity,
@@ -184,15 +186,15 @@ export class LoaderFixture {
     return this.ctx.read(HomeBloc);
   }
 
-  /** The screen the navigator's bottom page shows, by its component's name. */
+  /** The screen the navigator's bottom page shows, by its route's name. */
   get screen(): string | undefined {
-    const content = this.navigator.pages[0]?.content as { type?: { name?: string } } | undefined;
-    return content?.type?.name;
+    const content = this.navigator.pages[0]?.content;
+    return isRoute(content) ? content.screen : undefined;
   }
 
   get screenProps(): Record<string, unknown> | undefined {
-    return (this.navigator.pages[0]?.content as { props?: Record<string, unknown> } | undefined)
-      ?.props;
+    const content = this.navigator.pages[0]?.content;
+    return isRoute(content) ? (content.args as Record<string, unknown>) : undefined;
   }
 
   /** Messages of the toasts shown so far that are still on the navigator. */

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../utils/common/change_notifier';
-import type { EntryKind, NavigatorEntry, PageTransition } from './navigator_entry';
+import { ChangeNotifier } from '../common/change_notifier';
+import type { EntryContent, EntryKind, NavigatorEntry, PageTransition } from './navigator_entry';
 import type { RouteObserver } from './route_observer';
 
 interface StackItem {
@@ -41,7 +40,7 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.some((item) => item.entry === entry);
   }
 
-  push<T = unknown>(content: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(content: EntryContent, options: PushOptions = {}): Promise<T | undefined> {
     const { promise, item } = this.makeItem<T>(content, options);
     const previousPage = this.topPage();
     this.stack = [...this.stack, item];
@@ -91,7 +90,7 @@ export class AppNavigator extends ChangeNotifier {
    * Replaces the topmost page; the replaced one completes with none. Overlays above it (a toast
    * still showing) stay where they are, over the new page.
    */
-  replaceTop<T = unknown>(content: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+  replaceTop<T = unknown>(content: EntryContent, options: PushOptions = {}): Promise<T | undefined> {
     const index = this.stack.findLastIndex((entry) => entry.entry.kind === 'page');
     const replaced = this.stack[index];
     const { promise, item } = this.makeItem<T>(content, options);
@@ -108,7 +107,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Closes every entry above the first page, then replaces that page: the new page stands alone. */
-  replaceAll<T = unknown>(content: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+  replaceAll<T = unknown>(content: EntryContent, options: PushOptions = {}): Promise<T | undefined> {
     const closed = this.stack.slice().reverse();
     const { promise, item } = this.makeItem<T>(content, options);
     this.stack = [item];
@@ -128,7 +127,7 @@ export class AppNavigator extends ChangeNotifier {
     return undefined;
   }
 
-  private makeItem<T>(content: ReactNode, options: PushOptions) {
+  private makeItem<T>(content: EntryContent, options: PushOptions) {
     let complete!: (result: unknown) => void;
     const promise = new Promise<T | undefined>((resolve) => {
       complete = (result) => resolve(result as T | undefined);

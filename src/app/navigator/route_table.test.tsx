@@ -1,0 +1,27 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../utils/navigation/app_navigator';
+import { route, type ScreenName } from '../../utils/navigation/routes';
+import { NavigatorView } from './navigator_view';
+import { routeTable } from './route_table';
+
+describe('routeTable', () => {
+  it('resolves every route name to a view', async () => {
+    const names = Object.keys(routeTable) as ScreenName[];
+    const views = await Promise.all(names.map((name) => routeTable[name]()));
+    views.forEach((view, i) => expect(typeof view, names[i]).toBe('function'));
+  });
+
+  it('draws a pushed route once its view has arrived, with its arguments, and keeps results', async () => {
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} objects={{ read: () => undefined as never }} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.push(route('ContentSelectionView', { courseId: 'loops' }));
+    });
+    expect(await screen.findByText('loops')).toBeTruthy();
+    act(() => void navigator.pop('done'));
+    await expect(result).resolves.toBe('done');
+  });
+});

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import type { RouteArgs, ScreenName } from '../../utils/navigation/routes';
+
+type ScreenLoader<K extends ScreenName> = () => Promise<ComponentType<RouteArgs[K]>>;
+
+/** A screen still to be built: a plain page with its title, so routes to it already work. */
+function placeholder<K extends ScreenName>(title: string): ScreenLoader<K> {
+  return () =>
+    import('../../screens/placeholder_screen').then(({ PlaceholderScreen }) => {
+      const View = () => <PlaceholderScreen title={title} />;
+      View.displayName = `${title}Placeholder`;
+      return View;
+    });
+}
+
+/**
+ * The one map from route names to views. Every view is behind a dynamic `import()`, so each screen
+ * is its own chunk and the first screen loads only what it draws.
+ */
+export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
+  SplashView: () => import('../../screens/splash/splash_view').then((m) => m.SplashView),
+  OnBoardingView: placeholder('Onboarding'),
+  SignUpView: () => import('../../screens/sign_up/sign_up_view').then((m) => m.SignUpView),
+  SignUpEmailView: placeholder('Sign up with e-mail'),
+  LoginView: placeholder('Login'),
+  NickNameView: () => import('../../screens/nickname/nickname_view').then((m) => m.NickNameView),
+  LoadProgressView: () => import('../../screens/load_progress/load_progress_view').then((m) => m.LoadProgressView),
+  LoadingScreenView: () =>
+    import('../../screens/loading_screen/loading_screen_view').then((m) => m.LoadingScreenView),
+  HomeView: () => import('../../screens/home/home_view').then((m) => m.HomeView),
+  ContentSelectionView: () =>
+    import('../../screens/content_selection/content_selection_view').then((m) => m.ContentSelectionView),
+  EnrollNowView: () => import('../../screens/enroll_now/enroll_now_view').then((m) => m.EnrollNowView),
+  CourseDescriptionView: placeholder('Course description'),
+  ContentScreenView: placeholder('Lesson'),
+  ImageDetailView: placeholder('Image'),
+  VideoPlayScreen: placeholder('Video'),
+  PopUpScreen: placeholder('Pop-up'),
+  CustomWebView: () => import('../../utils/common/views/custom_web_view').then((m) => m.CustomWebView),
+  TopicCompletionView: placeholder('Topic completed'),
+  CoursesView: placeholder('Courses'),
+  SearchView: placeholder('Search'),
+  ProfileView: placeholder('Profile'),
+  AchievementsView: placeholder('Achievements'),
+  BadgeDetailView: placeholder('Badge'),
+  TestInstructionView: placeholder('Test instructions'),
+  QuizContentView: placeholder('Test'),
+  QuizResultView: placeholder('Test result'),
+  CertificatePreviewView: placeholder('Certificate'),
+  CertificateNameView: placeholder('Certificate name'),
+  SettingsView: placeholder('Settings'),
+  SoundSettingsView: placeholder('Sound settings'),
+  NotificationSettingsView: placeholder('Notification settings'),
+  TermsConditionView: placeholder('Terms and conditions'),
+  FollowUsView: placeholder('Follow us'),
+  RateUsView: placeholder('Rate us'),
+  LogoutDialog: () => import('../../utils/common/logout_dialog').then((m) => m.LogoutDialogRoute),
+};

@@ -1,0 +1,34 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { Route, ScreenName } from '../../utils/navigation/routes';
+import { routeTable } from './route_table';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+const loaded = new Map<ScreenName, LazyExoticComponent<AnyScreen>>();
+
+/** One lazy component per screen, so a screen's chunk is fetched once however often it opens. */
+function lazyScreen(screen: ScreenName): LazyExoticComponent<AnyScreen> {
+  let view = loaded.get(screen);
+  if (!view) {
+    const load = routeTable[screen] as () => Promise<AnyScreen>;
+    view = lazy(() => load().then((component) => ({ default: component })));
+    loaded.set(screen, view);
+  }
+  return view;
+}
+
+/** Starts fetching a screen's chunk ahead of its first opening. */
+export function preloadScreen(screen: ScreenName): Promise<unknown> {
+  return routeTable[screen]();
+}
+
+/** Draws the view that `route` names with its arguments; blank until its chunk has arrived. */
+export function RouteView({ route }: { route: Route }) {
+  const View = lazyScreen(route.screen);
+  return (
+    <Suspense fallback={<div className="nav-route-loading" aria-busy="true" />}>
+      <View {...route.args} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,84 @@
+import type { IntroCourseModel } from '../../model/intro_course_model';
+import type { QuizModel } from '../../model/quiz_model';
+import type { ScreenContext } from '../common/screen_context';
+
+/**
+ * Every screen the navigator can show, with the arguments it is opened with. Blocs and services
+ * open screens through these values only; the app layer's route table maps each name to its view,
+ * loaded on demand, so no bloc imports a view and each screen is its own chunk.
+ */
+export interface RouteArgs {
+  SplashView: Record<string, never>;
+  OnBoardingView: { introCourseModel: IntroCourseModel };
+  SignUpView: { startGoogleSignIn: boolean };
+  SignUpEmailView: Record<string, never>;
+  LoginView: Record<string, never>;
+  NickNameView: { nickName?: string; canClose: boolean };
+  LoadProgressView: Record<string, never>;
+  LoadingScreenView: { courseId: string };
+  HomeView: Record<string, never>;
+  ContentSelectionView: { courseId: string };
+  EnrollNowView: {
+    courseId: string;
+    icon: string | undefined;
+    animationFile: string | undefined;
+    fromDeepLink: boolean;
+  };
+  CourseDescriptionView: { courseId: string };
+  ContentScreenView: {
+    topicId: string;
+    topicName: string;
+    courseId: string;
+    isIntroCourse: boolean;
+    introCourseModel?: IntroCourseModel;
+  };
+  ImageDetailView: { url: string };
+  VideoPlayScreen: { url: string };
+  PopUpScreen: { title: string; image: string; data: string };
+  CustomWebView: { url: string; title: string };
+  TopicCompletionView: { topicName: string; nextTopicName: string; nextTopicId: string; courseId: string };
+  CoursesView: Record<string, never>;
+  SearchView: Record<string, never>;
+  ProfileView: Record<string, never>;
+  AchievementsView: Record<string, never>;
+  BadgeDetailView: { courseId: string; isCompleted: boolean };
+  TestInstructionView: { courseId?: string; isFinal: boolean };
+  QuizContentView: { courseId?: string; quizModel: QuizModel; isFinal: boolean };
+  QuizResultView: {
+    courseId?: string;
+    score: number;
+    quizModel: QuizModel;
+    correctCount: number;
+    isFinal: boolean;
+  };
+  CertificatePreviewView: { courseId?: string; isFinal: boolean; testDate: string; isSample: boolean };
+  CertificateNameView: { courseId?: string; isFinal: boolean; testDate: string };
+  SettingsView: Record<string, never>;
+  SoundSettingsView: Record<string, never>;
+  NotificationSettingsView: Record<string, never>;
+  TermsConditionView: Record<string, never>;
+  FollowUsView: Record<string, never>;
+  RateUsView: Record<string, never>;
+  /** The sign-out confirmation; "Log Out" hands the dialog's own context to `onLogOut`. */
+  LogoutDialog: { onLogOut: (dialogContext: ScreenContext) => Promise<void> };
+}
+
+export type ScreenName = keyof RouteArgs;
+
+/** A screen to open: its name and its arguments, checked against `RouteArgs`. */
+export type Route = { [K in ScreenName]: { readonly screen: K; readonly args: RouteArgs[K] } }[ScreenName];
+
+/** The route of one screen, as the navigator receives it. */
+export type RouteOf<K extends ScreenName> = Extract<Route, { screen: K }>;
+
+type ArgsParam<K extends ScreenName> = RouteArgs[K] extends Record<string, never> ? [] : [args: RouteArgs[K]];
+
+/** Makes a route value: `route('HomeView')`, `route('EnrollNowView', { courseId, ... })`. */
+export function route<K extends ScreenName>(screen: K, ...args: ArgsParam<K>): RouteOf<K> {
+  return { screen, args: args[0] ?? {} } as unknown as RouteOf<K>;
+}
+
+/** True for a route value (as against a drawn node handed to the navigator). */
+export function isRoute(content: unknown): content is Route {
+  return typeof content === 'object' && content !== null && 'screen' in content && 'args' in content;
+}
