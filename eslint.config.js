@@ -20,4 +20,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app's console output goes through its one logger, which redacts secrets.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
 );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { launchApp } from './app/launch_app';
+import { log } from './utils/log';
 
 const rootElement = document.getElementById('root');
 let reactRoot: Root | undefined;
@@ -13,7 +14,7 @@ function render(node: ReactNode): void {
 
 document.title = 'Tarvo';
 launchApp(render).catch((error: unknown) => {
-  console.error('The app could not start', error);
+  log.error('The app could not start', error);
   render(
     <p style={{ padding: 24 }}>The app could not start. Please close it and open it again.</p>,
   );

@@ -1,6 +1,7 @@
 import { platform } from '../platform/platform';
 import type { ScreenContext } from '../utils/common/screen_context';
 import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
+import { log } from '../utils/log';
 
 export type LinkRouter = (context: ScreenContext, url: URL | undefined) => Promise<void>;
 
@@ -15,8 +16,8 @@ export function initDynamicLinks(route: LinkRouter): Promise<void> {
     (url) => {
       const context = kNavigatorKey.currentContext;
       if (!context) return;
-      void route(context, url).catch((error: unknown) => console.error('link handling failed', error));
+      void route(context, url).catch(log.failure('link handling failed'));
     },
-    (error) => console.log(error.message),
+    (error) => log.info(error.message),
   );
 }

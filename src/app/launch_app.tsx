@@ -12,6 +12,7 @@ import { startUp } from './start_up';
 import { StoreInUseView } from './store_in_use_view';
 import '../utils/theme/theme.css';
 import './app.css';
+import { log } from '../utils/log';
 
 /**
  * Runs the start-up sequence with the real adapters and hands what is to be shown to `render`:
@@ -34,7 +35,7 @@ export function launchApp(render: (node: ReactNode) => void): Promise<void> {
           if ('inUseElsewhere' in outcome) render(<StoreInUseView />);
         })
         .catch((error: unknown) => {
-          console.error('The store could not be opened', error);
+          log.error('The store could not be opened', error);
           render(
             <p style={{ padding: 24 }}>
               The app could not start. Please close it and open it again.

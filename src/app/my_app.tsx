@@ -11,6 +11,7 @@ import { NavigatorView, useSystemBack } from './navigator/navigator_view';
 import { routeObserver } from '../utils/navigation/route_observer';
 import { providedObjects } from './provided_objects';
 import { readPackageInfo } from './package_info';
+import { log } from '../utils/log';
 
 interface Root {
   navigator: AppNavigator;
@@ -35,7 +36,7 @@ export function MyApp({ routeLink, onRootBack }: { routeLink: LinkRouter; onRoot
     kNavigatorKey.currentState = root.navigator;
     kNavigatorKey.currentContext = root.context;
     readPackageInfo(platform().packageInfo);
-    void initDynamicLinks(routeLink).catch((error: unknown) => console.error('link listener failed', error));
+    void initDynamicLinks(routeLink).catch(log.failure('link listener failed'));
     return () => {
       kNavigatorKey.currentState = undefined;
       kNavigatorKey.currentContext = undefined;
@@ -53,7 +54,7 @@ export function MyApp({ routeLink, onRootBack }: { routeLink: LinkRouter; onRoot
       .listen(() => {
         if (!root.navigator.maybePop()) void back.exitApp().catch(() => undefined);
       })
-      .catch((error: unknown) => console.error('back button listener failed', error));
+      .catch(log.failure('back button listener failed'));
   }, [root]);
 
   return <NavigatorView navigator={root.navigator} objects={root.objects} />;

@@ -1,4 +1,5 @@
 import type { PackageInfoPort } from '../platform/package_info';
+import { log } from '../utils/log';
 
 /** The installed package's version and name, absent until the platform answers. */
 export const packageDetails: { appVersion: string | undefined; packageName: string | undefined } = {
@@ -14,5 +15,5 @@ export function readPackageInfo(port: PackageInfoPort): void {
       packageDetails.appVersion = info.version;
       packageDetails.packageName = info.packageName;
     })
-    .catch((error: unknown) => console.error('package information unavailable', error));
+    .catch(log.failure('package information unavailable'));
 }

@@ -10,8 +10,7 @@ import { APIProvider } from '../utils/helpers/api_provider';
 import { SharedPref, type PrefKey } from '../utils/helpers/shared_pref';
 import type { PushTokenPrefs } from '../services/push_token_keys';
 import { locator, type ServiceLocator } from './locator';
-
-const log = (what: string) => (error: unknown) => console.error(what, error);
+import { log } from '../utils/log';
 
 /**
  * Fills the registry, in this order, with the services every screen reaches by type. Returns
@@ -22,7 +21,7 @@ export function setupServiceLocator(platform: Platform, registry: ServiceLocator
 
   const api = new APIProvider({ identity: platform.identity });
   registry.registerSingleton(APIProvider, api);
-  void api.initialiseAPiDetails().catch(log('The backend client could not be built'));
+  void api.initialiseAPiDetails().catch(log.failure('The backend client could not be built'));
   api.initialiseCompilerApiDetails();
 
   registry.registerSingleton(

@@ -1,6 +1,7 @@
 import type { Platform } from '../platform/platform';
 import { failingPort } from '../platform/failing_port';
 import type { AppDatabase } from '../data/app_database';
+import { log } from '../utils/log';
 
 export interface StartUpSteps {
   choosePlatform(): Promise<Platform>;
@@ -28,14 +29,14 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   try {
     await platform.cloudCore.initialize();
   } catch (error) {
-    console.error('Cloud services could not start; continuing without them', error);
+    log.error('Cloud services could not start; continuing without them', error);
     degrade(platform, steps.cloudBackedPorts, error);
   }
   steps.setupServiceLocator(platform);
   try {
     await platform.downloadManager.initialize({ debug: steps.isDevelopment });
   } catch (error) {
-    console.error('The download manager could not start; continuing without it', error);
+    log.error('The download manager could not start; continuing without it', error);
     degrade(platform, ['downloadManager'], error);
   }
   const database = await steps.createDatabase();

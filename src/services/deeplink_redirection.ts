@@ -8,6 +8,7 @@ import type { ScreenContext } from '../utils/common/screen_context';
 import { UserBloc } from '../utils/common/user_bloc';
 import type { AppOs } from './firebase_analytics_service';
 import { courseIdFromPath } from './deeplink_course_id';
+import { log } from '../utils/log';
 
 export interface DeeplinkRedirectionDeps {
   packageInfo: PackageInfoPort;
@@ -17,8 +18,6 @@ export interface DeeplinkRedirectionDeps {
   /** The root navigator's context; none before the navigator exists. */
   rootContext?: () => ScreenContext | undefined;
 }
-
-const log = (what: string) => (error: unknown) => console.debug(`${what} failed`, error);
 
 /**
  * Turns a link into an action: a course link opens the course for a signed-in learner, an
@@ -52,14 +51,14 @@ export class DeeplinkRedirection {
     void navigatorContext
       .read(HomeBloc)
       .courseNavigationDeepLink(navigatorContext, linkedCourse(course))
-      .catch(log('opening the linked course'));
+      .catch(log.failure('opening the linked course failed', 'debug'));
   }
 
   private async openStorePage(): Promise<void> {
     const { packageName } = await this.deps.packageInfo.getPackageInfo();
     void this.deps.urlLauncher
       .openStorePage({ os: this.deps.os, packageName, iosAppStoreId: this.deps.iosAppStoreId })
-      .catch(log('opening the store page'));
+      .catch(log.failure('opening the store page failed', 'debug'));
   }
 }
 

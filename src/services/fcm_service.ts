@@ -11,6 +11,7 @@ import {
 import { buildPayload, linkFromPayload, parseLink } from './push_payload';
 import { SharedPref } from '../utils/helpers/shared_pref';
 import type { PushTokenPrefs } from './push_token_keys';
+import { log } from '../utils/log';
 
 /** Where the links of push messages go. */
 export interface PushLinkRouter {
@@ -26,8 +27,6 @@ export interface FCMServiceDeps {
   /** The root navigator's context; none before the navigator exists. */
   rootContext?: () => ScreenContext | undefined;
 }
-
-const log = (what: string) => (error: unknown) => console.debug(`${what} failed`, error);
 
 /**
  * Push handling: stores the device's tokens, shows a message that arrives while the app is open
@@ -58,13 +57,15 @@ export class FCMService {
    */
   async initialize(): Promise<void> {
     if (this.os === 'ios')
-      void this.messaging.requestPermission().catch(log('push permission request'));
+      void this.messaging
+        .requestPermission()
+        .catch(log.failure('push permission request failed', 'debug'));
     await this.messaging
       .onForegroundMessage((message) => this.onForegroundMessage(message))
-      .catch(log('foreground message subscription'));
+      .catch(log.failure('foreground message subscription failed', 'debug'));
     await this.messaging
       .onMessageOpened((message) => this.onMessageOpened(message))
-      .catch(log('opened message subscription'));
+      .catch(log.failure('opened message subscription failed', 'debug'));
     this.storeToken(
       this.messaging.getToken(),
       SharedPref.pushNotificationToken,
@@ -82,9 +83,10 @@ export class FCMService {
   ): void {
     void request
       .then((token) => {
-        if (token !== undefined) void this.prefs.set(key, token).catch(log(`${what} storage`));
+        if (token !== undefined)
+          void this.prefs.set(key, token).catch(log.failure(`${what} storage failed`, 'debug'));
       })
-      .catch(log(what));
+      .catch(log.failure(`${what} failed`, 'debug'));
   }
 
   private onForegroundMessage(message: PushMessage): void {
@@ -92,7 +94,7 @@ export class FCMService {
     const android = notification?.android;
     void this.notifications
       .initialize(localNotificationSettings((payload) => this.routePayload(payload)))
-      .catch(log('local notification set-up'));
+      .catch(log.failure('local notification set-up failed', 'debug'));
     void (async () => {
       if (this.os === 'android') await this.notifications.createChannel(appNotificationChannel);
       const payload = buildPayload(message.data);
@@ -113,7 +115,7 @@ export class FCMService {
         enableVibration: true,
         payload,
       });
-    })().catch(log('foreground notification'));
+    })().catch(log.failure('foreground notification failed', 'debug'));
   }
 
   /** A tap on a notification shown for a foreground message. */
@@ -132,14 +134,14 @@ export class FCMService {
     try {
       url = parseLink(link);
     } catch (error) {
-      log('push link parsing')(error);
+      log.debug('push link parsing failed', error);
       return;
     }
     const context = this.rootContext();
     if (!context) {
-      console.debug('push link dropped: the navigator does not exist yet');
+      log.debug('push link dropped: the navigator does not exist yet');
       return;
     }
-    void this.router.redirect(context, url).catch(log('push link routing'));
+    void this.router.redirect(context, url).catch(log.failure('push link routing failed', 'debug'));
   }
 }

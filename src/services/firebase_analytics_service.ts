@@ -2,6 +2,7 @@ import type { AnalyticsParams, AnalyticsPort } from '../platform/analytics';
 import type { EngagementPort } from '../platform/engagement';
 import type { UserBloc } from '../utils/common/user_bloc';
 import { pushTokenKey, type PushTokenPrefs } from './push_token_keys';
+import { log } from '../utils/log';
 
 export type AppOs = 'android' | 'ios' | 'web';
 
@@ -14,8 +15,6 @@ export interface FirebaseAnalyticsDeps {
   prefs: PushTokenPrefs;
   os: AppOs;
 }
-
-const logFailure = (what: string) => (error: unknown) => console.debug(`${what} failed`, error);
 
 /**
  * Records the app's analytics events: each goes to Firebase Analytics first, and only once that
@@ -78,13 +77,15 @@ export class FirebaseAnalyticsService {
     try {
       await this.analytics.logEvent('sign_in', params);
       const profile = { Name: name, Identity: userId, Email: email, source: this.source };
-      void this.engagement.onUserLogin(profile).catch(logFailure('engagement user login'));
+      void this.engagement
+        .onUserLogin(profile)
+        .catch(log.failure('engagement user login failed', 'debug'));
       void this.engagement
         .recordEvent('sign_in', params)
-        .catch(logFailure('engagement event sign_in'));
+        .catch(log.failure('engagement event sign_in failed', 'debug'));
       await this.sendPushToken();
     } catch (error) {
-      logFailure('analytics event sign_in')(error);
+      log.debug('analytics event sign_in failed', error);
     }
   }
 
@@ -98,11 +99,13 @@ export class FirebaseAnalyticsService {
       props: '',
       source: this.source,
     };
-    void this.engagement.profileSet(profile).catch(logFailure('engagement profile update'));
+    void this.engagement
+      .profileSet(profile)
+      .catch(log.failure('engagement profile update failed', 'debug'));
     try {
       await this.sendPushToken();
     } catch (error) {
-      logFailure('push token hand-over')(error);
+      log.debug('push token hand-over failed', error);
     }
   }
 
@@ -110,15 +113,19 @@ export class FirebaseAnalyticsService {
     try {
       await this.analytics.logEvent(name, params);
     } catch (error) {
-      logFailure(`analytics event ${name}`)(error);
+      log.debug(`analytics event ${name} failed`, error);
       return;
     }
-    void this.engagement.recordEvent(name, params).catch(logFailure(`engagement event ${name}`));
+    void this.engagement
+      .recordEvent(name, params)
+      .catch(log.failure(`engagement event ${name} failed`, 'debug'));
   }
 
   private async sendPushToken(): Promise<void> {
     const stored = await this.prefs.get(pushTokenKey(this.os), '');
     const token = typeof stored === 'string' ? stored : '';
-    void this.engagement.setPushToken(token).catch(logFailure('engagement push token'));
+    void this.engagement
+      .setPushToken(token)
+      .catch(log.failure('engagement push token failed', 'debug'));
   }
 }

@@ -1,5 +1,6 @@
 import type { LocalNotificationsPort } from '../platform/local_notifications';
 import { localNotificationSettings } from './notification_settings';
+import { log } from '../utils/log';
 
 /**
  * Starts the local-notification service at registration. Until the first foreground push
@@ -13,9 +14,9 @@ export class LocalNotification {
     void notifications
       .initialize(
         localNotificationSettings((payload) => {
-          if (payload !== undefined) console.debug(`notification payload: ${payload}`);
+          if (payload !== undefined) log.debug(`notification payload: ${payload}`);
         }),
       )
-      .catch((error: unknown) => console.debug('local notification set-up failed', error));
+      .catch(log.failure('local notification set-up failed', 'debug'));
   }
 }

@@ -1,4 +1,5 @@
 import { AppConfig } from '../utils/common/config';
+import { log } from '../utils/log';
 
 /**
  * A catch handler for calls whose failures are not reported: development builds write them to
@@ -6,6 +7,6 @@ import { AppConfig } from '../utils/common/config';
  */
 export function quietFailure(what: string, verbose: boolean = AppConfig.isDevelopment) {
   return (error: unknown): void => {
-    if (verbose) console.debug(`${what} failed`, error);
+    if (verbose) log.debug(`${what} failed`, error);
   };
 }

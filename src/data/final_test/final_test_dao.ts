@@ -2,6 +2,7 @@ import { and, eq } from 'drizzle-orm';
 import type { AppDatabase } from '../app_database';
 import { firstRow } from '../table/first_row';
 import { finalTestSchema as f, FinalTestCompanion, type FinalTestData } from './final_test_table';
+import { log } from '../../utils/log';
 
 /** The user's final-test result. */
 export class FinalTestDao {
@@ -24,7 +25,7 @@ export class FinalTestDao {
       }
       return true;
     } catch (error) {
-      console.error('Recording the final test failed', error);
+      log.error('Recording the final test failed', error);
       return false;
     }
   }

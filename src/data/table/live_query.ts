@@ -1,4 +1,5 @@
 import type { TableUpdates } from './table_updates';
+import { log } from '../../utils/log';
 
 export type Unsubscribe = () => void;
 
@@ -15,7 +16,7 @@ export class LiveQuery<T> {
 
   listen(
     onData: (value: T) => void,
-    onError: (error: unknown) => void = console.error,
+    onError: (error: unknown) => void = log.failure('A live query failed'),
   ): Unsubscribe {
     let active = true;
     const refresh = () => {

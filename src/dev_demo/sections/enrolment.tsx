@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { kNavigatorKey } from '../../utils/navigation/k_navigator_key';
 import { EnrollNowView } from '../../screens/enroll_now/enroll_now_view';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
+import { log } from '../../utils/log';
 
 /**
  * The whole app, started as `main` starts it, with one way in that the placeholder home lacks:
@@ -19,7 +20,7 @@ function EnrolmentApp() {
     // Loaded on demand: the app's global styles must not reach the other demo sections.
     void import('../../app/launch_app')
       .then(({ launchApp }) => launchApp(setApp))
-      .catch((error: unknown) => console.error('demo start-up failed', error));
+      .catch(log.failure('demo start-up failed'));
   }, []);
   const courseId = new URLSearchParams(window.location.search).get('course') ?? 'Java Basics';
   return (

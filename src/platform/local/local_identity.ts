@@ -1,5 +1,6 @@
 import { IdentityError, type IdentityPort, type IdentityUser } from '../identity';
 import type { StorageLike } from './local_storage_preferences';
+import { log } from '../../utils/log';
 
 /** What survives a reload: the user and the refresh token, never the ID token. */
 interface StoredSession {
@@ -174,7 +175,7 @@ export class LocalIdentity implements IdentityPort {
       if (session) storage.setItem(SessionKey, JSON.stringify(session));
       else storage.removeItem(SessionKey);
     } catch (error) {
-      console.error('The signed-in user could not be kept for the next run', error);
+      log.error('The signed-in user could not be kept for the next run', error);
     }
   }
 

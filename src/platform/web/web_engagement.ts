@@ -4,6 +4,7 @@ import type {
   EngagementPort,
   EngagementProperties,
 } from '../engagement';
+import { log } from '../../utils/log';
 
 const privateKey = /mail|token/i;
 
@@ -28,8 +29,7 @@ export class LoggingEngagement implements EngagementPort {
   constructor(private readonly verbose: boolean) {}
 
   private log(call: string, detail?: unknown): Promise<void> {
-    if (this.verbose)
-      console.debug(`[engagement] ${call}`, ...(detail === undefined ? [] : [detail]));
+    if (this.verbose) log.debug(`[engagement] ${call}`, ...(detail === undefined ? [] : [detail]));
     return Promise.resolve();
   }
 

@@ -1,3 +1,4 @@
+import { log } from '../../utils/log';
 export interface ListenerErrorDetails {
   readonly exception: unknown;
   readonly stack: string | undefined;
@@ -7,7 +8,7 @@ export interface ListenerErrorDetails {
 export type ListenerErrorReporter = (details: ListenerErrorDetails) => void;
 
 const consoleReporter: ListenerErrorReporter = ({ exception, stack, library }) => {
-  console.error(`Error caught by ${library} while notifying listeners:`, exception, stack ?? '');
+  log.error(`Error caught by ${library} while notifying listeners:`, exception, stack ?? '');
 };
 
 let current: ListenerErrorReporter = consoleReporter;

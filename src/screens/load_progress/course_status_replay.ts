@@ -6,7 +6,7 @@ import type { FinalTestDao } from '../../data/final_test/final_test_dao';
 import type { TopicDao } from '../../data/topics/topic_dao';
 import type * as content from '../../model/content';
 import type { Language, UserCourseStatusModel } from '../../model/user_course_status_model';
-import { logFailure } from './loader_services';
+import { log } from '../../utils/log';
 
 export interface ReplayStores extends LessonStores {
   readonly courseDao: CourseDao;
@@ -45,14 +45,14 @@ async function replayEntry(
       await topicDao.setTestComplete(courseId, entry.quizDate ?? '', entry.quizStatus.score ?? 0);
       writes.add(courseDao.updateCourseEnrollment(completed, courseId));
     } else {
-      console.warn(`Course ${courseId} has no course test; its reported test result is skipped`);
+      log.warn(`Course ${courseId} has no course test; its reported test result is skipped`);
     }
   }
   for (const topic of course.topics) rewriteTopicLessons(stores, topic, writes);
   await writes.flush();
   void topicDao
     .setCertificateComplete(courseId)
-    .catch(logFailure(`Completing the certificate of ${courseId} failed`));
+    .catch(log.failure(`Completing the certificate of ${courseId} failed`));
 }
 
 /**
@@ -71,7 +71,7 @@ export async function replayCourseStatus(
     const courseId = entry.courseId;
     const course = catalogue.find((c) => c.id === courseId);
     if (courseId === undefined || course === undefined) {
-      console.warn(
+      log.warn(
         `Course ${courseId ?? '(no id)'} of the reported progress is not in the catalogue; skipped`,
       );
       continue;

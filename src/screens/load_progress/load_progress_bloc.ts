@@ -23,6 +23,7 @@ import { bySequence } from './catalogue_rows';
 import { replayCourseStatus } from './course_status_replay';
 import { LoaderBloc } from './loader_bloc';
 import { route } from '../../utils/navigation/routes';
+import { log } from '../../utils/log';
 
 /** The catalogue reply held no course: there is nothing to show, so the download has failed. */
 class EmptyCatalogueError extends Error {
@@ -58,7 +59,7 @@ export class LoadProgressBloc extends LoaderBloc {
       await user.clearDatabase();
       ctx.read(HomeBloc).courseList.length = 0;
       const reply = await api.getAPICall(APIConstant.subjectList);
-      console.debug('Catalogue reply', reply.data);
+      log.debug('Catalogue reply', reply.data);
       const model = new HomeCourseModel(reply.data);
       if (model.statusCode !== 1) {
         this.fail(model.message);
@@ -77,14 +78,14 @@ export class LoadProgressBloc extends LoaderBloc {
       this.notifyListeners();
       if (user.isLoggedIn) {
         void this.getUserProgress(ctx).catch((error: unknown) =>
-          console.error('Progress restore failed', error),
+          log.error('Progress restore failed', error),
         );
         return;
       }
       await prefs.set(SharedPref.isUserProgressDone, true);
       replaceWith(ctx, route('HomeView'));
     } catch (error) {
-      console.error('The catalogue download failed', error);
+      log.error('The catalogue download failed', error);
       this.fail(MsgConstants.networkError);
     }
   }
@@ -102,7 +103,7 @@ export class LoadProgressBloc extends LoaderBloc {
       );
       status = new UserCourseStatusModel(reply.data);
     } catch (error) {
-      console.error('The progress download failed', error);
+      log.error('The progress download failed', error);
       this.fail(MsgConstants.networkError);
       return;
     }
@@ -130,7 +131,7 @@ export class LoadProgressBloc extends LoaderBloc {
       await analytics.signIn(user.nickName, loginType, user.email, this.userId);
       replaceWith(ctx, route('HomeView'));
     } catch (error) {
-      console.error('Restoring the progress failed', error);
+      log.error('Restoring the progress failed', error);
       this.fail();
     }
   }

@@ -6,6 +6,7 @@ import { LoadingView } from '../../utils/common/views/loading_view';
 import { NetworkError } from '../../utils/common/views/network_error';
 import type { LoaderBloc } from './loader_bloc';
 import { useRefuseBack } from './use_refuse_back';
+import { log } from '../../utils/log';
 
 export interface LoaderScreenProps {
   readonly bloc: LoaderBloc;
@@ -24,7 +25,7 @@ export function LoaderScreen({ bloc, title, start, failure }: LoaderScreenProps)
   useBloc(bloc);
   useRefuseBack();
   const started = useRef(false);
-  const run = () => void start().catch((error: unknown) => console.error(failure, error));
+  const run = () => void start().catch(log.failure(failure));
   useEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -17,7 +17,3 @@ export function registryServices(): LoaderServices {
     analytics: locator.get(FirebaseAnalyticsService),
   };
 }
-
-export function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.error(what, error);
-}

@@ -19,8 +19,8 @@ import {
 } from '../../utils/extensions/ext_build_context';
 import { PendingWrites } from '../../data/content_mapping/pending_writes';
 import { LoaderBloc } from '../load_progress/loader_bloc';
-import { logFailure } from '../load_progress/loader_services';
 import { route } from '../../utils/navigation/routes';
+import { log } from '../../utils/log';
 
 const enrolled = new CoursesCompanion({ enrolled: true });
 
@@ -56,7 +56,7 @@ export class LoadingScreenBloc extends LoaderBloc {
       );
       model = new CourseEnrollModel(reply.data);
     } catch (error) {
-      console.error(`The lessons of ${courseId} could not be downloaded`, error);
+      log.error(`The lessons of ${courseId} could not be downloaded`, error);
       this.fail(ctx, MsgConstants.networkError);
       return;
     }
@@ -78,14 +78,16 @@ export class LoadingScreenBloc extends LoaderBloc {
       }
       await screens.flush();
       await courseDao.updateCourseEnrollment(enrolled, courseId);
-      void this.setUserCourseStatus(ctx, courseId).catch(logFailure('The enrolment report failed'));
+      void this.setUserCourseStatus(ctx, courseId).catch(
+        log.failure('The enrolment report failed'),
+      );
       await this.services.analytics.courseEnrolled(courseId, user.email, user.nickName);
       // A notice of an earlier failed run may still show; the two closes below are for pages.
       while (ctx.navigator.topEntry?.kind === 'overlay') navigateBack(ctx);
       navigateBack(ctx);
       navigateBackAndNext(ctx, route('ContentSelectionView', { courseId }));
     } catch (error) {
-      console.error(`Writing the lessons of ${courseId} failed`, error);
+      log.error(`Writing the lessons of ${courseId} failed`, error);
       this.fail(ctx, String(error));
     }
   }
@@ -105,7 +107,7 @@ export class LoadingScreenBloc extends LoaderBloc {
       const reply = await this.services.api.postAPICall(APIConstant.setUserCourseStatus, body);
       new CommonModel(reply.data);
     } catch (error) {
-      console.error(`The enrolment in ${courseId} could not be reported`, error);
+      log.error(`The enrolment in ${courseId} could not be reported`, error);
     }
   }
 

@@ -8,8 +8,7 @@ import type { ScreenContext } from '../../utils/common/screen_context';
 import { replaceWith } from '../../utils/extensions/ext_build_context';
 import { SharedPref } from '../../utils/helpers/shared_pref';
 import { route } from '../../utils/navigation/routes';
-
-const log = (what: string) => (error: unknown) => console.error(what, error);
+import { log } from '../../utils/log';
 
 /**
  * The start-up routing, reduced for now to the way every learner can take: push set-up and the
@@ -23,8 +22,13 @@ export class SplashBloc extends BaseBloc {
 
   async initialization(): Promise<void> {
     await locator.get(FCMService).initialize();
-    await locator.get(RemoteConfigService).fetchRemoteConfigData().catch(log('remote configuration'));
-    const progressDone = await locator.get(SharedPref).getBool(SharedPref.isUserProgressDone, false);
+    await locator
+      .get(RemoteConfigService)
+      .fetchRemoteConfigData()
+      .catch(log.failure('remote configuration'));
+    const progressDone = await locator
+      .get(SharedPref)
+      .getBool(SharedPref.isUserProgressDone, false);
     if (!progressDone) {
       replaceWith(this.context, route('LoadProgressView'));
       return;
@@ -34,7 +38,7 @@ export class SplashBloc extends BaseBloc {
     void locator
       .get(DeeplinkRedirection)
       .redirect(this.context, link)
-      .catch(log('launch link'));
+      .catch(log.failure('launch link'));
   }
 
   /** The link that launched the app; a push message's link wins over an app link. */

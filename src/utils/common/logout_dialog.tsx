@@ -5,6 +5,7 @@ import { navigateBack } from '../extensions/ext_build_context';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { StringConstant } from './string_constant';
 import { AppDialog } from './app_dialog';
+import { log } from '../log';
 
 const buttonStyle = {
   ...CustomTextStyle.bodyText1,
@@ -45,7 +46,7 @@ export function LogoutDialog({
           disabled={busy}
           onClick={() => {
             setBusy(true);
-            void onLogOut(ctx).catch((error: unknown) => console.error('Sign-out failed', error));
+            void onLogOut(ctx).catch(log.failure('Sign-out failed'));
           }}
         >
           {StringConstant.logOut}

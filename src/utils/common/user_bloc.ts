@@ -12,6 +12,7 @@ import { BaseBloc } from './base_bloc';
 import { LoginType } from './login_type';
 import type { ScreenContext } from './screen_context';
 import { StringConstant } from './string_constant';
+import { log } from '../log';
 
 export interface UserBlocServices {
   prefs: SharedPref;
@@ -34,10 +35,6 @@ export function userBlocServices(resetHome: () => void): UserBlocServices {
     googleSignIn: p.googleSignIn,
     facebookLogin: p.facebookLogin,
   };
-}
-
-function log(what: string): (error: unknown) => void {
-  return (error) => console.error(what, error);
 }
 
 function messageOf(error: unknown): string {
@@ -72,7 +69,7 @@ export class UserBloc extends BaseBloc {
     super(context);
     this.services = services;
     void this.checkLogin();
-    void this.checkSound().catch(log('The sound setting could not be read'));
+    void this.checkSound().catch(log.failure('The sound setting could not be read'));
   }
 
   /**
@@ -82,7 +79,7 @@ export class UserBloc extends BaseBloc {
    */
   checkLogin(): Promise<void> {
     this.loginLoad = this.loadLogin();
-    void this.loginLoad.catch(log('The sign-in state could not be read'));
+    void this.loginLoad.catch(log.failure('The sign-in state could not be read'));
     return Promise.resolve();
   }
 
@@ -198,7 +195,7 @@ export class UserBloc extends BaseBloc {
       loginType = await prefs.get(SharedPref.loginType);
     });
     if (loginType === LoginType.typeGoogle) {
-      void googleSignIn.signOut().catch(log('Google sign-out failed'));
+      void googleSignIn.signOut().catch(log.failure('Google sign-out failed'));
     } else if (loginType === LoginType.typeFacebook) {
       await step(() => facebookLogin.logOut());
     }
@@ -228,7 +225,7 @@ export class UserBloc extends BaseBloc {
       await this.logoutProcess(ctx);
     } catch (error) {
       failure = error;
-      console.error('Sign-out did not complete', error);
+      log.error('Sign-out did not complete', error);
     }
     replaceWith(ctx, route('SignUpView', { startGoogleSignIn: false }));
     if (failure !== undefined) showError(ctx, messageOf(failure));

@@ -320,6 +320,18 @@ describe('status handling', () => {
     else await expect(call).rejects.toBeInstanceOf(HttpException);
   });
 
+  it('prints only the method, path and status of an exchange', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    identity.token = 'id-token-secret';
+    server.routes.set('PUT /user/verifyOtp', json(401, { token: 'reset-token-secret' }));
+    const call = provider().putAPICall('/user/verifyOtp?email=ann@x.io', {
+      email: 'ann@x.io',
+      otp: '4821',
+    });
+    await expect(call).rejects.toBeInstanceOf(HttpException);
+    expect(debug.mock.calls).toEqual([['PUT /user/verifyOtp 401']]);
+  });
+
   it('hands on a body that is not JSON as its text', async () => {
     server.routes.set('GET /subject/demo', (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html' });

@@ -2,6 +2,7 @@ import type { IdentityPort } from '../../platform/identity';
 import { APIConstant } from '../common/api_constant';
 import { AppConfig } from '../common/config';
 import { HttpClient, type ApiReply, type HttpMethod, type JsonBody } from './http_client';
+import { log } from '../log';
 
 /** A reply whose HTTP status is outside 200..299. */
 export class HttpException extends Error {
@@ -97,9 +98,7 @@ export class APIProvider {
     // The identity service restores an earlier sign-in asynchronously; a client installed before
     // that would send the first requests without the user's token. A failure here shows up on
     // each request's own token read instead.
-    await this.identity.whenReady().catch((error: unknown) => {
-      console.error('The identity service is not ready', error);
-    });
+    await this.identity.whenReady().catch(log.failure('The identity service is not ready'));
     if (generation !== this.rebuilds) {
       await this.newestRebuild;
       return;

@@ -1,3 +1,5 @@
+import { log } from '../log';
+
 /** A JSON request body: texts, numbers, booleans, null, lists and nested objects. */
 export type JsonBody = { readonly [key: string]: JsonValue };
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonBody;
@@ -89,6 +91,8 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
     }
+    // Only the route and the outcome: queries, headers and bodies may carry secrets.
+    log.debug(`${method} ${path.split('?')[0] ?? ''} ${response.status}`);
 
     timer = arm(this.options.receiveTimeoutMs);
     let text: string;

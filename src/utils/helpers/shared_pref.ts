@@ -1,4 +1,5 @@
 import type { PreferencesPort, PreferenceValue } from '../../platform/preferences';
+import { log } from '../log';
 
 /** Every preference key of the app; each stores under its own name. */
 export const PrefKeys = [
@@ -126,13 +127,11 @@ export class SharedPref {
     const memory = await this.ready();
     if (typeof value !== 'boolean' && typeof value !== 'string') return;
     if (NeverStored.has(key)) {
-      console.warn(`Preference ${key} is not stored: it would hold a secret`);
+      log.warn(`Preference ${key} is not stored: it would hold a secret`);
       return;
     }
     memory.set(key, value);
-    void this.store.set(key, value).catch((error: unknown) => {
-      console.error(`Preference ${key} could not be saved`, error);
-    });
+    void this.store.set(key, value).catch(log.failure(`Preference ${key} could not be saved`));
   }
 
   async containsKey(key: PrefKey): Promise<boolean> {

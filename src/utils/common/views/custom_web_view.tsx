@@ -7,13 +7,14 @@ import { CustomTextStyle } from '../../theme/text_styles';
 import { useScreenContext } from '../screen_context';
 import { BackIconButton } from './back_icon_button';
 import './custom_web_view.css';
+import { log } from '../../log';
 
 /** The page's address when it may be shown (http or https), else none. */
 function pageUrl(address: string): URL | undefined {
   try {
     return launchableUrl(address);
   } catch (error) {
-    console.debug('web page not shown', error);
+    log.debug('web page not shown', error);
     return undefined;
   }
 }
@@ -36,7 +37,7 @@ export function CustomWebView({ url, title }: { url: string; title: string }) {
       .then(() => {
         if (active && ctx.entry) ctx.navigator.remove(ctx.entry);
       })
-      .catch((error: unknown) => console.debug('web page could not be opened', error));
+      .catch(log.failure('web page could not be opened', 'debug'));
     return () => {
       active = false;
     };
