@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { prepareAppDatabase } from '../data/open_app_database';
-import { setPlatform } from '../platform/platform';
+import { platform, setPlatform } from '../platform/platform';
 import { selectPlatform } from '../platform/select_platform';
 import { DeeplinkRedirection } from '../services/deeplink_redirection';
 import { AppConfig } from '../utils/common/config';
@@ -10,6 +10,7 @@ import { MyApp } from './my_app';
 import { setupServiceLocator } from './service_locator';
 import { startUp } from './start_up';
 import { StoreInUseView } from './store_in_use_view';
+import { installCrashHandlers } from './crash_handlers';
 import '../utils/theme/theme.css';
 import './app.css';
 import { log } from '../utils/log';
@@ -23,6 +24,7 @@ export function launchApp(render: (node: ReactNode) => void): Promise<void> {
     choosePlatform: async () => {
       const chosen = await selectPlatform();
       setPlatform(chosen);
+      installCrashHandlers(window, () => platform().crashReport);
       return chosen;
     },
     setupServiceLocator,

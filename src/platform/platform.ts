@@ -14,6 +14,7 @@ import type { IdentityPort } from './identity';
 import type { FacebookLoginPort, GoogleSignInPort } from './social_sign_in';
 import type { RemoteConfigPort } from './remote_config';
 import type { NetworkPort } from './network';
+import type { CrashReportPort } from './crash_report';
 
 /**
  * The platform services the app reaches through ports. Start-up picks one adapter per port
@@ -40,6 +41,7 @@ export interface Platform {
   facebookLogin: FacebookLoginPort;
   remoteConfig: RemoteConfigPort;
   network: NetworkPort;
+  crashReport: CrashReportPort;
 }
 
 let current: Platform | undefined;

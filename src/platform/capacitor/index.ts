@@ -16,6 +16,7 @@ import { CapacitorIdentity } from './capacitor_identity';
 import { CapacitorFacebookLogin, CapacitorGoogleSignIn } from './capacitor_social_sign_in';
 import { CapacitorRemoteConfig } from './capacitor_remote_config';
 import { CapacitorNetwork } from './capacitor_network';
+import { CapacitorCrashReport } from './capacitor_crash_report';
 
 export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
   return {
@@ -38,5 +39,6 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     facebookLogin: new CapacitorFacebookLogin(),
     remoteConfig: new CapacitorRemoteConfig(),
     network: new CapacitorNetwork(),
+    crashReport: new CapacitorCrashReport(),
   };
 }

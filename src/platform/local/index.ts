@@ -17,6 +17,7 @@ import { LocalIdentity } from './local_identity';
 import { LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
 import { LocalRemoteConfig } from './local_remote_config';
 import { LocalNetwork } from './local_network';
+import { LocalCrashReport } from './local_crash_report';
 
 export interface LocalPlatform extends Platform {
   readonly kind: 'local';
@@ -32,6 +33,7 @@ export interface LocalPlatform extends Platform {
   facebookLogin: LocalFacebookLogin;
   remoteConfig: LocalRemoteConfig;
   network: LocalNetwork;
+  crashReport: LocalCrashReport;
 }
 
 export interface LocalPlatformOptions {
@@ -62,6 +64,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     messaging: new LocalMessaging(),
     localNotifications: new LocalNotificationsStandIn(),
     urlLauncher: new LocalUrlLauncher(),
+    crashReport: new LocalCrashReport(AppConfig.isDevelopment),
     ...localAccountPorts(options),
   };
 }

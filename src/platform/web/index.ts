@@ -16,6 +16,7 @@ import { CapacitorNetwork } from '../capacitor/capacitor_network';
 import { WebIdentity } from './web_identity';
 import { WebFacebookLogin, WebGoogleSignIn } from './web_social_sign_in';
 import { WebRemoteConfig } from './web_remote_config';
+import { ConsoleCrashReport } from './console_crash_report';
 
 /** The browser build against the real cloud services. */
 export function createWebPlatform(launchLink: URL | undefined): Platform {
@@ -45,5 +46,6 @@ export function createWebPlatform(launchLink: URL | undefined): Platform {
     facebookLogin: new WebFacebookLogin(),
     remoteConfig: new WebRemoteConfig(),
     network: new CapacitorNetwork(),
+    crashReport: new ConsoleCrashReport(AppConfig.isDevelopment),
   };
 }
