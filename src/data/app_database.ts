@@ -5,7 +5,7 @@ import { CourseDao } from './courses/course_dao';
 import { coursesTable } from './courses/courses_table';
 import { DescriptionDao } from './descriptions/description_dao';
 import { descriptionsTable } from './descriptions/descriptions_table';
-import type { OpenOutcome, SqlEngine, SqlMethod, SqlParam } from './executor/statement';
+import type { Execute, OpenOutcome, SqlEngine, SqlMethod, SqlParam } from './executor/statement';
 import { StatementQueue } from './executor/statement_queue';
 import { FinalTestDao } from './final_test/final_test_dao';
 import { finalTestTable } from './final_test/final_test_table';
@@ -26,6 +26,30 @@ import { topicsTable } from './topics/topics_table';
 export interface AppDatabaseOptions {
   /** Statements at most in one group commit. */
   readonly maxGroup?: number;
+}
+
+/** Where a store's statements go: the queue, or one transaction running on it. */
+interface StatementSink {
+  open(): Promise<OpenOutcome>;
+  readonly execute: Execute;
+  transaction<T>(work: (execute: Execute) => Promise<T>): Promise<T>;
+}
+
+/** The view of the store inside one transaction: its statements join the transaction. */
+class InTransaction implements StatementSink {
+  constructor(
+    readonly execute: Execute,
+    readonly updates: TableUpdates,
+  ) {}
+
+  open(): Promise<OpenOutcome> {
+    return Promise.resolve('ready');
+  }
+
+  /** A transaction begun inside one is part of it. */
+  transaction<T>(work: (execute: Execute) => Promise<T>): Promise<T> {
+    return work(this.execute);
+  }
 }
 
 /**
@@ -58,17 +82,26 @@ export class AppDatabase {
   readonly localActivityDao: LocalActivityDao;
   readonly badgesDao: BadgesDao;
 
-  private readonly queue: StatementQueue;
+  private readonly sink: StatementSink;
+  /** Shared with the views of its transactions, so live queries hear of their writes too. */
+  private readonly updates: TableUpdates;
 
-  constructor(engine: SqlEngine, options: AppDatabaseOptions = {}) {
-    this.queue = new StatementQueue(engine, openSchema, options.maxGroup);
+  constructor(source: SqlEngine | InTransaction, options: AppDatabaseOptions = {}) {
+    if (source instanceof InTransaction) {
+      this.sink = source;
+      this.updates = source.updates;
+    } else {
+      this.sink = new StatementQueue(source, openSchema, options.maxGroup);
+      this.updates = new TableUpdates();
+    }
+    const execute = this.sink.execute;
     const proxy = drizzle(async (sql, params, method) => {
-      const result = await this.queue.execute(sql, params as SqlParam[], method as SqlMethod);
+      const result = await execute(sql, params as SqlParam[], method as SqlMethod);
       // drizzle's proxy wants a `get` without a row as undefined, and every row as an array.
       if (method === 'get') return { rows: result.rows[0] as unknown[] };
       return method === 'run' ? { ...result } : { rows: result.rows };
     });
-    this.queries = new TableQueries(proxy, this.queue.execute, new TableUpdates());
+    this.queries = new TableQueries(proxy, execute, this.updates);
     this.courseDao = new CourseDao(this);
     this.topicDao = new TopicDao(this);
     this.descriptionDao = new DescriptionDao(this);
@@ -82,12 +115,27 @@ export class AppDatabase {
 
   /** Opens the file now rather than at the first statement; settles when it is open. */
   open(): Promise<OpenOutcome> {
-    return this.queue.open();
+    return this.sink.open();
   }
 
   /** The executor port: one statement, queued now, settled after its commit. */
   execute(sql: string, params: readonly SqlParam[], method: SqlMethod) {
-    return this.queue.execute(sql, params, method);
+    return this.sink.execute(sql, params, method);
+  }
+
+  /**
+   * Runs `work` as one transaction, queued in order with the statements issued before it:
+   * `work` writes through `tx`, a view of the same tables and data-access objects whose
+   * statements join the transaction, while statements issued through this store wait until it
+   * has ended. Everything `work` wrote is committed together when it completes, or none of it
+   * when it fails, the page closes or the app stops first. A statement that fails is undone
+   * alone and fails its own promise; `work` rolls the whole back by letting that failure
+   * through. `work` must not wait for statements issued through this store: those run after it.
+   */
+  transaction<T>(work: (tx: AppDatabase) => Promise<T>): Promise<T> {
+    return this.sink.transaction((execute) =>
+      work(new AppDatabase(new InTransaction(execute, this.updates))),
+    );
   }
 
   /**

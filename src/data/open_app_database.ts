@@ -23,7 +23,9 @@ async function prepareOnce(): Promise<PreparedStore> {
   const db = new AppDatabase(await platformEngine());
   const opened = db
     .open()
-    .then((outcome): OpenedStore => (outcome === 'inUseElsewhere' ? { inUseElsewhere: true } : { db }));
+    .then((outcome): OpenedStore =>
+      outcome === 'inUseElsewhere' ? { inUseElsewhere: true } : { db },
+    );
   return { db, opened };
 }
 

@@ -18,6 +18,8 @@ import {
  */
 export class CapacitorEngine implements SqlEngine {
   private db: SQLiteDBConnection | undefined;
+  /** A transaction opened by `beginTransaction` and not yet ended. */
+  private spanning = false;
 
   constructor(private readonly name = 'db') {}
 
@@ -37,28 +39,69 @@ export class CapacitorEngine implements SqlEngine {
   }
 
   async runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]> {
-    const db = this.db;
-    if (!db) throw new Error('The database is not open');
+    const db = this.openDb();
+    if (this.spanning) return this.runInSavepoints(db, statements);
     await db.execute('BEGIN TRANSACTION;', false);
     try {
-      const outcomes: StatementOutcome[] = [];
-      for (const statement of statements) {
-        await db.execute('SAVEPOINT one_statement;', false);
-        try {
-          outcomes.push({ ok: true, result: await this.run(db, statement) });
-          await db.execute('RELEASE one_statement;', false);
-        } catch (error) {
-          await db.execute('ROLLBACK TO one_statement;', false);
-          await db.execute('RELEASE one_statement;', false);
-          outcomes.push({ ok: false, failure: toFailure(error) });
-        }
-      }
+      const outcomes = await this.runInSavepoints(db, statements);
       await db.execute('COMMIT TRANSACTION;', false);
       return outcomes;
     } catch (error) {
       await db.execute('ROLLBACK TRANSACTION;', false).catch(() => undefined);
       throw error;
     }
+  }
+
+  async beginTransaction(): Promise<void> {
+    const db = this.openDb();
+    if (this.spanning) throw new Error('A transaction is already open');
+    await db.execute('BEGIN TRANSACTION;', false);
+    this.spanning = true;
+  }
+
+  async endTransaction(commit: boolean): Promise<void> {
+    const db = this.openDb();
+    if (!this.spanning) throw new Error('No transaction is open');
+    this.spanning = false;
+    if (!commit) {
+      // Fails only when SQLite has already rolled the transaction back.
+      await db.execute('ROLLBACK TRANSACTION;', false).catch(() => undefined);
+      return;
+    }
+    try {
+      await db.execute('COMMIT TRANSACTION;', false);
+    } catch (error) {
+      await db.execute('ROLLBACK TRANSACTION;', false).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private openDb(): SQLiteDBConnection {
+    if (!this.db) throw new Error('The database is not open');
+    return this.db;
+  }
+
+  /**
+   * Each statement in its own savepoint. A savepoint that cannot be rolled back to means SQLite
+   * has ended the transaction; the batch then fails as a whole.
+   */
+  private async runInSavepoints(
+    db: SQLiteDBConnection,
+    statements: readonly Statement[],
+  ): Promise<StatementOutcome[]> {
+    const outcomes: StatementOutcome[] = [];
+    for (const statement of statements) {
+      await db.execute('SAVEPOINT one_statement;', false);
+      try {
+        outcomes.push({ ok: true, result: await this.run(db, statement) });
+        await db.execute('RELEASE one_statement;', false);
+      } catch (error) {
+        await db.execute('ROLLBACK TO one_statement;', false);
+        await db.execute('RELEASE one_statement;', false);
+        outcomes.push({ ok: false, failure: toFailure(error) });
+      }
+    }
+    return outcomes;
   }
 
   private async run(

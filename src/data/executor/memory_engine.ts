@@ -26,7 +26,24 @@ export class MemoryEngine implements SqlEngine {
   }
 
   runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]> {
-    if (!this.runner) return Promise.reject(new Error('The database is not open'));
-    return Promise.resolve(this.runner.runBatch(statements));
+    return this.onRunner((runner) => runner.runBatch(statements));
+  }
+
+  beginTransaction(): Promise<void> {
+    return this.onRunner((runner) => runner.beginTransaction());
+  }
+
+  endTransaction(commit: boolean): Promise<void> {
+    return this.onRunner((runner) => runner.endTransaction(commit));
+  }
+
+  /** Runs `work` on the open connection, its exception as the rejection. */
+  private onRunner<T>(work: (runner: WasmBatchRunner) => T): Promise<T> {
+    try {
+      if (!this.runner) throw new Error('The database is not open');
+      return Promise.resolve(work(this.runner));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 }

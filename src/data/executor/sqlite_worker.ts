@@ -45,7 +45,16 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
       return { id: request.id, ok: true, value: await open(request.fileName, request.lockName) };
     }
     if (!runner) throw new Error('The database is not open');
-    return { id: request.id, ok: true, value: runner.runBatch(request.statements) };
+    switch (request.kind) {
+      case 'batch':
+        return { id: request.id, ok: true, value: runner.runBatch(request.statements) };
+      case 'begin':
+        runner.beginTransaction();
+        return { id: request.id, ok: true, value: null };
+      case 'end':
+        runner.endTransaction(request.commit);
+        return { id: request.id, ok: true, value: null };
+    }
   } catch (error) {
     return { id: request.id, ok: false, failure: toFailure(error) };
   }

@@ -62,6 +62,17 @@ export interface SqlEngine {
    * whole fails (begin or commit), in which case nothing of the batch was kept.
    */
   runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]>;
+  /**
+   * Opens a transaction that spans batches: until `endTransaction`, every `runBatch` runs
+   * inside it (each statement still in its own savepoint) and commits nothing. A batch fails
+   * as a whole once SQLite has ended the transaction by itself (a full disk, I/O).
+   */
+  beginTransaction(): Promise<void>;
+  /**
+   * Ends the spanning transaction: commits it (rejecting, with nothing kept, when the commit
+   * fails or SQLite has already rolled it back) or rolls it back.
+   */
+  endTransaction(commit: boolean): Promise<void>;
 }
 
 /** The one port through which every statement of the app reaches SQLite. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { OpenOutcome, SqlEngine, Statement, StatementOutcome } from './statement';
+import type { Execute, OpenOutcome, SqlEngine, Statement, StatementOutcome } from './statement';
 import { StatementQueue, StoreInUseError, type OpeningSteps } from './statement_queue';
 import { RecordingEngine } from './test_engines';
 
@@ -25,6 +25,14 @@ class GatedEngine implements SqlEngine {
     return this.inner.open();
   }
 
+  beginTransaction(): Promise<void> {
+    return this.inner.beginTransaction();
+  }
+
+  endTransaction(commit: boolean): Promise<void> {
+    return this.inner.endTransaction(commit);
+  }
+
   async runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]> {
     const outcomes = await this.inner.runBatch(statements);
     await new Promise<void>((resolve) => this.gates.push(resolve));
@@ -36,6 +44,11 @@ class GatedEngine implements SqlEngine {
     for (const gate of this.gates.splice(0)) gate();
   }
 }
+
+const noTransactions = {
+  beginTransaction: () => Promise.reject(new Error('never runs')),
+  endTransaction: () => Promise.reject(new Error('never runs')),
+};
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -104,6 +117,7 @@ describe('statement queue', () => {
     const engine: SqlEngine = {
       open: () => Promise.resolve('inUseElsewhere'),
       runBatch: () => Promise.reject(new Error('never runs')),
+      ...noTransactions,
     };
     const queue = new StatementQueue(engine, setup);
     expect(await queue.open()).toBe('inUseElsewhere');
@@ -121,6 +135,7 @@ describe('statement queue', () => {
         }
         return Promise.reject(new Error('disk I/O error'));
       },
+      ...noTransactions,
     };
     const queue = new StatementQueue(engine, async (run) => {
       await run([]);
@@ -133,5 +148,103 @@ describe('statement queue', () => {
       'Error: disk I/O error',
       'Error: disk I/O error',
     ]);
+  });
+});
+
+describe('statement queue transactions', () => {
+  async function filled(engine = new RecordingEngine()) {
+    const { queue, insert, values } = queueOn(engine);
+    await Promise.all([insert('old1'), insert('old2')]);
+    return { engine, queue, insert, values };
+  }
+
+  const replaceAll = (fail: 'none' | 'midway' | 'caught') => async (execute: Execute) => {
+    await execute('DELETE FROM t', [], 'run');
+    await execute('INSERT INTO t (v) VALUES (?)', ['new1'], 'run');
+    const second = execute(
+      'INSERT INTO t (v) VALUES (?)',
+      [fail === 'none' ? 'new2' : 'new1'],
+      'run',
+    );
+    if (fail === 'caught') await second.catch(() => undefined);
+    else await second;
+    return 'done';
+  };
+
+  test.each([
+    ['completes', 'none', ['new1', 'new2'], 'fulfilled'],
+    ['fails midway (UNIQUE)', 'midway', ['old1', 'old2'], 'rejected'],
+    ['catches a failing statement itself', 'caught', ['new1'], 'fulfilled'],
+  ] as const)('work that %s', async (_, fail, rows, status) => {
+    const { queue, values } = await filled();
+    const [result] = await Promise.allSettled([queue.transaction(replaceAll(fail))]);
+    expect(result.status).toBe(status);
+    expect(await values()).toEqual(rows);
+  });
+
+  test('statements issued during the work wait behind it; those issued before run first', async () => {
+    const { engine, queue, insert, values } = await filled();
+    const order: string[] = [];
+    const before = insert('before').then(() => order.push('before'));
+    let during: Promise<unknown> = Promise.resolve();
+    const tx = queue.transaction(async (execute) => {
+      during = insert('during').then(() => order.push('during'));
+      await execute('INSERT INTO t (v) VALUES (?)', ['inside'], 'run');
+      order.push('inside');
+    });
+    await Promise.all([before, tx]);
+    await during;
+    expect(order).toEqual(['before', 'inside', 'during']);
+    expect(await values()).toEqual(['old1', 'old2', 'before', 'inside', 'during']);
+    expect(engine.batches.slice(2).map((b) => b[0])).toEqual([
+      'INSERT INTO t (v) VALUES (?)',
+      'BEGIN',
+      'INSERT INTO t (v) VALUES (?)',
+      'COMMIT',
+      'INSERT INTO t (v) VALUES (?)',
+      'SELECT v FROM t ORDER BY rowid',
+    ]);
+  });
+
+  test('statements the work issued without waiting run before the commit; later ones are refused', async () => {
+    const { queue, values } = await filled();
+    const execute = await queue.transaction((execute) => {
+      void execute('INSERT INTO t (v) VALUES (?)', ['unawaited'], 'run');
+      return Promise.resolve(execute);
+    });
+    await expect(execute('INSERT INTO t (v) VALUES (?)', ['late'], 'run')).rejects.toThrow(
+      /transaction has ended/,
+    );
+    expect(await values()).toEqual(['old1', 'old2', 'unawaited']);
+  });
+
+  test('once SQLite has ended the transaction itself, nothing later of it is kept', async () => {
+    const { queue, values } = await filled();
+    const outcomes: string[] = [];
+    const tx = queue.transaction(async (execute) => {
+      await execute('DELETE FROM t', [], 'run');
+      // Stands for a full disk or an I/O error, after which SQLite has rolled back.
+      await execute('ROLLBACK', [], 'run').catch(() => outcomes.push('batch failed'));
+      await execute('INSERT INTO t (v) VALUES (?)', ['new1'], 'run').catch(() =>
+        outcomes.push('later batch failed'),
+      );
+    });
+    await expect(tx).rejects.toThrow(/rolled back before its commit/);
+    expect(outcomes).toEqual(['batch failed', 'later batch failed']);
+    expect(await values()).toEqual(['old1', 'old2']);
+  });
+
+  test('a commit that fails rolls everything back and fails the transaction', async () => {
+    const engine = new RecordingEngine();
+    const { queue, insert, values } = await filled(engine);
+    const failingEnd = engine.endTransaction.bind(engine);
+    engine.endTransaction = async (commit) => {
+      await failingEnd(false);
+      if (commit) throw new Error('disk I/O error');
+    };
+    await expect(queue.transaction(replaceAll('none'))).rejects.toThrow('disk I/O error');
+    // The queue goes on after it.
+    await insert('after');
+    expect(await values()).toEqual(['old1', 'old2', 'after']);
   });
 });

@@ -22,6 +22,16 @@ export class RecordingEngine implements SqlEngine {
     return this.inner.open();
   }
 
+  beginTransaction(): Promise<void> {
+    this.batches.push(['BEGIN']);
+    return this.inner.beginTransaction();
+  }
+
+  endTransaction(commit: boolean): Promise<void> {
+    this.batches.push([commit ? 'COMMIT' : 'ROLLBACK']);
+    return this.inner.endTransaction(commit);
+  }
+
   async runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]> {
     this.batches.push(statements.map((s) => s.sql));
     const failing = statements.map((s) => this.failWhen(s.sql));

@@ -4,28 +4,65 @@ import { toFailure, type Statement, type StatementOutcome } from './statement';
 const cacheLimit = 64;
 
 /**
- * Runs statement batches on one sqlite-wasm connection: one transaction per batch, one
- * savepoint per statement. Prepared statements are kept by SQL text, because the loaders issue
- * the same insert thousands of times and preparing dominates their cost.
+ * Runs statement batches on one sqlite-wasm connection: one transaction per batch (or the
+ * spanning transaction, while one is open), one savepoint per statement. Prepared statements
+ * are kept by SQL text, because the loaders issue the same insert thousands of times and
+ * preparing dominates their cost.
  */
 export class WasmBatchRunner {
   private readonly prepared = new Map<string, PreparedStatement>();
+  /** A transaction opened by `beginTransaction` and not yet ended. */
+  private spanning = false;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
   ) {}
 
+  beginTransaction(): void {
+    if (this.spanning) throw new Error('A transaction is already open');
+    this.step('BEGIN');
+    this.spanning = true;
+  }
+
+  endTransaction(commit: boolean): void {
+    if (!this.spanning) throw new Error('No transaction is open');
+    this.spanning = false;
+    if (!this.inTransaction()) {
+      if (commit) throw new Error('The transaction was rolled back before its commit');
+      return;
+    }
+    if (!commit) {
+      this.db.exec('ROLLBACK');
+      return;
+    }
+    try {
+      this.step('COMMIT');
+    } catch (error) {
+      if (this.inTransaction()) this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
   runBatch(statements: readonly Statement[]): StatementOutcome[] {
+    if (this.spanning) {
+      // Without this check a batch after SQLite ended the transaction would commit on its own.
+      if (!this.inTransaction()) throw new Error('The transaction was rolled back');
+      return statements.map((statement) => this.runInSavepoint(statement));
+    }
     this.step('BEGIN');
     try {
       const outcomes = statements.map((statement) => this.runInSavepoint(statement));
       this.step('COMMIT');
       return outcomes;
     } catch (error) {
-      if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db)) this.db.exec('ROLLBACK');
+      if (this.inTransaction()) this.db.exec('ROLLBACK');
       throw error;
     }
+  }
+
+  private inTransaction(): boolean {
+    return !this.sqlite3.capi.sqlite3_get_autocommit(this.db);
   }
 
   private runInSavepoint(statement: Statement): StatementOutcome {
@@ -37,7 +74,7 @@ export class WasmBatchRunner {
     } catch (error) {
       // A few errors (a full disk, I/O) end the whole transaction; then the earlier
       // statements of the batch are gone too, and the batch has to fail as a whole.
-      if (this.sqlite3.capi.sqlite3_get_autocommit(this.db)) throw error;
+      if (!this.inTransaction()) throw error;
       this.step('ROLLBACK TO one_statement');
       this.step('RELEASE one_statement');
       return { ok: false, failure: toFailure(error) };

@@ -37,6 +37,14 @@ export class WorkerEngine implements SqlEngine {
     return this.call({ kind: 'batch', statements });
   }
 
+  beginTransaction(): Promise<void> {
+    return this.call({ kind: 'begin' });
+  }
+
+  endTransaction(commit: boolean): Promise<void> {
+    return this.call({ kind: 'end', commit });
+  }
+
   private call<T>(request: Request): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {

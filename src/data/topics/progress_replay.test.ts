@@ -16,6 +16,14 @@ class WatchedEngine implements SqlEngine {
     return this.inner.open();
   }
 
+  beginTransaction(): Promise<void> {
+    return this.inner.beginTransaction();
+  }
+
+  endTransaction(commit: boolean): Promise<void> {
+    return this.inner.endTransaction(commit);
+  }
+
   async runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]> {
     this.batches.push([...statements]);
     const failing = statements.map((s) => this.failWhen(s));

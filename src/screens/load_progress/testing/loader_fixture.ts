@@ -43,6 +43,14 @@ export class FailingEngine implements SqlEngine {
     return this.inner.open();
   }
 
+  beginTransaction(): Promise<void> {
+    return this.inner.beginTransaction();
+  }
+
+  endTransaction(commit: boolean): Promise<void> {
+    return this.inner.endTransaction(commit);
+  }
+
   async runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]> {
     const pattern = this.failing;
     if (!pattern) return this.inner.runBatch(statements);
