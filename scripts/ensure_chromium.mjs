@@ -42,12 +42,17 @@ function canInstallWithApt() {
   );
 }
 
+// apt-get's progress lines would bury the test output, so they are shown only when it fails.
 function apt(args) {
   const run = spawnSync('apt-get', args, {
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
-  return run.status === 0;
+  if (run.status === 0) return true;
+  const output = `${run.stdout ?? ''}${run.stderr ?? ''}`.trimEnd().split('\n');
+  console.error(output.slice(-20).join('\n'));
+  return false;
 }
 
 function ensureChromium() {
