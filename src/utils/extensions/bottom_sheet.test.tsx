@@ -69,7 +69,7 @@ describe('showModalBottomSheet', () => {
 
   it('a tap on the content does not close it', async () => {
     const { navigator } = openSheet();
-    act(() => fireEvent.click(screen.getByText('sheet text')));
+    fireEvent.click(screen.getByText('sheet text'));
     await finishSlide();
     expect(navigator.entries).toHaveLength(2);
   });
