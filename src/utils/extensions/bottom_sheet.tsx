@@ -69,7 +69,7 @@ function BottomSheetFrame({ children }: { children: ReactNode }) {
       return false;
     };
     return () => {
-      entry.willPop = undefined;
+      delete entry.willPop;
     };
   }, [ctx, close]);
 
