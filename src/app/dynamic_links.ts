@@ -1,3 +1,4 @@
+import type { StopListening } from '../platform/listening';
 import { platform } from '../platform/platform';
 import type { ScreenContext } from '../utils/common/screen_context';
 import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
@@ -9,9 +10,9 @@ export type LinkRouter = (context: ScreenContext, url: URL | undefined) => Promi
  * Listens for links that arrive while the app runs and hands each to the router with the root
  * navigator's context (never the top screen's). A link arriving before the navigator exists is
  * dropped; listener errors are printed and otherwise ignored. The launching link is read by the
- * splash screen, not here.
+ * splash screen, not here. Resolves with the way to stop listening.
  */
-export function initDynamicLinks(route: LinkRouter): Promise<void> {
+export function initDynamicLinks(route: LinkRouter): Promise<StopListening> {
   return platform().appLinks.listen(
     (url) => {
       const context = kNavigatorKey.currentContext;

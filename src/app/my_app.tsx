@@ -11,7 +11,7 @@ import { NavigatorView, useSystemBack } from './navigator/navigator_view';
 import { routeObserver } from '../utils/navigation/route_observer';
 import { providedObjects } from './provided_objects';
 import { readPackageInfo } from './package_info';
-import { log } from '../utils/log';
+import { stopOnCleanup } from '../utils/stop_on_cleanup';
 
 interface Root {
   navigator: AppNavigator;
@@ -36,8 +36,9 @@ export function MyApp({ routeLink, onRootBack }: { routeLink: LinkRouter; onRoot
     kNavigatorKey.currentState = root.navigator;
     kNavigatorKey.currentContext = root.context;
     readPackageInfo(platform().packageInfo);
-    void initDynamicLinks(routeLink).catch(log.failure('link listener failed'));
+    const stopLinks = stopOnCleanup(initDynamicLinks(routeLink), 'link listener failed');
     return () => {
+      stopLinks();
       kNavigatorKey.currentState = undefined;
       kNavigatorKey.currentContext = undefined;
     };
@@ -50,11 +51,12 @@ export function MyApp({ routeLink, onRootBack }: { routeLink: LinkRouter; onRoot
 
   useEffect(() => {
     const back = platform().systemBack;
-    void back
-      .listen(() => {
+    return stopOnCleanup(
+      back.listen(() => {
         if (!root.navigator.maybePop()) void back.exitApp().catch(() => undefined);
-      })
-      .catch(log.failure('back button listener failed'));
+      }),
+      'back button listener failed',
+    );
   }, [root]);
 
   return <NavigatorView navigator={root.navigator} objects={root.objects} />;

@@ -1,3 +1,5 @@
+import type { StopListening } from './listening';
+
 export type LinkHandler = (url: URL | undefined) => void;
 export type LinkErrorHandler = (error: Error) => void;
 
@@ -5,6 +7,9 @@ export type LinkErrorHandler = (error: Error) => void;
 export interface AppLinksPort {
   /** The link that launched the app, or none. */
   getLaunchLink(): Promise<URL | undefined>;
-  /** Calls `onLink` for every link that arrives while the app runs; resolves once listening. */
-  listen(onLink: LinkHandler, onError: LinkErrorHandler): Promise<void>;
+  /**
+   * Calls `onLink` for every link that arrives while the app runs; resolves once listening, with
+   * the way to stop.
+   */
+  listen(onLink: LinkHandler, onError: LinkErrorHandler): Promise<StopListening>;
 }

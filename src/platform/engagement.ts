@@ -1,3 +1,5 @@
+import type { StopListening } from './listening';
+
 /** A profile or event property map for the engagement service. */
 export type EngagementProperties = Readonly<Record<string, string>>;
 
@@ -23,9 +25,9 @@ export interface EngagementPort {
   /** iOS: registers with the service for push. */
   registerForPush(): Promise<void>;
   /** Calls `handler` with each push-amplification payload the service delivers. */
-  onPushAmplification(handler: (payload: EngagementPayload) => void): Promise<void>;
+  onPushAmplification(handler: (payload: EngagementPayload) => void): Promise<StopListening>;
   /** Calls `handler` when the user taps one of the service's pushes. */
-  onPushClicked(handler: (payload: EngagementPayload) => void): Promise<void>;
+  onPushClicked(handler: (payload: EngagementPayload) => void): Promise<StopListening>;
   /** Asks the service to draw a notification from a payload given as JSON text. */
   renderNotification(payloadJson: string): Promise<void>;
   recordEvent(name: string, properties: EngagementProperties): Promise<void>;

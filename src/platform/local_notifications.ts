@@ -1,3 +1,5 @@
+import type { StopListening } from './listening';
+
 /** How the local-notification service starts, and who hears a tap on one of its notifications. */
 export interface LocalNotificationSettings {
   /** The Android icon drawn when a notification names none. */
@@ -46,7 +48,11 @@ export interface LocalNotificationRequest {
  * again replaces the tap handler.
  */
 export interface LocalNotificationsPort {
-  initialize(settings: LocalNotificationSettings): Promise<void>;
+  /**
+   * Resolves with the way to stop this initialisation's tap handler; stopping one that a later
+   * initialisation has replaced changes nothing.
+   */
+  initialize(settings: LocalNotificationSettings): Promise<StopListening>;
   /** Creates the channel unless one with its id exists. */
   createChannel(channel: LocalNotificationChannel): Promise<void>;
   show(notification: LocalNotificationRequest): Promise<void>;

@@ -1,3 +1,5 @@
+import type { StopListening } from './listening';
+
 /** The Android part of a push message's notification. */
 export interface AndroidNotificationPart {
   /** The name of the small icon to draw, when the message names one. */
@@ -27,9 +29,9 @@ export interface MessagingPort {
   /** Asks the user to allow alerts, badges and sounds. */
   requestPermission(): Promise<void>;
   /** Every message that arrives while the app is in the foreground; resolves once subscribed. */
-  onForegroundMessage(handler: (message: PushMessage) => void): Promise<void>;
+  onForegroundMessage(handler: (message: PushMessage) => void): Promise<StopListening>;
   /** Every message the user opened from the system tray; resolves once subscribed. */
-  onMessageOpened(handler: PushMessageHandler): Promise<void>;
+  onMessageOpened(handler: PushMessageHandler): Promise<StopListening>;
   /** The device's push token, none when the service gives none; rejects when the request fails. */
   getToken(): Promise<string | undefined>;
   /** The iOS push-service token, none elsewhere. */

@@ -1,3 +1,5 @@
+import type { StopListening } from './listening';
+
 /** How the device is connected, as the platform reports it. */
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
 
@@ -10,5 +12,5 @@ export interface NetworkStatus {
 export interface NetworkPort {
   getStatus(): Promise<NetworkStatus>;
   /** Calls `listener` on every change; resolves with a function that stops listening. */
-  onChange(listener: (status: NetworkStatus) => void): Promise<() => Promise<void>>;
+  onChange(listener: (status: NetworkStatus) => void): Promise<StopListening>;
 }

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { AppLinksPort, LinkErrorHandler, LinkHandler } from '../app_links';
+import type { StopListening } from '../listening';
 
 function parse(url: string | undefined): URL | undefined {
   if (!url) return undefined;
@@ -17,13 +18,14 @@ export class CapacitorAppLinks implements AppLinksPort {
     return parse(launch?.url);
   }
 
-  async listen(onLink: LinkHandler, onError: LinkErrorHandler): Promise<void> {
-    await App.addListener('appUrlOpen', (event) => {
+  async listen(onLink: LinkHandler, onError: LinkErrorHandler): Promise<StopListening> {
+    const handle = await App.addListener('appUrlOpen', (event) => {
       try {
         onLink(parse(event.url));
       } catch (error) {
         onError(error instanceof Error ? error : new Error(String(error)));
       }
     });
+    return () => handle.remove();
   }
 }

@@ -1,4 +1,6 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import type { StopListening } from '../listening';
 import type {
   LocalNotificationChannel,
   LocalNotificationRequest,
@@ -8,25 +10,31 @@ import type {
 
 /**
  * Local notifications through the Capacitor plugin. One tap listener is installed on the first
- * initialisation; later initialisations only replace the handler it calls. iOS presentation
+ * initialisation; later initialisations only replace the handler it calls. Stopping the current
+ * handler removes the listener until the next initialisation. iOS presentation
  * while the app is open comes from the plugin's `presentationOptions` in the app configuration.
  */
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
   private settings: LocalNotificationSettings | undefined;
-  private listening: Promise<unknown> | undefined;
+  /** The latest initialisation's tap handler, until it is stopped. */
+  private tapHandler: Pick<LocalNotificationSettings, 'onTap'> | undefined;
+  private listening: Promise<PluginListenerHandle> | undefined;
 
   constructor(private readonly os: 'android' | 'ios') {}
 
-  async initialize(settings: LocalNotificationSettings): Promise<void> {
+  async initialize(settings: LocalNotificationSettings): Promise<StopListening> {
     this.settings = settings;
+    const tap = { onTap: settings.onTap };
+    this.tapHandler = tap;
     this.listening ??= LocalNotifications.addListener(
       'localNotificationActionPerformed',
       (action) => {
         const extra = action.notification.extra as { payload?: unknown } | undefined;
-        this.settings?.onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
+        this.tapHandler?.onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
       },
     );
-    await this.listening;
+    const listening = this.listening;
+    await listening;
     const { ios } = settings;
     if (
       this.os === 'ios' &&
@@ -34,6 +42,12 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     ) {
       await LocalNotifications.requestPermissions();
     }
+    return async () => {
+      if (this.tapHandler !== tap) return;
+      this.tapHandler = undefined;
+      if (this.listening === listening) this.listening = undefined;
+      await (await listening).remove();
+    };
   }
 
   async createChannel(channel: LocalNotificationChannel): Promise<void> {

@@ -5,6 +5,8 @@ import {
   type PushMessage,
   type PushMessageHandler,
 } from '../messaging';
+import type { StopListening } from '../listening';
+import { log } from '../../utils/log';
 
 /**
  * Cloud Messaging through the native SDK. The plugin's notification carries no Android part of
@@ -20,16 +22,18 @@ export class CapacitorMessaging implements MessagingPort {
     await FirebaseMessaging.requestPermissions();
   }
 
-  async onForegroundMessage(handler: (message: PushMessage) => void): Promise<void> {
-    await FirebaseMessaging.addListener('notificationReceived', (event) =>
+  async onForegroundMessage(handler: (message: PushMessage) => void): Promise<StopListening> {
+    const handle = await FirebaseMessaging.addListener('notificationReceived', (event) =>
       handler(this.toMessage(event.notification)),
     );
+    return () => handle.remove();
   }
 
-  async onMessageOpened(handler: PushMessageHandler): Promise<void> {
-    await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+  async onMessageOpened(handler: PushMessageHandler): Promise<StopListening> {
+    const handle = await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
       handler(this.toMessage(event.notification)),
     );
+    return () => handle.remove();
   }
 
   async getToken(): Promise<string | undefined> {
@@ -41,9 +45,14 @@ export class CapacitorMessaging implements MessagingPort {
   getApnsToken(): Promise<string | undefined> {
     if (this.os !== 'ios') return Promise.resolve(undefined);
     this.apnsToken ??= new Promise((resolve, reject) => {
-      FirebaseMessaging.addListener('apnsTokenReceived', (event) =>
-        resolve(event.token || undefined),
-      ).catch(reject);
+      const handle = FirebaseMessaging.addListener('apnsTokenReceived', (event) => {
+        resolve(event.token || undefined);
+        // The first token is the one kept; later events would change nothing.
+        void handle
+          .then((h) => h.remove())
+          .catch(log.failure('APNs token listener removal failed', 'debug'));
+      });
+      handle.catch(reject);
     });
     return this.apnsToken;
   }

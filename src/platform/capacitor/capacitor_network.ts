@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import type { StopListening } from '../listening';
 import type { NetworkPort, NetworkStatus } from '../network';
 
 /**
@@ -11,7 +12,7 @@ export class CapacitorNetwork implements NetworkPort {
     return { connected, connectionType };
   }
 
-  async onChange(listener: (status: NetworkStatus) => void): Promise<() => Promise<void>> {
+  async onChange(listener: (status: NetworkStatus) => void): Promise<StopListening> {
     const handle = await Network.addListener(
       'networkStatusChange',
       ({ connected, connectionType }) => listener({ connected, connectionType }),

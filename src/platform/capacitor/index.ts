@@ -1,5 +1,6 @@
 import { AppConfig } from '../../utils/common/config';
 import type { Platform } from '../platform';
+import { HtmlAudio } from '../web/html_audio';
 import { CapacitorAnalytics } from './capacitor_analytics';
 import { CapacitorAppLinks } from './capacitor_app_links';
 import { CapacitorCloudCore } from './capacitor_cloud_core';
@@ -40,5 +41,7 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     remoteConfig: new CapacitorRemoteConfig(),
     network: new CapacitorNetwork(),
     crashReport: new CapacitorCrashReport(),
+    // Sounds play in the WebView as in a browser.
+    audio: new HtmlAudio(),
   };
 }

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../utils/common/config';
 import type { Platform } from '../platform';
+import { HtmlAudio } from '../web/html_audio';
 import { LocalAnalytics } from './local_analytics';
 import { LocalAppLinks } from './local_app_links';
 import { LocalCloudCore } from './local_cloud_core';
@@ -65,6 +66,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     localNotifications: new LocalNotificationsStandIn(),
     urlLauncher: new LocalUrlLauncher(),
     crashReport: new LocalCrashReport(AppConfig.isDevelopment),
+    audio: new HtmlAudio(),
     ...localAccountPorts(options),
   };
 }

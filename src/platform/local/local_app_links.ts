@@ -1,11 +1,13 @@
 import type { AppLinksPort, LinkErrorHandler, LinkHandler } from '../app_links';
+import type { StopListening } from '../listening';
+import { Listeners } from './listeners';
 
 /**
  * Stand-in app links: the launching link is given at creation (the browser build passes the
  * page address); `deliver` hands a link to the listeners as a running app receives one.
  */
 export class LocalAppLinks implements AppLinksPort {
-  private readonly handlers: { onLink: LinkHandler; onError: LinkErrorHandler }[] = [];
+  private readonly handlers = new Listeners<{ onLink: LinkHandler; onError: LinkErrorHandler }>();
 
   constructor(private readonly launchLink?: URL) {}
 
@@ -13,16 +15,15 @@ export class LocalAppLinks implements AppLinksPort {
     return Promise.resolve(this.launchLink);
   }
 
-  listen(onLink: LinkHandler, onError: LinkErrorHandler): Promise<void> {
-    this.handlers.push({ onLink, onError });
-    return Promise.resolve();
+  listen(onLink: LinkHandler, onError: LinkErrorHandler): Promise<StopListening> {
+    return Promise.resolve(this.handlers.add({ onLink, onError }));
   }
 
   deliver(url: URL | undefined): void {
-    for (const h of this.handlers) h.onLink(url);
+    this.handlers.forEach((h) => h.onLink(url));
   }
 
   deliverError(error: Error): void {
-    for (const h of this.handlers) h.onError(error);
+    this.handlers.forEach((h) => h.onError(error));
   }
 }

@@ -4,6 +4,8 @@ import type {
   EngagementPort,
   EngagementProperties,
 } from '../engagement';
+import type { StopListening } from '../listening';
+import { Listeners } from './listeners';
 
 export type EngagementCall =
   | { op: 'setDebugLevel'; level: number }
@@ -23,8 +25,8 @@ export type EngagementCall =
  */
 export class LocalEngagement implements EngagementPort {
   readonly calls: EngagementCall[] = [];
-  private readonly amplificationHandlers: ((payload: EngagementPayload) => void)[] = [];
-  private readonly clickHandlers: ((payload: EngagementPayload) => void)[] = [];
+  private readonly amplificationHandlers = new Listeners<(payload: EngagementPayload) => void>();
+  private readonly clickHandlers = new Listeners<(payload: EngagementPayload) => void>();
   private failure: Error | undefined;
 
   failWith(error: Error | undefined): void {
@@ -32,11 +34,11 @@ export class LocalEngagement implements EngagementPort {
   }
 
   deliverPushAmplification(payload: EngagementPayload): void {
-    for (const handler of this.amplificationHandlers) handler(payload);
+    this.amplificationHandlers.forEach((handler) => handler(payload));
   }
 
   clickPush(payload: EngagementPayload): void {
-    for (const handler of this.clickHandlers) handler(payload);
+    this.clickHandlers.forEach((handler) => handler(payload));
   }
 
   private record(call: EngagementCall): Promise<void> {
@@ -57,15 +59,13 @@ export class LocalEngagement implements EngagementPort {
   registerForPush() {
     return this.record({ op: 'registerForPush' });
   }
-  onPushAmplification(handler: (payload: EngagementPayload) => void) {
+  onPushAmplification(handler: (payload: EngagementPayload) => void): Promise<StopListening> {
     if (this.failure) return Promise.reject(this.failure);
-    this.amplificationHandlers.push(handler);
-    return Promise.resolve();
+    return Promise.resolve(this.amplificationHandlers.add(handler));
   }
-  onPushClicked(handler: (payload: EngagementPayload) => void) {
+  onPushClicked(handler: (payload: EngagementPayload) => void): Promise<StopListening> {
     if (this.failure) return Promise.reject(this.failure);
-    this.clickHandlers.push(handler);
-    return Promise.resolve();
+    return Promise.resolve(this.clickHandlers.add(handler));
   }
   renderNotification(payloadJson: string) {
     return this.record({ op: 'renderNotification', payloadJson });

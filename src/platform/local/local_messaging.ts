@@ -1,4 +1,6 @@
+import type { StopListening } from '../listening';
 import type { MessagingPort, PushMessage, PushMessageHandler } from '../messaging';
+import { Listeners } from './listeners';
 
 /**
  * Stand-in Cloud Messaging. Tests and the local build feed it: `deliver` plays a message that
@@ -11,22 +13,20 @@ export class LocalMessaging implements MessagingPort {
   apnsToken: string | undefined;
   tokenFailure: Error | undefined;
   initialMessage: PushMessage | undefined;
-  private readonly foreground: ((message: PushMessage) => void)[] = [];
-  private readonly opened: PushMessageHandler[] = [];
+  private readonly foreground = new Listeners<(message: PushMessage) => void>();
+  private readonly opened = new Listeners<PushMessageHandler>();
 
   requestPermission(): Promise<void> {
     this.permissionRequests += 1;
     return Promise.resolve();
   }
 
-  onForegroundMessage(handler: (message: PushMessage) => void): Promise<void> {
-    this.foreground.push(handler);
-    return Promise.resolve();
+  onForegroundMessage(handler: (message: PushMessage) => void): Promise<StopListening> {
+    return Promise.resolve(this.foreground.add(handler));
   }
 
-  onMessageOpened(handler: PushMessageHandler): Promise<void> {
-    this.opened.push(handler);
-    return Promise.resolve();
+  onMessageOpened(handler: PushMessageHandler): Promise<StopListening> {
+    return Promise.resolve(this.opened.add(handler));
   }
 
   getToken(): Promise<string | undefined> {
@@ -42,10 +42,10 @@ export class LocalMessaging implements MessagingPort {
   }
 
   deliver(message: PushMessage): void {
-    for (const handler of this.foreground) handler(message);
+    this.foreground.forEach((handler) => handler(message));
   }
 
   openFromTray(message: PushMessage | undefined): void {
-    for (const handler of this.opened) handler(message);
+    this.opened.forEach((handler) => handler(message));
   }
 }

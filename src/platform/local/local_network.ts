@@ -1,9 +1,11 @@
+import type { StopListening } from '../listening';
 import type { ConnectionType, NetworkPort, NetworkStatus } from '../network';
+import { Listeners } from './listeners';
 
 /** Stand-in connectivity monitor that tests switch on and off line. */
 export class LocalNetwork implements NetworkPort {
   private status: NetworkStatus = { connected: true, connectionType: 'wifi' };
-  private readonly listeners = new Set<(status: NetworkStatus) => void>();
+  private readonly listeners = new Listeners<(status: NetworkStatus) => void>();
   /** Makes the status query fail, as a broken platform query does. */
   queryFailure: Error | undefined;
 
@@ -20,16 +22,12 @@ export class LocalNetwork implements NetworkPort {
     return Promise.resolve({ ...this.status });
   }
 
-  onChange(listener: (status: NetworkStatus) => void): Promise<() => Promise<void>> {
-    this.listeners.add(listener);
-    return Promise.resolve(() => {
-      this.listeners.delete(listener);
-      return Promise.resolve();
-    });
+  onChange(listener: (status: NetworkStatus) => void): Promise<StopListening> {
+    return Promise.resolve(this.listeners.add(listener));
   }
 
   private update(status: NetworkStatus): void {
     this.status = status;
-    for (const listener of [...this.listeners]) listener({ ...status });
+    this.listeners.forEach((listener) => listener({ ...status }));
   }
 }

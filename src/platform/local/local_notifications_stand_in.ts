@@ -4,22 +4,29 @@ import type {
   LocalNotificationSettings,
   LocalNotificationsPort,
 } from '../local_notifications';
+import type { StopListening } from '../listening';
 
 /**
  * Stand-in local notifications: one service per instance, like the platform's. Keeps the
  * channels and the shown notifications; `tap` plays a tap on a shown notification to whichever
- * handler the latest initialisation installed.
+ * handler the latest initialisation installed, unless that handler was stopped.
  */
 export class LocalNotificationsStandIn implements LocalNotificationsPort {
   readonly channels = new Map<string, LocalNotificationChannel>();
   readonly shown: LocalNotificationRequest[] = [];
   initializations = 0;
   settings: LocalNotificationSettings | undefined;
+  private tapHandler: Pick<LocalNotificationSettings, 'onTap'> | undefined;
 
-  initialize(settings: LocalNotificationSettings): Promise<void> {
+  initialize(settings: LocalNotificationSettings): Promise<StopListening> {
     this.initializations += 1;
     this.settings = settings;
-    return Promise.resolve();
+    const tap = { onTap: settings.onTap };
+    this.tapHandler = tap;
+    return Promise.resolve(() => {
+      if (this.tapHandler === tap) this.tapHandler = undefined;
+      return Promise.resolve();
+    });
   }
 
   createChannel(channel: LocalNotificationChannel): Promise<void> {
@@ -35,6 +42,6 @@ export class LocalNotificationsStandIn implements LocalNotificationsPort {
 
   /** A tap on a notification with this payload (none for a notification without one). */
   tap(payload: string | undefined): void {
-    this.settings?.onTap(payload);
+    this.tapHandler?.onTap(payload);
   }
 }

@@ -3,6 +3,7 @@ import { LocalAppLinks } from '../local/local_app_links';
 import { StaticPackageInfo } from '../local/local_package_info';
 import { NoSystemBack } from '../local/no_system_back';
 import type { Platform } from '../platform';
+import { HtmlAudio } from './html_audio';
 import { WebAnalytics } from './web_analytics';
 import { WebCloudCore } from './web_cloud_core';
 import { WebDownloadManager } from './web_download_manager';
@@ -47,5 +48,6 @@ export function createWebPlatform(launchLink: URL | undefined): Platform {
     remoteConfig: new WebRemoteConfig(),
     network: new CapacitorNetwork(),
     crashReport: new ConsoleCrashReport(AppConfig.isDevelopment),
+    audio: new HtmlAudio(),
   };
 }

@@ -4,6 +4,7 @@ import type {
   EngagementPort,
   EngagementProperties,
 } from '../engagement';
+import { nothingToStop, type StopListening } from '../listening';
 import { log } from '../../utils/log';
 
 const privateKey = /mail|token/i;
@@ -45,11 +46,11 @@ export class LoggingEngagement implements EngagementPort {
   registerForPush() {
     return this.log('registerForPush');
   }
-  onPushAmplification(_handler: (payload: EngagementPayload) => void) {
-    return this.log('onPushAmplification');
+  onPushAmplification(_handler: (payload: EngagementPayload) => void): Promise<StopListening> {
+    return this.log('onPushAmplification').then(() => nothingToStop);
   }
-  onPushClicked(_handler: (payload: EngagementPayload) => void) {
-    return this.log('onPushClicked');
+  onPushClicked(_handler: (payload: EngagementPayload) => void): Promise<StopListening> {
+    return this.log('onPushClicked').then(() => nothingToStop);
   }
   renderNotification(payloadJson: string) {
     return this.log('renderNotification', `${payloadJson.length} characters`);

@@ -4,17 +4,23 @@ import type {
   LocalNotificationSettings,
   LocalNotificationsPort,
 } from '../local_notifications';
+import type { StopListening } from '../listening';
 
 /**
  * Local notifications through the browser's Notification API. Browsers have no channels; a
  * notification can only be shown once the user has allowed notifications for the site.
  */
 export class WebLocalNotifications implements LocalNotificationsPort {
-  private settings: LocalNotificationSettings | undefined;
+  /** The latest initialisation's tap handler, until it is stopped. */
+  private tapHandler: Pick<LocalNotificationSettings, 'onTap'> | undefined;
 
-  initialize(settings: LocalNotificationSettings): Promise<void> {
-    this.settings = settings;
-    return Promise.resolve();
+  initialize(settings: LocalNotificationSettings): Promise<StopListening> {
+    const tap = { onTap: settings.onTap };
+    this.tapHandler = tap;
+    return Promise.resolve(() => {
+      if (this.tapHandler === tap) this.tapHandler = undefined;
+      return Promise.resolve();
+    });
   }
 
   createChannel(_channel: LocalNotificationChannel): Promise<void> {
@@ -32,7 +38,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     });
     shown.onclick = () => {
       window.focus();
-      this.settings?.onTap(request.payload);
+      this.tapHandler?.onTap(request.payload);
     };
     return Promise.resolve();
   }

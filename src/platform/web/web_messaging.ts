@@ -5,6 +5,7 @@ import {
   type PushMessage,
   type PushMessageHandler,
 } from '../messaging';
+import { nothingToStop, type StopListening } from '../listening';
 
 type Sdk = typeof import('firebase/messaging');
 
@@ -22,13 +23,17 @@ export class WebMessaging implements MessagingPort {
     await Notification.requestPermission();
   }
 
-  async onForegroundMessage(handler: (message: PushMessage) => void): Promise<void> {
+  async onForegroundMessage(handler: (message: PushMessage) => void): Promise<StopListening> {
     const client = await this.load();
-    client?.sdk.onMessage(client.messaging, (payload) => handler(toMessage(payload)));
+    if (!client) return nothingToStop;
+    const unsubscribe = client.sdk.onMessage(client.messaging, (payload) =>
+      handler(toMessage(payload)),
+    );
+    return () => Promise.resolve(unsubscribe());
   }
 
-  onMessageOpened(_handler: PushMessageHandler): Promise<void> {
-    return Promise.resolve();
+  onMessageOpened(_handler: PushMessageHandler): Promise<StopListening> {
+    return Promise.resolve(nothingToStop);
   }
 
   async getToken(): Promise<string | undefined> {
