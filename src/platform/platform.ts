@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics';
+import type { AudioPort } from './audio';
 import type { AppLinksPort } from './app_links';
 import type { CloudCore } from './cloud_core';
 import type { DownloadManager } from './download_manager';
@@ -42,6 +43,7 @@ export interface Platform {
   remoteConfig: RemoteConfigPort;
   network: NetworkPort;
   crashReport: CrashReportPort;
+  audio: AudioPort;
 }
 
 let current: Platform | undefined;
