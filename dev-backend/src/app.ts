@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ContentSet } from './content/content_types.ts';
-import { generateLargeCatalogue } from './content/generate_large_catalogue.ts';
+import { generateLargeCatalogue, largeCatalogueSize } from './content/generate_large_catalogue.ts';
 import { loadSampleContent } from './content/load_content.ts';
 import { envelope } from './envelope.ts';
 import { FaultRegistry, faultMiddleware } from './faults.ts';
@@ -37,7 +37,12 @@ export interface DevBackend {
 
 function contentFor(settings: DevBackendSettings): ContentSet {
   const sample = loadSampleContent(contentDir);
-  return settings.catalogue === 'large' ? generateLargeCatalogue(sample) : sample;
+  return settings.catalogue === 'large'
+    ? generateLargeCatalogue(sample, {
+        ...largeCatalogueSize,
+        courses: settings.largeCatalogueCourses,
+      })
+    : sample;
 }
 
 export function createDevBackend(

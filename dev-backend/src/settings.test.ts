@@ -8,6 +8,8 @@ describe('settings', () => {
     [[], {}, { port: 8787, catalogue: 'sample', faults: [] }],
     [['--port', '9000', '--catalogue', 'large'], {}, { port: 9000, catalogue: 'large' }],
     [['--port=9001', '--data-file=/tmp/x.json'], {}, { port: 9001, dataFile: '/tmp/x.json' }],
+    [['--catalogue-courses', '120'], {}, { largeCatalogueCourses: 120 }],
+    [[], { DEV_BACKEND_CATALOGUE_COURSES: '60' }, { largeCatalogueCourses: 60 }],
     [
       [],
       { DEV_BACKEND_PORT: '9002', DEV_BACKEND_FAULTS: '/subject/list=500' },
@@ -22,6 +24,8 @@ describe('settings', () => {
     [['--port', 'http']],
     [['--catalogue', 'huge']],
     [['--fault', '/subject/list']],
+    [['--catalogue-courses', '0']],
+    [['--catalogue-courses', 'many']],
   ])('refuses %j', (args) => {
     expect(() => readSettings(args, {})).toThrow();
   });
@@ -30,6 +34,10 @@ describe('settings', () => {
     const backend = testBackend({ catalogue: 'large' });
     const model = new HomeCourseModel((await backend.json('GET', '/subject/list')).body);
     expect(model.data).toHaveLength(30);
+    const sized = testBackend({ catalogue: 'large', largeCatalogueCourses: 120 });
+    expect(new HomeCourseModel((await sized.json('GET', '/subject/list')).body).data).toHaveLength(
+      120,
+    );
     const first = model.data[0]?.id ?? '';
     const details = await backend.json('GET', `/subject/details/${encodeURIComponent(first)}`);
     expect((details.body.data as { topics: unknown[] }).topics).toHaveLength(12);

@@ -9,6 +9,8 @@ export interface DevBackendSettings {
   dataFile?: string;
   /** "sample": the hand-written Java courses; "large": the generated benchmark catalogue. */
   catalogue: CatalogueKind;
+  /** Courses of the large catalogue (`--catalogue-courses`); the benchmarks vary it. */
+  largeCatalogueCourses: number;
   /** Faults switched on from the start (`--fault path=mode`, repeatable or comma-separated). */
   faults: FaultRule[];
   /** Wall-clock limit of one program run in the code runner. */
@@ -22,6 +24,7 @@ export interface DevBackendSettings {
 export const defaultSettings: DevBackendSettings = {
   port: 8787,
   catalogue: 'sample',
+  largeCatalogueCourses: 30,
   faults: [],
   runTimeLimitMs: 5000,
   compileTimeLimitMs: 20000,
@@ -58,6 +61,14 @@ export function readSettings(
   if (catalogue !== 'sample' && catalogue !== 'large') {
     throw new Error(`dev-backend: --catalogue must be "sample" or "large", not "${catalogue}"`);
   }
+  const largeCatalogueCourses = Number(
+    flag(args, 'catalogue-courses') ??
+      env.DEV_BACKEND_CATALOGUE_COURSES ??
+      defaultSettings.largeCatalogueCourses,
+  );
+  if (!Number.isInteger(largeCatalogueCourses) || largeCatalogueCourses < 1) {
+    throw new Error('dev-backend: --catalogue-courses must be a positive whole number');
+  }
   const faultTexts = flags(args, 'fault');
   if (faultTexts.length === 0 && env.DEV_BACKEND_FAULTS) faultTexts.push(env.DEV_BACKEND_FAULTS);
   const faults = faultTexts.flatMap((text) => parseFaultList(text));
@@ -66,6 +77,7 @@ export function readSettings(
     ...defaultSettings,
     port,
     catalogue,
+    largeCatalogueCourses,
     faults,
     ...(dataFile ? { dataFile } : {}),
   };
