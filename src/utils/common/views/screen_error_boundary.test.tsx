@@ -8,6 +8,7 @@ import { ScreenErrorBoundary } from './screen_error_boundary';
 let local: LocalPlatform;
 let failing: boolean;
 let draws: number;
+let printed: ReturnType<typeof vi.spyOn>;
 const failure = new Error('the lesson could not be drawn');
 
 function Page() {
@@ -22,7 +23,7 @@ beforeEach(() => {
   failing = true;
   draws = 0;
   // React prints every error an error boundary catches.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('ScreenErrorBoundary', () => {
@@ -81,7 +82,7 @@ describe('ScreenErrorBoundary', () => {
     );
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     await vi.waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith('Crash report failed (screen)', expect.any(Error)),
+      expect(printed).toHaveBeenCalledWith('Crash report failed (screen)', expect.any(Error)),
     );
   });
 
