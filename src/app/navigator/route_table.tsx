@@ -55,4 +55,8 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
   FollowUsView: placeholder('Follow us'),
   RateUsView: placeholder('Rate us'),
   LogoutDialog: () => import('../../utils/common/logout_dialog').then((m) => m.LogoutDialogRoute),
+  CorrectAnswerDialog: () =>
+    import('../../screens/content_screens/sheets/answer_dialogs').then((m) => m.CorrectAnswerDialogRoute),
+  IncorrectAnswerDialog: () =>
+    import('../../screens/content_screens/sheets/answer_dialogs').then((m) => m.IncorrectAnswerDialogRoute),
 };

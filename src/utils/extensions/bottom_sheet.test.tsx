@@ -29,6 +29,9 @@ function openSheet() {
   act(() => {
     void showModalBottomSheet(ctx, <SheetBody />).then(() => closedTimes++);
   });
+  act(() => {
+    vi.advanceTimersByTime(BottomSheetSlideMs);
+  });
   return { navigator, closed: () => closedTimes };
 }
 
@@ -65,6 +68,24 @@ describe('showModalBottomSheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(closed()).toBe(1);
     expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('ignores taps while it slides in: the second tap of a double tap that opened it', async () => {
+    const navigator = new AppNavigator();
+    const ctx = makeScreenContext(navigator, objects);
+    render(<NavigatorView navigator={navigator} objects={objects} />);
+    act(() => void navigator.push(<p>page</p>));
+    act(() => void showModalBottomSheet(ctx, <SheetBody />));
+    act(() => {
+      vi.advanceTimersByTime(BottomSheetSlideMs - 1);
+    });
+    fireEvent.click(screen.getByTestId('bottom-sheet-barrier'));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await finishSlide();
+    expect(navigator.entries).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await finishSlide();
+    expect(navigator.entries).toHaveLength(1);
   });
 
   it('a tap on the content does not close it', async () => {

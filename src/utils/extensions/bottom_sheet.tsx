@@ -35,11 +35,19 @@ export function useCloseBottomSheet(): () => void {
  * resolves once, after the sheet has slid out.
  */
 export async function showModalBottomSheet(ctx: ScreenContext, content: ReactNode): Promise<void> {
-  await ctx.navigator.push(<BottomSheetFrame>{content}</BottomSheetFrame>, { kind: 'overlay' });
+  await ctx.navigator.push(<ModalBottomSheet>{content}</ModalBottomSheet>, { kind: 'overlay' });
 }
 
-function BottomSheetFrame({ children }: { children: ReactNode }) {
+/**
+ * The frame of a modal bottom sheet, for a sheet opened as a route (`showRouteDialog`) that
+ * draws its own frame; `showModalBottomSheet` draws it around ad-hoc content.
+ */
+export function ModalBottomSheet({ children }: { children: ReactNode }) {
   const ctx = useScreenContext();
+  // Taps that arrive while the sheet is still sliding in belong to the gesture that opened it
+  // (the second tap of a double tap on the button underneath): they close nothing.
+  const [openedAt] = useState(() => performance.now());
+  const settled = () => performance.now() - openedAt >= BottomSheetSlideMs;
   const [closing, setClosing] = useState(false);
   const closingRef = useRef(false);
   const panelRef = useRef<HTMLDivElement>(null);
@@ -115,7 +123,7 @@ function BottomSheetFrame({ children }: { children: ReactNode }) {
         className={`bottom-sheet__barrier${closing ? ' bottom-sheet--closing' : ''}`}
         data-testid="bottom-sheet-barrier"
         onClick={(e) => {
-          if (e.target === e.currentTarget) close();
+          if (e.target === e.currentTarget && settled()) close();
         }}
       >
         <div
@@ -128,7 +136,7 @@ function BottomSheetFrame({ children }: { children: ReactNode }) {
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           onClickCapture={(e) => {
-            if (!draggedRef.current) return;
+            if (!draggedRef.current && settled()) return;
             draggedRef.current = false;
             e.stopPropagation();
           }}

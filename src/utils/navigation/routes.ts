@@ -61,6 +61,9 @@ export interface RouteArgs {
   RateUsView: Record<string, never>;
   /** The sign-out confirmation; "Log Out" hands the dialog's own context to `onLogOut`. */
   LogoutDialog: { onLogOut: (dialogContext: ScreenContext) => Promise<void> };
+  /** The answer sheets of lessons and tests; `showClose` false hides the close icon. */
+  CorrectAnswerDialog: { message: string | undefined; showClose: boolean };
+  IncorrectAnswerDialog: { message: string | undefined; showClose: boolean };
 }
 
 export type ScreenName = keyof RouteArgs;

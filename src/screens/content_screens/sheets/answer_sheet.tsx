@@ -1,0 +1,102 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { platform } from '../../../platform/platform';
+import { useAppObject } from '../../../utils/common/screen_context';
+import { UserBloc } from '../../../utils/common/user_bloc';
+import { TintedIcon } from '../../../utils/common/views/tinted_icon';
+import { useCloseBottomSheet } from '../../../utils/extensions/bottom_sheet';
+import { log } from '../../../utils/log';
+import { AppColors } from '../../../utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
+import cancelIcon from './assets/ic_cancel.svg?url';
+import './answer_sheet.css';
+
+// The animation engine arrives with the first sheet, not with the lesson.
+const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+
+/** What tells a right answer's sheet from a wrong one's. */
+export interface AnswerSheetLook {
+  readonly defaultMessage: string;
+  readonly animation: string;
+  readonly messageColor: string;
+  readonly sound: string;
+}
+
+export interface AnswerSheetProps {
+  /** The explanation to show; the sheet's default when absent or empty. */
+  readonly message?: string | undefined;
+  /** Whether the close icon shows; hidden, it still closes the sheet. */
+  readonly showClose: boolean;
+}
+
+/** Plays the sheet's sound once while it is open, when the learner's sound switch is on. */
+function useSheetSound(path: string): void {
+  const user = useAppObject(UserBloc);
+  // Read once, when the sheet opens; an unknown setting counts as on.
+  const soundOn = (user as UserBloc | undefined)?.isSoundOn !== false;
+  useEffect(() => {
+    if (!soundOn) return;
+    let stopped = false;
+    let stop: (() => void) | undefined;
+    platform()
+      .audio.play(path)
+      .then((playing) => {
+        if (stopped) playing.stop();
+        else stop = () => playing.stop();
+      })
+      .catch(log.failure('The answer sound could not be played'));
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }, [path, soundOn]);
+}
+
+/**
+ * The body of an answer sheet: the close icon, then a tap area holding the looping animation,
+ * the message and "Tap to Continue". Every way of closing closes the sheet alike.
+ */
+export function AnswerSheet({
+  look,
+  message,
+  showClose,
+}: AnswerSheetProps & { look: AnswerSheetLook }) {
+  const close = useCloseBottomSheet();
+  useSheetSound(look.sound);
+  const text = message ? message : look.defaultMessage;
+  return (
+    <div className="answer-sheet">
+      <button
+        type="button"
+        className="answer-sheet__close"
+        aria-label="Close"
+        style={{ opacity: showClose ? 1 : 0 }}
+        onClick={close}
+      >
+        <TintedIcon src={cancelIcon} color={AppColors.primary} size={24} />
+      </button>
+      <button type="button" className="answer-sheet__body" onClick={close}>
+        <span className="answer-sheet__animation" aria-hidden data-animation={look.animation}>
+          <Suspense fallback={null}>
+            <LottieLight src={look.animation} loop autoplay className="answer-sheet__lottie" />
+          </Suspense>
+        </span>
+        <span
+          className="answer-sheet__message"
+          style={{
+            ...CustomTextStyle.headline5,
+            fontSize: scaledFontSize(21),
+            color: look.messageColor,
+          }}
+        >
+          {text}
+        </span>
+        <span
+          className="answer-sheet__hint"
+          style={{ ...CustomTextStyle.caption, color: '#4C5885' }}
+        >
+          Tap to Continue
+        </span>
+      </button>
+    </div>
+  );
+}
