@@ -1,13 +1,23 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.ts';
 
-const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
-const appPort = 4173;
+// scripts/e2e.ts (`npm run test:e2e`) picks free ports and builds the app for them; the
+// configuration is read again in every worker, so they come from the environment it sets.
+function runSetting(name: string): string {
+  const value = process.env[name];
+  if (!value)
+    throw new Error(`${name} is not set: run the browser tests with \`npm run test:e2e\``);
+  return value;
+}
+const backendPort = Number(runSetting('E2E_BACKEND_PORT'));
+const appPort = Number(runSetting('E2E_APP_PORT'));
+const appDir = runSetting('E2E_APP_DIR');
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // A directory per run: Playwright empties it when it starts.
+  outputDir: `test-results/run-${appPort}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
@@ -33,13 +43,13 @@ export default defineConfig({
     {
       command: `npx tsx dev-backend/src/main.ts --port ${backendPort}`,
       url: `http://127.0.0.1:${backendPort}/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock --outDir ${JSON.stringify(appDir)}`,
       url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

@@ -4,9 +4,10 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
 import { defaultSettings } from '../dev-backend/src/settings.ts';
+import { backendBase } from './helpers/backend.ts';
 
 // Each test talks to a dev-backend of its own, so that its faults never reach the tests of
-// other files that share the one on port 8787.
+// other files that share the run's one.
 let backend: DevBackend;
 let server: ServerType;
 let privateBase = '';
@@ -17,8 +18,8 @@ test.beforeEach(async ({ page }) => {
     const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
   privateBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  await page.route('http://127.0.0.1:8787/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:8787', privateBase) }),
+  await page.route(`${backendBase}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(backendBase, privateBase) }),
   );
 });
 
@@ -36,7 +37,7 @@ async function holdCatalogue(page: Page): Promise<() => void> {
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('http://127.0.0.1:8787/subject/list', async (route) => {
+  await page.route(`${backendBase}/subject/list`, async (route) => {
     await released;
     await route.continue({ url: `${privateBase}/subject/list` });
   });

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { backendBase } from './helpers/backend.ts';
 
 test('enrolling downloads the lessons, then the course page replaces the loader and the enrol page', async ({
   page,
 }) => {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('http://127.0.0.1:8787/subject/details/**', async (route) => {
+  await page.route(`${backendBase}/subject/details/**`, async (route) => {
     await released;
     await route.continue();
   });

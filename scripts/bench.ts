@@ -1,33 +1,67 @@
 // Benchmarks of the production build: what the first screen costs, then every benchmark in
 // scripts/bench/ in turn. Run with `npm run bench`.
-import { spawn, execFileSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { preview } from 'vite';
 import { chromiumPath } from './chromium_path.ts';
 
 const root = join(import.meta.dirname, '..');
-const port = 4273;
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+/**
+ * Serves a production build of its own, built into a temporary directory, on a port the system
+ * picks, so that the bench never measures another server that happens to answer on a fixed port
+ * or another run's build.
+ */
+async function servedBuild(): Promise<{ url: string; close: () => Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
+  const removeOutDir = () => rmSync(outDir, { recursive: true, force: true });
+  try {
+    execFileSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--mode',
+        'production',
+        '--logLevel',
+        'warn',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--bypass-lock',
+      ],
+      { cwd: root, stdio: 'inherit' },
+    );
+    const server = await preview({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true },
+    });
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error('The production build is not served');
+    return {
+      url,
+      close: async () => {
+        await server.close();
+        removeOutDir();
+      },
+    };
+  } catch (error) {
+    removeOutDir();
+    throw error;
   }
-  throw new Error(`${url} did not come up`);
 }
 
 async function firstScreen(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' });
+  const server = await servedBuild();
+  const appUrl = server.url;
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`, 30_000);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     const runs: { gzipBytes: number; paintMs: number; contentMs: number }[] = [];
     for (let i = 0; i < 5; i++) {
@@ -46,30 +80,44 @@ async function firstScreen(): Promise<void> {
       // Worker scripts are missing from the page's own resource timing, so requests are noted here.
       const requested: { url: string; at: number }[] = [];
       page.on('request', (r) => {
-        if (new URL(r.url()).pathname.endsWith('.js')) requested.push({ url: r.url(), at: Date.now() });
+        if (new URL(r.url()).pathname.endsWith('.js'))
+          requested.push({ url: r.url(), at: Date.now() });
       });
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+      await page.goto(appUrl);
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      );
       const { paintMs, contentMs, shownAt } = await page.evaluate(() => ({
         paintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
         // Later than the first paint by design: every screen's body fades in after 300 ms.
         contentMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-        shownAt: performance.timeOrigin + (window as unknown as { firstScreenAt: number }).firstScreenAt,
+        shownAt:
+          performance.timeOrigin + (window as unknown as { firstScreenAt: number }).firstScreenAt,
       }));
       const urls = [...new Set(requested.filter((r) => r.at <= shownAt).map((r) => r.url))];
       if (process.env.BENCH_VERBOSE) console.log(urls);
-      const bodies = await Promise.all(urls.map(async (u) => Buffer.from(await (await fetch(u)).arrayBuffer())));
-      runs.push({ gzipBytes: bodies.reduce((n, b) => n + gzipSync(b).length, 0), paintMs, contentMs });
+      const bodies = await Promise.all(
+        urls.map(async (u) => Buffer.from(await (await fetch(u)).arrayBuffer())),
+      );
+      runs.push({
+        gzipBytes: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
+        paintMs,
+        contentMs,
+      });
       await context.close();
     }
     await browser.close();
     const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
     const kb = median(runs.map((r) => r.gzipBytes)) / 1024;
     console.log(`first screen: JavaScript loaded ${kb.toFixed(1)} KB gzip (target < 200 KB)`);
-    console.log(`first screen: first paint ${median(runs.map((r) => r.paintMs)).toFixed(0)} ms (median of ${runs.length})`);
-    console.log(`first screen: first contentful paint ${median(runs.map((r) => r.contentMs)).toFixed(0)} ms`);
+    console.log(
+      `first screen: first paint ${median(runs.map((r) => r.paintMs)).toFixed(0)} ms (median of ${runs.length})`,
+    );
+    console.log(
+      `first screen: first contentful paint ${median(runs.map((r) => r.contentMs)).toFixed(0)} ms`,
+    );
   } finally {
-    server.kill();
+    await server.close();
   }
 }
 
