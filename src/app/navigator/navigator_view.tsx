@@ -1,9 +1,14 @@
 import { useEffect, useMemo } from 'react';
-import { makeScreenContext, ScreenContextReact, type ObjectLookup } from '../../utils/common/screen_context';
+import {
+  makeScreenContext,
+  ScreenContextReact,
+  type ObjectLookup,
+} from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
 import type { AppNavigator } from '../../utils/navigation/app_navigator';
 import type { NavigatorEntry } from '../../utils/navigation/navigator_entry';
 import { isRoute } from '../../utils/navigation/routes';
+import { ScreenErrorBoundary } from '../../utils/common/views/screen_error_boundary';
 import { RouteView } from './route_view';
 import './navigator.css';
 
@@ -18,7 +23,13 @@ function EntryView({
   objects: ObjectLookup;
   covered: boolean;
 }) {
-  const ctx = useMemo(() => makeScreenContext(navigator, objects, entry), [navigator, objects, entry]);
+  const ctx = useMemo(
+    () => makeScreenContext(navigator, objects, entry),
+    [navigator, objects, entry],
+  );
+  const content = isRoute(entry.content) ? <RouteView route={entry.content} /> : entry.content;
+  // A failed page can be left only when another page lies under it.
+  const canLeave = navigator.pages.length > 1;
   const className = [
     entry.kind === 'page' ? 'nav-page' : 'nav-overlay',
     entry.transition === 'platform' ? 'nav-page--transition' : '',
@@ -33,7 +44,13 @@ function EntryView({
       inert={covered}
     >
       <ScreenContextReact.Provider value={ctx}>
-        {isRoute(entry.content) ? <RouteView route={entry.content} /> : entry.content}
+        {entry.kind === 'page' ? (
+          <ScreenErrorBoundary {...(canLeave ? { onBack: () => navigator.remove(entry) } : {})}>
+            {content}
+          </ScreenErrorBoundary>
+        ) : (
+          content
+        )}
       </ScreenContextReact.Provider>
     </div>
   );
@@ -43,7 +60,13 @@ function EntryView({
  * Draws the navigator's stack. Every entry stays mounted so that covered pages keep their state;
  * a page under a later page is hidden, overlays are drawn over everything below them.
  */
-export function NavigatorView({ navigator, objects }: { navigator: AppNavigator; objects: ObjectLookup }) {
+export function NavigatorView({
+  navigator,
+  objects,
+}: {
+  navigator: AppNavigator;
+  objects: ObjectLookup;
+}) {
   useBloc(navigator);
   const entries = navigator.entries;
   let lastPage = -1;

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createLocalPlatform } from '../../platform/local';
+import { setPlatform } from '../../platform/platform';
 import { AppNavigator } from '../../utils/navigation/app_navigator';
 import { route, type ScreenName } from '../../utils/navigation/routes';
 import { NavigatorView } from './navigator_view';
@@ -23,5 +25,28 @@ describe('routeTable', () => {
     expect(await screen.findByText('loops')).toBeTruthy();
     act(() => void navigator.pop('done'));
     await expect(result).resolves.toBe('done');
+  });
+
+  it('shows the error view for a page that throws while it draws, reports it, and Back leaves it', async () => {
+    const local = createLocalPlatform();
+    setPlatform(local);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('bad row');
+    function Broken(): never {
+      throw failure;
+    }
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} objects={{ read: () => undefined as never }} />);
+    act(() => {
+      void navigator.push(<p>home</p>);
+      void navigator.push(<Broken />);
+    });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await vi.waitFor(() =>
+      expect(local.crashReport.reports).toEqual([{ error: failure, origin: 'screen' }]),
+    );
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });

@@ -19,24 +19,31 @@ function placeholder<K extends ScreenName>(title: string): ScreenLoader<K> {
  */
 export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
   SplashView: () => import('../../screens/splash/splash_view').then((m) => m.SplashView),
-  OnBoardingView: placeholder('Onboarding'),
+  OnBoardingView: () =>
+    import('../../screens/onboarding/onboarding_view').then((m) => m.OnBoardingView),
   SignUpView: () => import('../../screens/sign_up/sign_up_view').then((m) => m.SignUpView),
-  SignUpEmailView: placeholder('Sign up with e-mail'),
-  LoginView: placeholder('Login'),
+  SignUpEmailView: () =>
+    import('../../screens/sign_up_email/sign_up_email_view').then((m) => m.SignUpEmailView),
+  LoginView: () => import('../../screens/login/login_view').then((m) => m.LoginView),
   NickNameView: () => import('../../screens/nickname/nickname_view').then((m) => m.NickNameView),
-  LoadProgressView: () => import('../../screens/load_progress/load_progress_view').then((m) => m.LoadProgressView),
+  LoadProgressView: () =>
+    import('../../screens/load_progress/load_progress_view').then((m) => m.LoadProgressView),
   LoadingScreenView: () =>
     import('../../screens/loading_screen/loading_screen_view').then((m) => m.LoadingScreenView),
   HomeView: () => import('../../screens/home/home_view').then((m) => m.HomeView),
   ContentSelectionView: () =>
-    import('../../screens/content_selection/content_selection_view').then((m) => m.ContentSelectionView),
-  EnrollNowView: () => import('../../screens/enroll_now/enroll_now_view').then((m) => m.EnrollNowView),
+    import('../../screens/content_selection/content_selection_view').then(
+      (m) => m.ContentSelectionView,
+    ),
+  EnrollNowView: () =>
+    import('../../screens/enroll_now/enroll_now_view').then((m) => m.EnrollNowView),
   CourseDescriptionView: placeholder('Course description'),
   ContentScreenView: placeholder('Lesson'),
   ImageDetailView: placeholder('Image'),
   VideoPlayScreen: placeholder('Video'),
   PopUpScreen: placeholder('Pop-up'),
-  CustomWebView: () => import('../../utils/common/views/custom_web_view').then((m) => m.CustomWebView),
+  CustomWebView: () =>
+    import('../../utils/common/views/custom_web_view').then((m) => m.CustomWebView),
   TopicCompletionView: placeholder('Topic completed'),
   CoursesView: placeholder('Courses'),
   SearchView: placeholder('Search'),
@@ -56,7 +63,13 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
   RateUsView: placeholder('Rate us'),
   LogoutDialog: () => import('../../utils/common/logout_dialog').then((m) => m.LogoutDialogRoute),
   CorrectAnswerDialog: () =>
-    import('../../screens/content_screens/sheets/answer_dialogs').then((m) => m.CorrectAnswerDialogRoute),
+    import('../../screens/content_screens/sheets/answer_dialogs').then(
+      (m) => m.CorrectAnswerDialogRoute,
+    ),
   IncorrectAnswerDialog: () =>
-    import('../../screens/content_screens/sheets/answer_dialogs').then((m) => m.IncorrectAnswerDialogRoute),
+    import('../../screens/content_screens/sheets/answer_dialogs').then(
+      (m) => m.IncorrectAnswerDialogRoute,
+    ),
+  AppUpdateDialog: () =>
+    import('../../screens/splash/app_update_dialog').then((m) => m.AppUpdateDialog),
 };

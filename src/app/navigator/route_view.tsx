@@ -12,7 +12,16 @@ function lazyScreen(screen: ScreenName): LazyExoticComponent<AnyScreen> {
   let view = loaded.get(screen);
   if (!view) {
     const load = routeTable[screen] as () => Promise<AnyScreen>;
-    view = lazy(() => load().then((component) => ({ default: component })));
+    // A chunk that failed to arrive (offline) is fetched again when the page is retried.
+    view = lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          loaded.delete(screen);
+          throw error;
+        },
+      ),
+    );
     loaded.set(screen, view);
   }
   return view;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { platform } from '../../platform/platform';
+import { log } from '../log';
 import type { ScreenContext } from '../common/screen_context';
 import { ToastView, type ToastSpec } from '../common/toast/toast_view';
 import { AppDialog, type DialogOptions } from '../common/app_dialog';
@@ -13,7 +14,10 @@ import type { Route } from '../navigation/routes';
 export type Screen = Route | ReactNode;
 
 /** Pushes a page that shows `screen` at once; resolves with the value the page closes with. */
-export function navigateTo<T = unknown>(ctx: ScreenContext, screen: Screen): Promise<T | undefined> {
+export function navigateTo<T = unknown>(
+  ctx: ScreenContext,
+  screen: Screen,
+): Promise<T | undefined> {
   return ctx.navigator.push<T>(screen);
 }
 
@@ -43,14 +47,16 @@ export const SuccessToastColor = '#00C953';
 export const DefaultToastDurationMs = 2000;
 
 function showToast(ctx: ScreenContext, spec: ToastSpec): void {
-  void platform()
-    .haptics.heavyImpact()
-    .catch((error: unknown) => console.debug('haptic feedback failed', error));
+  void platform().haptics.heavyImpact().catch(log.failure('haptic feedback failed', 'debug'));
   void ctx.navigator.push(<ToastView spec={spec} />, { kind: 'overlay' });
 }
 
 /** A red notice titled "Error!" at the top of the screen, 2 s unless told otherwise. */
-export function showError(ctx: ScreenContext, message: string, options: { duration?: number } = {}): void {
+export function showError(
+  ctx: ScreenContext,
+  message: string,
+  options: { duration?: number } = {},
+): void {
   showToast(ctx, {
     title: 'Error!',
     message,
@@ -61,7 +67,12 @@ export function showError(ctx: ScreenContext, message: string, options: { durati
 
 /** A green notice titled "Success!" at the top of the screen, for 2 s. */
 export function showSuccess(ctx: ScreenContext, message: string): void {
-  showToast(ctx, { title: 'Success!', message, color: SuccessToastColor, durationMs: DefaultToastDurationMs });
+  showToast(ctx, {
+    title: 'Success!',
+    message,
+    color: SuccessToastColor,
+    durationMs: DefaultToastDurationMs,
+  });
 }
 
 /**
@@ -73,13 +84,18 @@ export function showAppDialog<T = unknown>(
   content: ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return ctx.navigator.push<T>(<AppDialog options={options}>{content}</AppDialog>, { kind: 'overlay' });
+  return ctx.navigator.push<T>(<AppDialog options={options}>{content}</AppDialog>, {
+    kind: 'overlay',
+  });
 }
 
 /**
  * Opens a dialog or sheet screen over the current one, as blocs do: the route's view draws its
  * own frame. Resolves with the value it closes with.
  */
-export function showRouteDialog<T = unknown>(ctx: ScreenContext, dialog: Route): Promise<T | undefined> {
+export function showRouteDialog<T = unknown>(
+  ctx: ScreenContext,
+  dialog: Route,
+): Promise<T | undefined> {
   return ctx.navigator.push<T>(dialog, { kind: 'overlay' });
 }
