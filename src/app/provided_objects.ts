@@ -24,7 +24,7 @@ export function providedObjects(
   database: () => AppDatabase,
 ): ProvidedObject<unknown>[] {
   return [
-    provide(HomeBloc, () => new HomeBloc(rootContext(), () => database().courseDao), true),
+    provide(HomeBloc, () => new HomeBloc(rootContext()), true),
     provide(CourseDescriptionBloc, () => new CourseDescriptionBloc(rootContext()), true),
     provide(
       UserBloc,

@@ -40,7 +40,7 @@ function setUp({ loggedIn = true, os = 'android' as AppOs, withNavigator = true 
   const objects = new Map<ObjectKey<unknown>, unknown>();
   const lookup = { read: <T>(key: ObjectKey<T>) => objects.get(key) as T };
   const root = makeScreenContext(navigator, lookup);
-  const home = new HomeBloc(root, () => db.courseDao);
+  const home = new HomeBloc(root);
   home.userId = 'u1';
   objects.set(UserBloc, { isLoggedIn: loggedIn });
   objects.set(CourseDao, db.courseDao);

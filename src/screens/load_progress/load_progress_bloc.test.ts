@@ -41,7 +41,7 @@ describe('a guest catalogue download', () => {
   beforeEach(() => start());
 
   it('writes every course with its steps and opens the home screen', async () => {
-    app.home.courseList.push('stale card');
+    app.home.courseList.push('stale card' as never);
     await bloc.loadProgress();
 
     expect(app.screen).toBe('HomeView');

@@ -52,13 +52,17 @@ export class LoadProgressBloc extends LoaderBloc {
     const badgesDao = ctx.read(BadgesDao);
     const descriptionDao = ctx.read(DescriptionDao);
     const user = ctx.read(UserBloc);
+    // Sent at once: the reply is only written once the store has been opened and emptied.
+    const catalogue = api.getAPICall(APIConstant.subjectList);
+    // Its failure is met below, after the store work, or by the catch when that fails first.
+    catalogue.catch(() => undefined);
     try {
       // A sign-in reloads the session without waiting for it, just before it opens this screen.
       await user.whenLoginLoaded();
       this.userId = user.uid;
       await user.clearDatabase();
-      ctx.read(HomeBloc).courseList.length = 0;
-      const reply = await api.getAPICall(APIConstant.subjectList);
+      ctx.read(HomeBloc).clearCourseList();
+      const reply = await catalogue;
       log.debug('Catalogue reply', reply.data);
       const model = new HomeCourseModel(reply.data);
       if (model.statusCode !== 1) {

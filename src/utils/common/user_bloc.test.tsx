@@ -298,7 +298,7 @@ describe('UserBloc.logoutProcess', () => {
     const s = setUp({ ...signedIn, loginType });
     const bloc = s.make();
     await settle();
-    s.homeBloc().courseList.push('course');
+    s.homeBloc().courseList.push('course' as never);
     s.homeBloc().isFirstGreeting = false;
     s.calls.length = 0;
     await bloc.logoutProcess(s.ctx);
@@ -325,7 +325,7 @@ describe('UserBloc.logoutProcess', () => {
     const bloc = s.make();
     await settle();
     s.calls.length = 0;
-    s.homeBloc().courseList.push('course');
+    s.homeBloc().courseList.push('course' as never);
     await expect(bloc.logoutProcess(s.ctx)).rejects.toThrow('userId stuck');
     expect(s.calls).toEqual(['identity.signOut', 'db.clearAll', 'api.rebuild']);
     expect(s.homeBloc().courseList).toEqual([]);

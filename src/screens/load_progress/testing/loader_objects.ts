@@ -20,7 +20,7 @@ export function loaderObjects(
   userServices: UserBlocServices,
 ): ProvidedObject<unknown>[] {
   return [
-    provide(HomeBloc, () => new HomeBloc(rootContext(), () => db.courseDao)),
+    provide(HomeBloc, () => new HomeBloc(rootContext())),
     provide(UserBloc, () => new UserBloc(rootContext(), db, userServices)),
     provide(CourseDao, () => db.courseDao),
     provide(TopicDao, () => db.topicDao),
