@@ -8,7 +8,7 @@ import { UserBloc } from '../utils/common/user_bloc';
 import { SharedPref } from '../utils/helpers/shared_pref';
 import { APIProvider } from '../utils/helpers/api_provider';
 import { AppObjects } from './app_objects';
-import { locator } from './locator';
+import { locator } from '../utils/common/locator';
 import { AppNavigator } from '../utils/navigation/app_navigator';
 import { providedObjects } from './provided_objects';
 

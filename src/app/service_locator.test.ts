@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createLocalPlatform } from '../platform/local';
 import { MemoryPreferences } from '../platform/local/memory_preferences';
 import { SharedPref } from '../utils/helpers/shared_pref';
-import { ServiceLocator } from './locator';
+import { ServiceLocator } from '../utils/common/locator';
 import { setupServiceLocator } from './service_locator';
 
 describe('setupServiceLocator', () => {

@@ -9,7 +9,7 @@ import { iosAppStoreId } from '../services/store_page_settings';
 import { APIProvider } from '../utils/helpers/api_provider';
 import { SharedPref, type PrefKey } from '../utils/helpers/shared_pref';
 import type { PushTokenPrefs } from '../services/push_token_keys';
-import { locator, type ServiceLocator } from './locator';
+import { locator, type ServiceLocator } from '../utils/common/locator';
 import { log } from '../utils/log';
 
 /**

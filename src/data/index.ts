@@ -14,8 +14,8 @@
  * `new CoursesCompanion({ courseId: 'c1', userId: 'Guest' })`, where a left-out key is an
  * absent slot and null is a slot present without value. Besides the nine DAOs, the table
  * layer is `db.queries` (insert, update, delete, select, watch over any table; the catalogue
- * loader inserts descriptions through it). The list-column text forms are in `list_columns`;
- * the row types alone, for `import type * as store`, are in `store`.
+ * loader inserts descriptions through it). The list-column text forms are in the content
+ * models' `list_columns`; the row types alone, for `import type * as store`, are in `store`.
  */
 export { AppDatabase, type AppDatabaseOptions } from './app_database';
 export {

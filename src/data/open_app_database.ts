@@ -1,7 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppDatabase } from './app_database';
-import type { SqlEngine } from './executor/statement';
-import { WorkerEngine } from './executor/worker_engine';
+import { platformEngine } from './executor/platform_engine';
 
 export type OpenedStore = { readonly db: AppDatabase } | { readonly inUseElsewhere: true };
 
@@ -12,12 +10,6 @@ export interface PreparedStore {
 }
 
 let prepared: Promise<PreparedStore> | undefined;
-
-async function platformEngine(): Promise<SqlEngine> {
-  if (!Capacitor.isNativePlatform()) return new WorkerEngine();
-  const { CapacitorEngine } = await import('./executor/capacitor_engine');
-  return new CapacitorEngine();
-}
 
 async function prepareOnce(): Promise<PreparedStore> {
   const db = new AppDatabase(await platformEngine());

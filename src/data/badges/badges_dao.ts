@@ -1,11 +1,11 @@
 import { eq } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import { firstElement } from '../table/first_row';
 import { badgesSchema as b, type Badge, type BadgesCompanion } from './badges_table';
 
 /** A course's badge images. */
 export class BadgesDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   async getBadge(courseId: string): Promise<Badge> {
     return firstElement(

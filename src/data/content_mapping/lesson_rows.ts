@@ -6,7 +6,7 @@ import {
   encodeJoinedList,
   encodeOptions,
   encodeTextList,
-} from '../list_columns';
+} from '../../model/content/list_columns';
 import { ScreensCompanion } from '../screens/screens_table';
 
 /** A lesson item that cannot be stored as received. */

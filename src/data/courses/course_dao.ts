@@ -1,12 +1,12 @@
 import { and, eq, like, type SQL } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import { firstRow } from '../table/first_row';
 import type { LiveQuery } from '../table/live_query';
 import { coursesSchema as c, type Course, type CoursesCompanion } from './courses_table';
 
 /** The course rows: catalogue entries of the current learner and their progress flags. */
 export class CourseDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   private select(where?: SQL): Promise<Course[]> {
     return this.db.queries.select(this.db.courses, { where });

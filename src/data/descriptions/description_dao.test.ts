@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { decodeDescriptionLines, encodeDescriptionLines } from '../list_columns';
+import { decodeDescriptionLines, encodeDescriptionLines } from '../../model/content/list_columns';
 import { openMemoryDatabase } from '../memory_database';
 import { DescriptionsCompanion } from './descriptions_table';
 

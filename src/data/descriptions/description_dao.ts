@@ -1,5 +1,5 @@
 import { eq } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import {
   descriptionsSchema as d,
   type Description,
@@ -8,7 +8,7 @@ import {
 
 /** A course's description sections, in catalogue order. */
 export class DescriptionDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   getDescriptions(courseId: string): Promise<Description[]> {
     return this.db.queries.select(this.db.descriptions, { where: eq(d.courseId, courseId) });

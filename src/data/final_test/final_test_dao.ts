@@ -1,12 +1,12 @@
 import { and, eq } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import { firstRow } from '../table/first_row';
 import { finalTestSchema as f, FinalTestCompanion, type FinalTestData } from './final_test_table';
 import { log } from '../../utils/log';
 
 /** The user's final-test result. */
 export class FinalTestDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   /** Records a pass, keeping the first pass's date; answers false when the store failed. */
   async setTestComplete(userId: string, date: string, score: number): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decodeJsonObjectList, encodeJsonOrEmpty } from '../list_columns';
+import { decodeJsonObjectList, encodeJsonOrEmpty } from '../../model/content/list_columns';
 import { openMemoryDatabase } from '../memory_database';
 import { InfoContentsCompanion } from './info_contents_table';
 

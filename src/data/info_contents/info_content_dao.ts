@@ -1,5 +1,5 @@
 import { eq } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import {
   infoContentsSchema as i,
   type InfoContent,
@@ -8,7 +8,7 @@ import {
 
 /** A screen's information items, in the order the loaders wrote them. */
 export class InfoContentDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   getInfoContents(screenId: string): Promise<InfoContent[]> {
     return this.db.queries.select(this.db.infoContents, { where: eq(i.screenId, screenId) });

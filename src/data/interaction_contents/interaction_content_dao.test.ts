@@ -8,7 +8,7 @@ import {
   encodeJoinedList,
   encodeOptions,
   encodeTextList,
-} from '../list_columns';
+} from '../../model/content/list_columns';
 import { openMemoryDatabase } from '../memory_database';
 import { InteractionContentsCompanion } from './interaction_contents_table';
 

@@ -1,5 +1,5 @@
 import { eq } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import {
   interactionContentsSchema as i,
   type InteractionContent,
@@ -8,7 +8,7 @@ import {
 
 /** A screen's interaction rows; the lesson player uses the first. */
 export class InteractionContentDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   getInteractionContents(screenId: string): Promise<InteractionContent[]> {
     return this.db.queries.select(this.db.interactionContents, { where: eq(i.screenId, screenId) });

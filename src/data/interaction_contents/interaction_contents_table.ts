@@ -4,7 +4,7 @@ import { StoreTable, type FieldsOf } from '../table/store_table';
 import type { StoredRow } from '../table/stored_row';
 import type { ValueSet } from '../table/value_set';
 
-// List columns hold the text forms of list_columns.ts.
+// List columns hold the text forms of model/content/list_columns.ts.
 export const interactionContentsSchema = sqliteTable('interaction_contents', {
   screenId: text('screen_id')
     .notNull()

@@ -1,10 +1,10 @@
 import { and, eq } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import { localActivitySchema as l, type LocalActivityCompanion } from './local_activity_table';
 
 /** One-off markers per user, such as "rating"; they outlive clearing the store. */
 export class LocalActivityDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   async isUserExist(userId: string, type: string): Promise<boolean> {
     const rows = await this.db.queries.select(this.db.localActivity, {

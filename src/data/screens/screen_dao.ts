@@ -1,10 +1,10 @@
 import { asc, eq } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import { screensSchema as s, type Screen, type ScreensCompanion } from './screens_table';
 
 /** A topic's lesson screens. */
 export class ScreenDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   /** The topic's screens by ascending sequence; a screen without one comes first. */
   getAllScreens(topicId: string): Promise<Screen[]> {

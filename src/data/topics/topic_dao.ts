@@ -1,5 +1,5 @@
 import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
-import type { AppDatabase } from '../app_database';
+import type { DaoStore } from '../dao_store';
 import { PendingWrites } from '../content_mapping/pending_writes';
 import { firstRow } from '../table/first_row';
 import type { LiveQuery } from '../table/live_query';
@@ -23,7 +23,7 @@ const inProgress = new TopicsCompanion({ completed: false, learning: true });
  * and the certificate step, in ascending sequence.
  */
 export class TopicDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoStore) {}
 
   private select(where: SQL | undefined, orderBy: readonly SQL[] = []): Promise<Topic[]> {
     return this.db.queries.select(this.db.topics, { where, orderBy });

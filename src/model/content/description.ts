@@ -1,5 +1,5 @@
-import type * as store from '../../data/store';
-import { decodeDescriptionLines } from '../../data/list_columns';
+import type * as store from './store_rows';
+import { decodeDescriptionLines } from './list_columns';
 import { JsonObject, readText, type JsonMap } from '../json_reader';
 
 /** One description section of a course: a title and its lines. */

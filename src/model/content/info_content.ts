@@ -1,5 +1,5 @@
-import { decodeJsonObjectList } from '../../data/list_columns';
-import type * as store from '../../data/store';
+import { decodeJsonObjectList } from './list_columns';
+import type * as store from './store_rows';
 import { JsonObject, readAny, type JsonMap, type Reader } from '../json_reader';
 import { jsonTextOf } from './json_text';
 import { Highlight, Light } from './light';

@@ -5,8 +5,8 @@ import {
   decodeKeyboardOptions,
   decodeOptions,
   decodeTextList,
-} from '../../data/list_columns';
-import type * as store from '../../data/store';
+} from './list_columns';
+import type * as store from './store_rows';
 import { JsonObject, readInt, readList, readText, type JsonMap } from '../json_reader';
 import { Question } from './question';
 

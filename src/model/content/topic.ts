@@ -1,4 +1,4 @@
-import type * as store from '../../data/store';
+import type * as store from './store_rows';
 import { JsonObject, type JsonMap } from '../json_reader';
 import { Screen } from './screen';
 

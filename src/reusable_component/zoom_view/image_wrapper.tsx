@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { loadNetworkImage, type ImageChunkEvent, type ImageFrame } from './image_loader';
-import { ScaleBoundaries, type Size } from './scale_boundaries';
+import { ScaleBoundaries } from './scale_boundaries';
+import type { Size } from './size';
 import { defaultScaleStateCycle } from './scale_rules';
 import type { ZoomViewController } from './zoom_view_controller';
 import { ZoomViewCore } from './zoom_view_core';

@@ -1,14 +1,5 @@
 import { combineHashes, hashReal } from './dart_text';
-import { containedScale } from './scale_rules';
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-export function sizesEqual(a: Size, b: Size): boolean {
-  return a.width === b.width && a.height === b.height;
-}
+import { containedScale, sizesEqual, type Size } from './size';
 
 /** The scale limits of one layout: the view's size and the image's natural size. */
 export class ScaleBoundaries {

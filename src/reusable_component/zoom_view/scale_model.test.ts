@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScaleBoundaries } from './scale_boundaries';
-import {
-  clampScale,
-  containedScale,
-  coveringScale,
-  defaultScaleStateCycle,
-  getScaleForScaleState,
-} from './scale_rules';
+import { clampScale, defaultScaleStateCycle, getScaleForScaleState } from './scale_rules';
+import { containedScale, coveringScale } from './size';
 import { ZoomViewComputedScale } from './zoom_view_computed_scale';
 import { ZoomViewControllerValue } from './zoom_view_controller_value';
 import {

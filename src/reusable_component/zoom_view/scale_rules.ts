@@ -1,15 +1,6 @@
-import type { ScaleBoundaries, Size } from './scale_boundaries';
+import type { ScaleBoundaries } from './scale_boundaries';
+import { coveringScale } from './size';
 import { ZoomViewScaleState } from './zoom_view_scale_state';
-
-/** The scale at which the child fits inside the outer box. */
-export function containedScale(outer: Size, child: Size): number {
-  return Math.min(outer.width / child.width, outer.height / child.height);
-}
-
-/** The scale at which the child covers the outer box. */
-export function coveringScale(outer: Size, child: Size): number {
-  return Math.max(outer.width / child.width, outer.height / child.height);
-}
 
 export function clampScale(scale: number, boundaries: ScaleBoundaries): number {
   return Math.min(boundaries.maxScale, Math.max(boundaries.minScale, scale));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScaleBoundaries, type Size } from './scale_boundaries';
+import { ScaleBoundaries } from './scale_boundaries';
+import type { Size } from './size';
 import { defaultScaleStateCycle } from './scale_rules';
 import { ZoomViewController } from './zoom_view_controller';
 import { ZoomViewControllerDelegate } from './zoom_view_controller_delegate';

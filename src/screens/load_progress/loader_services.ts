@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../utils/common/locator';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { APIProvider } from '../../utils/helpers/api_provider';
 import { SharedPref } from '../../utils/helpers/shared_pref';

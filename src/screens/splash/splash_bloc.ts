@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../utils/common/locator';
 import { platform } from '../../platform/platform';
 import { DeeplinkRedirection } from '../../services/deeplink_redirection';
 import { FCMService } from '../../services/fcm_service';

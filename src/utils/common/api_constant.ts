@@ -1,4 +1,4 @@
-import { packageDetails } from '../../app/package_info';
+import { packageDetails } from './package_info';
 import { AppConfig } from './config';
 
 /** Keys of the reply envelope. */

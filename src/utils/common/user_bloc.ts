@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/db';
-import { locator } from '../../app/locator';
+import type { AppStore } from './app_store';
+import { locator } from './locator';
 import type { IdentityPort } from '../../platform/identity';
 import { IdentityError } from '../../platform/identity';
 import { platform } from '../../platform/platform';

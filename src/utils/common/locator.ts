@@ -1,4 +1,4 @@
-import type { ObjectKey } from '../utils/common/screen_context';
+import type { ObjectKey } from './screen_context';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyKey = ObjectKey<any>;

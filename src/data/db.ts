@@ -1,9 +1,4 @@
-import type { AppDatabase } from '../data/app_database';
-
-/** What the user session needs of the store: emptying it at sign-in and sign-out. */
-export interface AppStore {
-  clearAll(): Promise<void>;
-}
+import type { AppDatabase } from './app_database';
 
 let current: AppDatabase | undefined;
 
