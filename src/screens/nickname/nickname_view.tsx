@@ -1,4 +1,7 @@
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useOwned } from '../../reusable_component/zoom_view/use_owned';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { NickNameBloc } from './nickname_bloc';
+import { NickNameMobile } from './nickname_mobile';
 
 export interface NickNameViewProps {
   /** The current nickname; absent is taken as the empty text. */
@@ -7,7 +10,12 @@ export interface NickNameViewProps {
   canClose: boolean;
 }
 
-/** The nickname screen (placeholder until the accounts screens are built). */
-export function NickNameView({ nickName }: NickNameViewProps) {
-  return <PlaceholderScreen title="Nickname" detail={nickName ?? ''} />;
+/** The screen on which the learner chooses what the companion calls them. */
+export function NickNameView({ nickName, canClose }: NickNameViewProps) {
+  const ctx = useScreenContext();
+  const bloc = useOwned(
+    () => new NickNameBloc(ctx, nickName ?? '', canClose),
+    (b) => b.dispose(),
+  );
+  return <NickNameMobile bloc={bloc} canClose={canClose} />;
 }

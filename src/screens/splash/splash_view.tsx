@@ -1,16 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useOwned } from '../../reusable_component/zoom_view/use_owned';
 import { useScreenContext } from '../../utils/common/screen_context';
-import { PlaceholderScreen } from '../placeholder_screen';
-import { SplashBloc } from './splash_bloc';
 import { log } from '../../utils/log';
+import { SplashBloc } from './splash_bloc';
+import { SplashMobile } from './splash_mobile';
 
-/** The first screen: shows the app's name while the start-up routing runs. */
+/** The first screen: runs the start-up sequence and routes on from there. */
 export function SplashView() {
   const ctx = useScreenContext();
-  const [bloc] = useState(() => new SplashBloc(ctx));
+  const bloc = useOwned(
+    () => new SplashBloc(ctx),
+    (b) => b.dispose(),
+  );
   useEffect(() => {
-    void bloc.initialization().catch(log.failure('start-up routing failed'));
-    return () => bloc.dispose();
+    // Once per bloc: a development remount keeps the bloc and must not start a second run.
+    if (started.has(bloc)) return;
+    started.add(bloc);
+    void bloc.initialization().catch(log.failure('The start-up routing failed'));
   }, [bloc]);
-  return <PlaceholderScreen title="Tarvo" detail="Learn Java, one step at a time" />;
+  return <SplashMobile bloc={bloc} />;
 }
+
+const started = new WeakSet<SplashBloc>();

@@ -209,6 +209,28 @@ export class UserBloc extends BaseBloc {
   }
 
   /**
+   * Ends a guest's session once a sign-in or sign-up has succeeded: the guest's preferences,
+   * store rows and home list go, while the new identity sign-in stays. Every step runs; the
+   * first failure is raised once all have run.
+   */
+  async endGuestSession(): Promise<void> {
+    const failures: unknown[] = [];
+    const steps = [
+      () => this.services.prefs.logout(),
+      () => this.clearDatabase(),
+      () => this.services.resetHome(),
+    ];
+    for (const run of steps) {
+      try {
+        await run();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+  }
+
+  /**
    * Asks for confirmation, then signs out and leaves the sign-up hub as the only screen. A
    * failed step still ends there, with the failure's text in an error notice.
    */

@@ -22,7 +22,8 @@ export interface RouteArgs {
     courseId: string;
     icon: string | undefined;
     animationFile: string | undefined;
-    fromDeepLink: boolean;
+    /** The header shows the course animation instead of its picture. */
+    showAnimation: boolean;
   };
   CourseDescriptionView: { courseId: string };
   ContentScreenView: {
@@ -64,6 +65,12 @@ export interface RouteArgs {
   /** The answer sheets of lessons and tests; `showClose` false hides the close icon. */
   CorrectAnswerDialog: { message: string | undefined; showClose: boolean };
   IncorrectAnswerDialog: { message: string | undefined; showClose: boolean };
+  /** The forced-update dialog of the start-up; it cannot be dismissed. */
+  AppUpdateDialog: Record<string, never>;
+  /** The home screen's offer to update the app, a bottom sheet. */
+  AppUpdateSheet: Record<string, never>;
+  /** The sheet saying that the test and certificate unlock once the courses are complete. */
+  CourseLock: Record<string, never>;
 }
 
 export type ScreenName = keyof RouteArgs;

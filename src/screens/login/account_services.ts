@@ -1,0 +1,42 @@
+import { locator } from '../../utils/common/locator';
+import type { IdentityPort } from '../../platform/identity';
+import { platform } from '../../platform/platform';
+import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
+import { APIProvider } from '../../utils/helpers/api_provider';
+import { MyConnectivity } from '../../utils/helpers/my_connectivity';
+import { SharedPref } from '../../utils/helpers/shared_pref';
+
+/** What the sign-up, sign-in, reset and nickname screens use; tests hand in their own. */
+export interface AccountServices {
+  readonly api: Pick<
+    APIProvider,
+    'getAPICall' | 'postAPICall' | 'putAPICall' | 'initialiseAPiDetails'
+  >;
+  readonly prefs: SharedPref;
+  readonly connectivity: Pick<MyConnectivity, 'checkConnection'>;
+  readonly identity: IdentityPort;
+  readonly analytics: Pick<
+    FirebaseAnalyticsService,
+    'signIn' | 'skipEvent' | 'logNicknameScreenEvent'
+  >;
+}
+
+export function accountServices(): AccountServices {
+  return {
+    api: locator.get(APIProvider),
+    prefs: locator.get(SharedPref),
+    connectivity: MyConnectivity.instance,
+    identity: platform().identity,
+    analytics: locator.get(FirebaseAnalyticsService),
+  };
+}
+
+/** A failing connectivity query counts as no connection. */
+export function isConnected(services: AccountServices): Promise<boolean> {
+  return services.connectivity.checkConnection().catch(() => false);
+}
+
+/** The text of a failure for its notice: the identity service's own message, for instance. */
+export function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

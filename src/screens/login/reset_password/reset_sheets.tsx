@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import {
+  CodeBoxField,
+  CodeTextController,
+  codeBoxTheme,
+} from '../../../reusable_component/otp_fields';
+import { MsgConstants } from '../../../utils/common/msg_constants';
+import {
+  useAppObject,
+  useScreenContext,
+  type ScreenContext,
+} from '../../../utils/common/screen_context';
+import { CustomTextField } from '../../../utils/common/views/custom_text_field';
+import { TextEditingController } from '../../../utils/common/views/text_editing';
+import { DefaultToastDurationMs, showError } from '../../../utils/extensions/ext_build_context';
+import { Utils } from '../../../utils/helpers/utils';
+import { AppColors, withOpacity } from '../../../utils/theme/app_colors';
+import { CustomTextStyle } from '../../../utils/theme/text_styles';
+import { log } from '../../../utils/log';
+import { ResetPasswordBloc } from '../reset_password_bloc';
+import { ResetSheetForm } from './reset_sheet_form';
+
+/** The one rule of every sheet: a text that is empty once trimmed is refused. */
+function submit(ctx: ScreenContext, text: string, step: (text: string) => Promise<void>): void {
+  Utils.hideKeyboard(ctx);
+  const trimmed = text.trim();
+  if (trimmed === '') {
+    showError(ctx, MsgConstants.allFieldsAreMandatory, { duration: DefaultToastDurationMs });
+    return;
+  }
+  void step(trimmed).catch(log.failure('A password reset step failed'));
+}
+
+export function ResetPassword() {
+  const ctx = useScreenContext();
+  const bloc = useAppObject(ResetPasswordBloc);
+  const [controller] = useState(() => new TextEditingController());
+  return (
+    <ResetSheetForm
+      title="Reset Password"
+      heading="Enter Your Email Id"
+      buttonText="SEND CODE ON EMAIL"
+      onSubmit={() => submit(ctx, controller.text, (email) => bloc.callSendCodeApi(ctx, email))}
+    >
+      <div style={{ width: 300, maxWidth: '100%' }}>
+        <CustomTextField
+          hint="Email"
+          controller={controller}
+          keyboardType="emailAddress"
+          obscureText={false}
+        />
+      </div>
+    </ResetSheetForm>
+  );
+}
+
+const codeTheme = codeBoxTheme({
+  shape: 'box',
+  boxWidth: 50,
+  borderRadius: 5,
+  selectedColor: AppColors.primary,
+  activeColor: withOpacity(AppColors.primary, 0.4),
+  inactiveColor: withOpacity(AppColors.primary, 0.4),
+  selectedFillColor: AppColors.white,
+  activeFillColor: AppColors.white,
+  inactiveFillColor: AppColors.white,
+});
+
+export function OtpNumber() {
+  const ctx = useScreenContext();
+  const bloc = useAppObject(ResetPasswordBloc);
+  const [controller] = useState(() => new CodeTextController());
+  return (
+    <ResetSheetForm
+      title="OTP Number"
+      heading="Enter Code Sent on Email"
+      buttonText="VERIFY"
+      onSubmit={() => submit(ctx, controller.text, (otp) => bloc.callVerifyOtp(ctx, otp))}
+    >
+      <div style={{ padding: '0 10px' }}>
+        <CodeBoxField
+          controller={controller}
+          onChanged={() => undefined}
+          onCompleted={() => Utils.hideKeyboard(ctx)}
+          pinTheme={codeTheme}
+          textStyle={{ ...CustomTextStyle.caption, color: AppColors.primary }}
+        />
+      </div>
+    </ResetSheetForm>
+  );
+}
+
+export function ChangePassword() {
+  const ctx = useScreenContext();
+  const bloc = useAppObject(ResetPasswordBloc);
+  const [controller] = useState(() => new TextEditingController());
+  return (
+    <ResetSheetForm
+      title="Change Password"
+      heading="Enter New Password"
+      buttonText="CHANGE PASSWORD"
+      onSubmit={() =>
+        submit(ctx, controller.text, (password) => bloc.callUpdatePassword(ctx, password))
+      }
+    >
+      <div style={{ width: 300, maxWidth: '100%' }}>
+        <CustomTextField hint="Password" controller={controller} keyboardType="text" obscureText />
+      </div>
+    </ResetSheetForm>
+  );
+}

@@ -1,0 +1,14 @@
+import { useOwned } from '../../reusable_component/zoom_view/use_owned';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { SignUpEmailBloc } from './sign_up_email_bloc';
+import { SignUpEmailMobile } from './sign_up_email_mobile';
+
+/** The e-mail sign-up form, opened over the sign-up hub. */
+export function SignUpEmailView() {
+  const ctx = useScreenContext();
+  const bloc = useOwned(
+    () => new SignUpEmailBloc(ctx),
+    (b) => b.dispose(),
+  );
+  return <SignUpEmailMobile bloc={bloc} />;
+}
