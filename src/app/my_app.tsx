@@ -29,7 +29,13 @@ function createRoot(): Root {
 }
 
 /** The app root: the app-wide objects, the root navigator and its first screen. */
-export function MyApp({ routeLink, onRootBack }: { routeLink: LinkRouter; onRootBack?: () => void }) {
+export function MyApp({
+  routeLink,
+  onRootBack,
+}: {
+  routeLink: LinkRouter;
+  onRootBack?: () => void;
+}) {
   const [root] = useState(createRoot);
 
   useEffect(() => {

@@ -21,7 +21,12 @@ function setUp() {
     locator.registerSingleton(APIProvider, new APIProvider({ identity: platform.identity }));
   }
   const database = openMemoryDatabase();
-  const objects: AppObjects = new AppObjects(providedObjects(() => context, () => database));
+  const objects: AppObjects = new AppObjects(
+    providedObjects(
+      () => context,
+      () => database,
+    ),
+  );
   const context: ScreenContext = makeScreenContext(new AppNavigator(), objects);
   return { objects, database, preferences, context };
 }

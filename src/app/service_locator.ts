@@ -32,7 +32,10 @@ export function setupServiceLocator(platform: Platform, registry: ServiceLocator
       os: platform.os,
     }),
   );
-  registry.registerSingleton(CleverTapService, new CleverTapService(platform.engagement, platform.os));
+  registry.registerSingleton(
+    CleverTapService,
+    new CleverTapService(platform.engagement, platform.os),
+  );
   registry.registerSingleton(LocalNotification, new LocalNotification(platform.localNotifications));
   // SharedPref is made on its first lookup, so these services reach it only when they need it.
   const prefs = () => registry.get(SharedPref);
@@ -56,7 +59,9 @@ export function setupServiceLocator(platform: Platform, registry: ServiceLocator
       localNotifications: platform.localNotifications,
       prefs: lazyPrefs,
       // The router is registered after push handling; look it up when a link arrives.
-      router: { redirect: (context, url) => registry.get(DeeplinkRedirection).redirect(context, url) },
+      router: {
+        redirect: (context, url) => registry.get(DeeplinkRedirection).redirect(context, url),
+      },
       os: platform.os,
     }),
   );

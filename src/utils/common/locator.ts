@@ -3,7 +3,8 @@ import type { ObjectKey } from './screen_context';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyKey = ObjectKey<any>;
 
-type Registration = { kind: 'singleton'; value: unknown } | { kind: 'lazy'; factory: () => unknown };
+type Registration =
+  { kind: 'singleton'; value: unknown } | { kind: 'lazy'; factory: () => unknown };
 
 /**
  * The process-wide service registry: one object per type, either ready at registration or made
@@ -46,7 +47,10 @@ export class ServiceLocator {
 
   /** The registered types in registration order, with whether each was registered lazily. */
   describe(): { name: string; lazy: boolean }[] {
-    return [...this.registrations.keys()].map((key) => ({ name: key.name, lazy: this.lazyKeys.has(key) }));
+    return [...this.registrations.keys()].map((key) => ({
+      name: key.name,
+      lazy: this.lazyKeys.has(key),
+    }));
   }
 
   private guardNew(key: AnyKey): void {
