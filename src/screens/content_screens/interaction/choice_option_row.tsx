@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
+
+/** One full-width option row of the list kinds: its mark, its trimmed text, then `after`. */
+export function ChoiceOptionRow({
+  text,
+  chosen,
+  mark,
+  role,
+  onTap,
+  after,
+}: {
+  text: string;
+  chosen: boolean;
+  mark: 'round' | 'square';
+  role: 'radio' | 'checkbox';
+  onTap: () => void;
+  after?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      role={role}
+      aria-checked={chosen}
+      className={`question-option choice-row choice-row--${mark}${chosen ? ' choice-row--chosen' : ''}`}
+      onClick={onTap}
+    >
+      <span className="choice-row__mark" aria-hidden />
+      <span
+        className="choice-row__text"
+        style={{
+          ...CustomTextStyle.caption,
+          fontSize: scaledFontSize(16),
+          color: chosen ? AppColors.white : AppColors.primary,
+        }}
+      >
+        {text.trim()}
+      </span>
+      {after}
+    </button>
+  );
+}
