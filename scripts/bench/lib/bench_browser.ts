@@ -1,15 +1,17 @@
-// Serves a benchmark page built by Vite from the given sources and opens it in headless
+// Serves a benchmark page built by Vite from its entry module and opens it in headless
 // Chromium, on a profile of its own so that OPFS starts empty.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../../chromium_path.ts';
 
 const repo = resolve(import.meta.dirname, '../../..');
 
-const html = `<!doctype html><html><body><script type="module" src="./bench_main.ts"></script></body></html>`;
+function pageHtml(entry: string): string {
+  return `<!doctype html><html><body><script type="module" src="${entry}"></script></body></html>`;
+}
 
 export interface BenchBrowser {
   readonly page: Page;
@@ -17,19 +19,15 @@ export interface BenchBrowser {
 }
 
 /**
- * Builds the page from `files` (`bench_main.ts` is its entry; they import the app's sources as
- * "../../../src/…") in node_modules/.cache/`name`, serves it and opens it once it has set its
- * title to "ready".
+ * Builds the page whose entry module is `entry` (a path from the repository root, e.g.
+ * "scripts/bench/pages/catalogue_page.ts") in node_modules/.cache/`name`, serves it and opens
+ * it once it has set its title to "ready".
  */
-export async function openBenchPage(
-  name: string,
-  files: Record<string, string>,
-): Promise<BenchBrowser> {
+export async function openBenchPage(name: string, entry: string): Promise<BenchBrowser> {
   const pageDir = join(repo, 'node_modules/.cache', name);
   await rm(pageDir, { recursive: true, force: true });
   await mkdir(pageDir, { recursive: true });
-  await writeFile(join(pageDir, 'index.html'), html);
-  for (const [file, text] of Object.entries(files)) await writeFile(join(pageDir, file), text);
+  await writeFile(join(pageDir, 'index.html'), pageHtml(relative(pageDir, join(repo, entry))));
   const config = {
     configFile: false as const,
     root: pageDir,
@@ -65,18 +63,27 @@ export async function openBenchPage(
   }
 }
 
-type Bench = Record<string, (...args: unknown[]) => Promise<unknown>>;
+type BenchMethods<B> = { [K in keyof B]: (...args: never[]) => Promise<unknown> };
 
-/** Runs `window.bench[name](...args)` on the page and answers its result. */
-export function callBench<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+/**
+ * Runs `window.bench[name](...args)` on the page and answers its result; `B` is the type of the
+ * page's `bench` object, so the name, the arguments and the result are checked.
+ */
+export function callBench<B extends BenchMethods<B>, K extends keyof B & string>(
+  page: Page,
+  name: K,
+  ...args: Parameters<B[K]>
+): Promise<Awaited<ReturnType<B[K]>>> {
   return page.evaluate(
     ([n, a]) => {
-      const run = (window as unknown as { bench: Bench }).bench[n];
+      const bench = (window as unknown as { bench: Record<string, (...v: unknown[]) => unknown> })
+        .bench;
+      const run = bench[n];
       if (!run) throw new Error(`The bench page has no ${n}`);
       return run(...a);
     },
-    [name, args] as const,
-  ) as Promise<T>;
+    [name, args as unknown[]] as const,
+  ) as Promise<Awaited<ReturnType<B[K]>>>;
 }
 
 export function median(values: readonly number[]): number {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as content from '../../model/content';
 import items from '../../model/content/fixtures/lesson_items.json';
-import type { AppDatabase } from '../app_database';
 import { openMemoryDatabase } from '../memory_database';
-import { lhsRhsValue, LessonMappingError } from './lesson_rows';
-import { rewriteTopicLessons, writeScreen, type LessonStores } from './lesson_writer';
+import { AppDatabase } from '../app_database';
+import { RecordingEngine } from '../executor/test_engines';
+import { infoRow, interactionRow, lhsRhsValue, LessonMappingError, screenRow } from './lesson_rows';
+import { rewriteCourseLessons, type LessonStores } from './lesson_writer';
 import { PendingWrites } from './pending_writes';
 
 let db: AppDatabase;
@@ -26,9 +27,9 @@ function screen(id: string, extra: ScreenJson = {}): ScreenJson {
   return { id, sequence: 1, type: 'CONTENT', uri_key: `uri_${id}`, ...extra };
 }
 
-async function rewrite(t: content.Topic): Promise<void> {
+async function rewrite(...topics: content.Topic[]): Promise<void> {
   const writes = new PendingWrites();
-  rewriteTopicLessons(stores, t, writes);
+  void rewriteCourseLessons(stores, topics, writes);
   await writes.flush();
 }
 
@@ -113,7 +114,8 @@ describe('rewriting a topic', () => {
     expect((await db.screenDao.getAllScreens('t1')).map((r) => r.screenId)).toEqual(['s1']);
   });
 
-  it('fails for an information item whose code is not a text, before anything after it is issued', async () => {
+  it('fails for an information item whose code is not a text, before any statement is issued', async () => {
+    await rewrite(topic('t1', [screen('s0')]));
     const writes = new PendingWrites();
     const bad = topic('t1', [
       screen('s1', {
@@ -122,10 +124,9 @@ describe('rewriting a topic', () => {
       }),
       screen('s2'),
     ]);
-    expect(() => rewriteTopicLessons(stores, bad, writes)).toThrow(LessonMappingError);
+    expect(() => rewriteCourseLessons(stores, [bad], writes)).toThrow(LessonMappingError);
     await writes.flush();
-    expect((await db.screenDao.getAllScreens('t1')).map((r) => r.screenId)).toEqual(['s1']);
-    expect(await db.interactionContentDao.getInteractionContents('s1')).toEqual([]);
+    expect((await db.screenDao.getAllScreens('t1')).map((r) => r.screenId)).toEqual(['s0']);
   });
 
   it('fails for a screen that another topic already holds', async () => {
@@ -233,38 +234,121 @@ describe('the stored list forms of an interaction', () => {
   });
 });
 
-describe('writing one screen as its own task', () => {
-  it('writes the screen row, its items in order and its interaction', async () => {
-    await writeScreen(
-      stores,
-      't1',
-      content.Screen.fromJson(
-        screen('s1', { infoContent: items.info, interaction_content: items.interactions[0] }),
-      ),
+describe('rewriting a course', () => {
+  const info = (text: string) => ({ type: 'TEXT', data: text, displayOrder: 1 });
+  const mcq = { type: 'MCQSS', question_text: 'q' };
+
+  /** The rewrite one statement at a time: the form whose rows the merged deletes must keep. */
+  async function oneByOne(target: AppDatabase, topics: content.Topic[]): Promise<boolean> {
+    let failed = false;
+    const ignore = () => {
+      failed = true;
+    };
+    for (const t of topics) {
+      await target.screenDao.deleteSelected(t.id ?? '');
+      for (const s of t.screens ?? []) {
+        const screenId = s.id ?? '';
+        await target.screenDao.insertScreen(screenRow(t.id, s)).catch(ignore);
+        await target.infoContentDao.deleteSelected(screenId);
+        await target.interactionContentDao.deleteSelected(screenId);
+        for (const item of s.infoContent ?? [])
+          await target.infoContentDao.insertInfoContent(infoRow(screenId, item));
+        if (s.interactionContent)
+          await target.interactionContentDao.insertInteractionContent(
+            interactionRow(screenId, s.interactionContent),
+          );
+      }
+    }
+    return failed;
+  }
+
+  async function lessonRows(target: AppDatabase): Promise<string[][]> {
+    const read = async (table: string, columns: string) =>
+      (await target.execute(`SELECT ${columns} FROM ${table} ORDER BY rowid`, [], 'all')).rows.map(
+        (row) => row.join('|'),
+      );
+    return [
+      await read('screens', 'topic_id, screen_id'),
+      await read('info_contents', 'screen_id, data'),
+      await read('interaction_contents', 'screen_id, type'),
+    ];
+  }
+
+  const before = [
+    topic('t1', [screen('s1', { infoContent: [info('old s1')], interaction_content: mcq })]),
+    topic('t9', [screen('s9', { infoContent: [info('other topic')] })]),
+  ];
+
+  it.each<[string, content.Topic[]]>([
+    [
+      'new screens for a topic',
+      [topic('t1', [screen('s2', { infoContent: [info('a'), info('b')] })]), topic('t2', [])],
+    ],
+    [
+      'a screen written again without its interaction',
+      [topic('t1', [screen('s1', { infoContent: [info('new s1')] })])],
+    ],
+    [
+      'a topic received twice',
+      [
+        topic('t1', [screen('s1', { infoContent: [info('first copy')] }), screen('s3')]),
+        topic('t2', [screen('s4', { interaction_content: mcq })]),
+        topic('t1', [screen('s5', { infoContent: [info('second copy')] })]),
+      ],
+    ],
+    [
+      'a screen received twice within a topic (its second row is refused)',
+      [
+        topic('t1', [
+          screen('s1', { infoContent: [info('first')], interaction_content: mcq }),
+          screen('s1', { infoContent: [info('second')] }),
+        ]),
+      ],
+    ],
+    [
+      'a screen moved to another topic',
+      [topic('t1', []), topic('t2', [screen('s1', { infoContent: [info('moved')] })])],
+    ],
+    ['no topics', []],
+  ])('leaves the rows of the rewrite one by one: %s', async (_, received) => {
+    const reference = openMemoryDatabase();
+    await oneByOne(reference, before);
+    const referenceFailed = await oneByOne(reference, received);
+    await rewrite(...before);
+    const failed = await rewrite(...received).then(
+      () => false,
+      () => true,
     );
-    expect((await db.screenDao.getAllScreens('t1')).map((r) => r.screenId)).toEqual(['s1']);
-    expect((await db.infoContentDao.getInfoContents('s1')).map((r) => r.type)).toEqual(
-      items.info.map((i) => i.type),
-    );
-    expect(await db.interactionContentDao.getInteractionContents('s1')).toHaveLength(1);
+    expect([failed, await lessonRows(db)]).toEqual([referenceFailed, await lessonRows(reference)]);
   });
 
-  it('fails on an item that cannot be stored and writes no interaction after it', async () => {
-    const bad = content.Screen.fromJson(
-      screen('s1', {
-        infoContent: [items.info[0], { type: 'CODE', code: ['x'] }],
-        interaction_content: items.interactions[0],
-      }),
-    );
-    await expect(writeScreen(stores, 't1', bad)).rejects.toThrow(LessonMappingError);
-    expect(await db.infoContentDao.getInfoContents('s1')).toHaveLength(1);
-    expect(await db.interactionContentDao.getInteractionContents('s1')).toEqual([]);
+  it('issues three deletes for the whole course, then the inserts', async () => {
+    const engine = new RecordingEngine();
+    const recorded = new AppDatabase(engine);
+    const writes = new PendingWrites();
+    void rewriteCourseLessons(recorded, before, writes);
+    await writes.flush();
+    expect(engine.statements.filter((sql) => /^(insert|delete)/.test(sql))).toEqual([
+      'delete from "screens" where "screens"."topic_id" in (?, ?)',
+      'delete from "info_contents" where "info_contents"."screen_id" in (?, ?)',
+      'delete from "interaction_contents" where "interaction_contents"."screen_id" in (?, ?)',
+      expect.stringMatching(/^insert into "screens"/),
+      expect.stringMatching(/^insert into "info_contents"/),
+      expect.stringMatching(/^insert into "interaction_contents"/),
+      expect.stringMatching(/^insert into "screens"/),
+      expect.stringMatching(/^insert into "info_contents"/),
+    ]);
   });
 
-  it('fails when the screen row cannot be written', async () => {
-    const s = content.Screen.fromJson(screen('s1', { infoContent: [items.info[0]] }));
-    await writeScreen(stores, 't1', s);
-    await expect(writeScreen(stores, 't2', s)).rejects.toThrow(/UNIQUE/);
-    expect(await db.infoContentDao.getInfoContents('s1')).toHaveLength(1);
+  it('settles each topic once its own statements have run', async () => {
+    const writes = new PendingWrites();
+    const settled: string[] = [];
+    const topics = [topic('t1', [screen('s1')]), topic('t2', [screen('s2')])];
+    const done = rewriteCourseLessons(stores, topics, writes);
+    done.forEach((p, i) => void p.then(() => settled.push(`t${i + 1}`)));
+    await done[0];
+    expect(await db.screenDao.getAllScreens('t1')).toHaveLength(1);
+    await writes.flush();
+    expect(settled).toEqual(['t1', 't2']);
   });
 });

@@ -1,5 +1,6 @@
 import { eq } from 'drizzle-orm';
 import type { DaoStore } from '../dao_store';
+import { deleteByKeys } from '../table/delete_by_keys';
 import {
   infoContentsSchema as i,
   type InfoContent,
@@ -16,6 +17,11 @@ export class InfoContentDao {
 
   deleteSelected(screenId: string): Promise<number> {
     return this.db.queries.delete(this.db.infoContents, eq(i.screenId, screenId));
+  }
+
+  /** The items of every given screen, as `deleteSelected` on each would remove them. */
+  deleteOfScreens(screenIds: Iterable<string>): Promise<number> {
+    return deleteByKeys(this.db.queries, this.db.infoContents, i.screenId, screenIds);
   }
 
   insertInfoContent(values: InfoContentsCompanion): Promise<number> {

@@ -1,5 +1,6 @@
 import { eq } from 'drizzle-orm';
 import type { DaoStore } from '../dao_store';
+import { deleteByKeys } from '../table/delete_by_keys';
 import {
   interactionContentsSchema as i,
   type InteractionContent,
@@ -16,6 +17,11 @@ export class InteractionContentDao {
 
   deleteSelected(screenId: string): Promise<number> {
     return this.db.queries.delete(this.db.interactionContents, eq(i.screenId, screenId));
+  }
+
+  /** The interactions of every given screen, as `deleteSelected` on each would remove them. */
+  deleteOfScreens(screenIds: Iterable<string>): Promise<number> {
+    return deleteByKeys(this.db.queries, this.db.interactionContents, i.screenId, screenIds);
   }
 
   insertInteractionContent(values: InteractionContentsCompanion): Promise<number> {

@@ -1,5 +1,6 @@
 import { asc, eq } from 'drizzle-orm';
 import type { DaoStore } from '../dao_store';
+import { deleteByKeys } from '../table/delete_by_keys';
 import { screensSchema as s, type Screen, type ScreensCompanion } from './screens_table';
 
 /** A topic's lesson screens. */
@@ -16,6 +17,11 @@ export class ScreenDao {
 
   deleteSelected(topicId: string): Promise<number> {
     return this.db.queries.delete(this.db.screens, eq(s.topicId, topicId));
+  }
+
+  /** The screens of every given topic, as `deleteSelected` on each would remove them. */
+  deleteOfTopics(topicIds: Iterable<string>): Promise<number> {
+    return deleteByKeys(this.db.queries, this.db.screens, s.topicId, topicIds);
   }
 
   insertScreen(values: ScreensCompanion): Promise<number> {

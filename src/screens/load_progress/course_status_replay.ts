@@ -1,4 +1,4 @@
-import { rewriteTopicLessons, type LessonStores } from '../../data/content_mapping/lesson_writer';
+import { CourseLessons, type LessonStores } from '../../data/content_mapping/lesson_writer';
 import { PendingWrites } from '../../data/content_mapping/pending_writes';
 import type { CourseDao } from '../../data/courses/course_dao';
 import { CoursesCompanion } from '../../data/courses/courses_table';
@@ -21,8 +21,10 @@ const completed = new CoursesCompanion({ completed: true });
 /**
  * Replays one course's reported status into the freshly written catalogue: enrolment, topic
  * progress, completion, the course test, and the lesson content of every topic. Statements are
- * issued in that order, each after the one before has been issued; the lesson content is
- * issued at once and waited for as a whole.
+ * issued in that order, each after the one before has been issued, except the lesson content's
+ * set-based deletes, which are issued first: they touch other tables than the progress, and
+ * issued before any course's lesson inserts they scan tables that are still small. The lesson
+ * inserts are issued at once, and everything is waited for as a whole.
  */
 async function replayEntry(
   stores: ReplayStores,
@@ -31,7 +33,9 @@ async function replayEntry(
   courseId: string,
 ) {
   const { courseDao, topicDao } = stores;
+  const lessons = CourseLessons.from(course.topics);
   const writes = new PendingWrites();
+  lessons.issueDeletes(stores, writes);
   if (entry.coursePursuing === 1) writes.add(courseDao.updateCourseEnrollment(enrolled, courseId));
   await topicDao.setTopicStatusFromApi(
     courseId,
@@ -48,7 +52,7 @@ async function replayEntry(
       log.warn(`Course ${courseId} has no course test; its reported test result is skipped`);
     }
   }
-  for (const topic of course.topics) rewriteTopicLessons(stores, topic, writes);
+  void lessons.issueInserts(stores, writes);
   await writes.flush();
   void topicDao
     .setCertificateComplete(courseId)
@@ -56,10 +60,15 @@ async function replayEntry(
 }
 
 /**
- * Replays the learner's reported progress into the store, entry by entry, then the final-test
- * result. `catalogue` is the catalogue as written, its topics sorted. An entry for a course the
- * catalogue does not hold is skipped: there is nothing to restore it into. Fails with the first
- * failed write, or a lesson item that cannot be stored.
+ * Replays the learner's reported progress into the store, then the final-test result. The
+ * entries' replays are issued without waiting for one another: the store's queue runs their
+ * statements in the order issued, and each replay touches only its own course's rows (topic
+ * and screen ids are keys of their tables, so no two written courses share one). Entries
+ * of one course are replayed one after the other, in the reported order. `catalogue` is the
+ * catalogue as written, its topics sorted. An entry for a course the catalogue does not hold is
+ * skipped: there is nothing to restore it into. Settles only once every replay has settled, so
+ * that a retry after a failure starts from a store no earlier statement will still reach;
+ * fails then with the first failed write, or a lesson item that cannot be stored.
  */
 export async function replayCourseStatus(
   stores: ReplayStores,
@@ -67,6 +76,7 @@ export async function replayCourseStatus(
   catalogue: readonly content.HackCourses[],
   userId: string,
 ): Promise<void> {
+  const byCourse = new Map<string, Promise<void>>();
   for (const entry of status.language) {
     const courseId = entry.courseId;
     const course = catalogue.find((c) => c.id === courseId);
@@ -76,8 +86,14 @@ export async function replayCourseStatus(
       );
       continue;
     }
-    await replayEntry(stores, entry, course, courseId);
+    const earlier = byCourse.get(courseId);
+    const replay = earlier
+      ? earlier.then(() => replayEntry(stores, entry, course, courseId))
+      : replayEntry(stores, entry, course, courseId);
+    byCourse.set(courseId, replay);
   }
+  const failed = (await Promise.allSettled(byCourse.values())).find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
   if (status.testStatus.status === 1) {
     await stores
       .finalTestDao()

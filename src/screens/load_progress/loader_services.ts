@@ -1,4 +1,6 @@
+import { db } from '../../data/db';
 import { locator } from '../../utils/common/locator';
+import type { AppDatabase } from '../../data/app_database';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { APIProvider } from '../../utils/helpers/api_provider';
 import { SharedPref } from '../../utils/helpers/shared_pref';
@@ -8,6 +10,8 @@ export interface LoaderServices {
   readonly api: APIProvider;
   readonly prefs: SharedPref;
   readonly analytics: FirebaseAnalyticsService;
+  /** The store whose data-access objects the loaders read, for the work they do atomically. */
+  readonly store: Pick<AppDatabase, 'transaction'>;
 }
 
 export function registryServices(): LoaderServices {
@@ -15,5 +19,6 @@ export function registryServices(): LoaderServices {
     api: locator.get(APIProvider),
     prefs: locator.get(SharedPref),
     analytics: locator.get(FirebaseAnalyticsService),
+    store: db(),
   };
 }

@@ -118,6 +118,7 @@ export class LoaderFixture {
       api: this.api,
       prefs: this.prefs,
       analytics: this.analytics,
+      store: this.db,
     };
     this.objects = new AppObjects(
       loaderObjects(() => this.ctx, this.db, {
