@@ -2,6 +2,7 @@
 // signed-up learners with their tokens.
 import { createDevBackend, type DevBackend } from './app.ts';
 import { defaultSettings, type DevBackendSettings } from './settings.ts';
+import { nonceHash } from './store/provider_tokens_store.ts';
 
 export const origin = 'http://127.0.0.1:8787';
 
@@ -21,6 +22,12 @@ export interface TestBackend extends DevBackend {
     options?: { body?: unknown; token?: string },
   ): Promise<{ status: number; body: Record<string, unknown> }>;
   signUp(email: string, password?: string): Promise<Learner>;
+  /** A sign-in through the provider stand-in: its token first, then the identity sign-in. */
+  signInWithProvider(
+    provider: string,
+    email: string,
+    displayName: string,
+  ): Promise<{ status: number; body: Record<string, unknown> }>;
 }
 
 export interface Learner {
@@ -37,7 +44,7 @@ export function testBackend(
   const clock = { now: Date.UTC(2026, 11, 21, 12, 0, 0) };
   const logs: string[] = [];
   const backend = createDevBackend(
-    { ...defaultSettings, ...settings },
+    { ...defaultSettings, devControl: true, ...settings },
     {
       now: () => clock.now,
       log: (line) => logs.push(line),
@@ -71,5 +78,19 @@ export function testBackend(
     if (status !== 200) throw new Error(`sign-up of ${email} failed: ${JSON.stringify(body)}`);
     return body as unknown as Learner;
   };
-  return { ...backend, clock, logs, call, json, signUp };
+  const signInWithProvider: TestBackend['signInWithProvider'] = async (
+    provider,
+    email,
+    displayName,
+  ) => {
+    const rawNonce = 'test-nonce';
+    const grant = await json('POST', '/dev-identity/providerToken', {
+      body: { provider, email, displayName, nonceHash: nonceHash(rawNonce) },
+    });
+    if (grant.status !== 200) return grant;
+    return json('POST', '/dev-identity/signInWithProvider', {
+      body: { provider, idToken: grant.body.idToken, rawNonce },
+    });
+  };
+  return { ...backend, clock, logs, call, json, signUp, signInWithProvider };
 }

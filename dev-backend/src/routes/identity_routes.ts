@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { readJsonObject, type JsonObject } from '../request_body.ts';
 import type { DevState } from '../store/dev_state.ts';
 import { hashPassword, verifyPassword } from '../store/password_hash.ts';
+import { nonceHash, ProviderTokensStore } from '../store/provider_tokens_store.ts';
 import {
   isValidEmail,
   isWeakPassword,
@@ -79,24 +80,52 @@ export function identityRoutes(state: DevState, now: () => number): Hono {
     return idToken ? c.json({ idToken }) : identityError(c, 'invalid-refresh-token');
   });
 
+  const providerTokens = new ProviderTokensStore(now);
+
+  // The providers' own sign-in (Google, Facebook, Apple): the stand-in's dialog posts what the
+  // learner chose and gets the provider's ID token. Apple's request carries the nonce's hash.
+  app.post('/dev-identity/providerToken', async (c) => {
+    const b = await body(c);
+    const provider = text(b, 'provider');
+    if (!providerMethods[provider]) return identityError(c, 'invalid-provider');
+    const email = text(b, 'email').trim();
+    if (!isValidEmail(email)) return identityError(c, 'invalid-email');
+    const hash = text(b, 'nonceHash');
+    if (provider === 'apple' && !/^[0-9a-f]{64}$/.test(hash)) {
+      return identityError(c, 'missing-or-invalid-nonce');
+    }
+    const idToken = providerTokens.issue({
+      provider,
+      email,
+      displayName: text(b, 'displayName'),
+      nonceHash: hash === '' ? undefined : hash,
+    });
+    return c.json({ idToken });
+  });
+
+  // Sign-in with a provider's ID token. One account per e-mail: an e-mail that signs in another
+  // way is refused, as the identity service refuses it.
   app.post('/dev-identity/signInWithProvider', async (c) => {
     const b = await body(c);
     const method = providerMethods[text(b, 'provider')];
     if (!method) return identityError(c, 'invalid-provider');
-    const email = text(b, 'email').trim();
-    if (!isValidEmail(email)) return identityError(c, 'invalid-email');
-    const existing = state.users.findByEmail(email);
+    const grant = providerTokens.redeem(text(b, 'idToken'));
+    if (!grant || grant.provider !== text(b, 'provider')) {
+      return identityError(c, 'invalid-credential');
+    }
+    if (grant.nonceHash !== undefined && nonceHash(text(b, 'rawNonce')) !== grant.nonceHash) {
+      return identityError(c, 'missing-or-invalid-nonce');
+    }
+    const existing = state.users.findByEmail(grant.email);
     if (existing) {
       if (!existing.methods.includes(method)) {
-        state.users.update(existing.uid, (u) => {
-          u.methods.push(method);
-        });
+        return identityError(c, 'account-exists-with-different-credential');
       }
       return signedIn(c, existing);
     }
     const user = state.users.create({
-      email,
-      displayName: text(b, 'displayName'),
+      email: grant.email,
+      displayName: grant.displayName,
       method,
       now: now(),
     });

@@ -40,9 +40,7 @@ describe('accounts', () => {
 
   it('names the social method of an existing account', async () => {
     const backend = testBackend();
-    await backend.json('POST', '/dev-identity/signInWithProvider', {
-      body: { provider: 'google', email: 'ada@example.com', displayName: 'Ada' },
-    });
+    await backend.signInWithProvider('google', 'ada@example.com', 'Ada');
     const { body } = await backend.json('POST', '/user/create', { body: signUpBody });
     expect(body.statusCode).toBe(2);
     expect(body.message).toContain('google');
