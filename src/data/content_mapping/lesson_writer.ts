@@ -122,31 +122,3 @@ export function rewriteCourseLessons(
   lessons.issueDeletes(stores, writes);
   return lessons.issueInserts(stores, writes);
 }
-
-/**
- * Writes one received screen of a topic whose screens have been deleted: the screen row and
- * the deletion of its earlier items and interaction, each waited for; then its items, issued
- * together; then its interaction. Completes once all of them are written and fails with the
- * first that failed. A failed waited statement, or an item that cannot be mapped, stops the
- * statements after it from being issued.
- */
-export async function writeScreen(
-  stores: LessonStores,
-  topicId: string,
-  screen: content.Screen,
-): Promise<void> {
-  const screenId = idOf('screen', screen.id);
-  await stores.screenDao.insertScreen(screenRow(topicId, screen));
-  await stores.infoContentDao.deleteSelected(screenId);
-  await stores.interactionContentDao.deleteSelected(screenId);
-  const items = new PendingWrites();
-  for (const item of screen.infoContent ?? []) {
-    items.add(stores.infoContentDao.insertInfoContent(infoRow(screenId, item)));
-  }
-  if (screen.interactionContent) {
-    await stores.interactionContentDao.insertInteractionContent(
-      interactionRow(screenId, screen.interactionContent),
-    );
-  }
-  await items.flush();
-}

@@ -38,7 +38,7 @@ async function start(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
       courseId: basics,
       icon: '',
       animationFile: '',
-      fromDeepLink: false,
+      showAnimation: false,
     }),
   );
   void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
@@ -71,7 +71,9 @@ describe('enrolling', () => {
     await bloc.loadCourseDetails(app.ctx, basics);
 
     expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);
-    expect(app.navigator.pages[1]?.content).toEqual(route('ContentSelectionView', { courseId: basics }));
+    expect(app.navigator.pages[1]?.content).toEqual(
+      route('ContentSelectionView', { courseId: basics }),
+    );
     expect(shown).toEqual([0, 33, 67]);
     expect((await app.db.courseDao.getCourse(basics, 'Guest')).enrolled).toBe(true);
     expect(
@@ -138,7 +140,7 @@ describe('enrolling', () => {
         courseId: basics,
         icon: '',
         animationFile: '',
-        fromDeepLink: false,
+        showAnimation: false,
       }),
     );
     void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
@@ -164,6 +166,50 @@ describe('enrolling', () => {
 });
 
 describe('a failed enrolment', () => {
+  it.each([
+    ['an item insert', /insert into "info_contents"/],
+    ['the enrolled mark', /update "courses"/],
+  ])('keeps the earlier lessons whole when %s fails during a re-enrolment', async (_, failing) => {
+    await start();
+    await bloc.loadCourseDetails(app.ctx, basics);
+    const lessons = async () => [
+      (await app.db.screenDao.getAllScreens('jb_hello')).map((s) => s.screenId),
+      (await app.db.infoContentDao.getInfoContents('jb_hello_1')).length,
+      (await app.db.interactionContentDao.getInteractionContents('jb_hello_3')).length,
+    ];
+    const before = await lessons();
+    app.replies.set(`/subject/details/${basics}`, () => ({
+      statusCode: 1,
+      message: 'Success',
+      data: {
+        id: basics,
+        sequence: 1,
+        topics: [
+          {
+            id: 'jb_hello',
+            sequence: 1,
+            screens: [{ id: 'jb_new', sequence: 1, infoContent: [{ type: 'TEXT' }] }],
+          },
+        ],
+      },
+    }));
+    void app.navigator.push(
+      route('EnrollNowView', {
+        courseId: basics,
+        icon: '',
+        animationFile: '',
+        showAnimation: false,
+      }),
+    );
+    void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
+    app.engine.failing = failing;
+    const again = new LoadingScreenBloc(app.ctx, app.services);
+    await again.loadCourseDetails(app.ctx, basics);
+    app.engine.failing = undefined;
+    expect(again.status).toBe(ProcessStatus.Error);
+    expect(await lessons()).toEqual(before);
+  });
+
   it.each<[FaultMode, string]>([
     ['500', 'Network Error'],
     ['timeout', 'Network Error'],

@@ -1,9 +1,6 @@
-import { writeScreen, type LessonStores } from '../../data/content_mapping/lesson_writer';
+import { rewriteCourseLessons } from '../../data/content_mapping/lesson_writer';
 import { CourseDao } from '../../data/courses/course_dao';
 import { CoursesCompanion } from '../../data/courses/courses_table';
-import { InfoContentDao } from '../../data/info_contents/info_content_dao';
-import { InteractionContentDao } from '../../data/interaction_contents/interaction_content_dao';
-import { ScreenDao } from '../../data/screens/screen_dao';
 import { CommonModel } from '../../model/common_model';
 import { CourseEnrollModel } from '../../model/course_enroll_model';
 import { courseStatusBody } from '../../model/course_status_body';
@@ -42,12 +39,6 @@ export class LoadingScreenBloc extends LoaderBloc {
    * end in `Error` and a notice.
    */
   async loadCourseDetails(ctx: ScreenContext, courseId: string): Promise<void> {
-    const courseDao = ctx.read(CourseDao);
-    const stores: LessonStores = {
-      screenDao: ctx.read(ScreenDao),
-      infoContentDao: ctx.read(InfoContentDao),
-      interactionContentDao: ctx.read(InteractionContentDao),
-    };
     const user = ctx.read(UserBloc);
     let model: CourseEnrollModel;
     try {
@@ -66,18 +57,19 @@ export class LoadingScreenBloc extends LoaderBloc {
     }
     try {
       this.topicCount = model.topics.length;
-      // Each screen is written by its own task, side by side with the others, so that the
-      // store commits them together; the course opens only once every task is done.
-      const screens = new PendingWrites();
-      for (const [index, topic] of model.topics.entries()) {
-        const topicId = topic.id ?? '';
-        await stores.screenDao.deleteSelected(topicId);
-        for (const screen of topic.screens ?? []) screens.add(writeScreen(stores, topicId, screen));
-        this.progress = percentBefore(index, this.topicCount);
-        this.notifyListeners();
-      }
-      await screens.flush();
-      await courseDao.updateCourseEnrollment(enrolled, courseId);
+      // One transaction for the lessons and the enrolled mark: a page closed or a write failed
+      // half-way leaves the course's earlier lessons whole, never a mix of old and new.
+      await this.services.store.transaction(async (tx) => {
+        const writes = new PendingWrites();
+        const topicsWritten = rewriteCourseLessons(tx, model.topics, writes);
+        for (const [index, written] of topicsWritten.entries()) {
+          this.progress = percentBefore(index, this.topicCount);
+          this.notifyListeners();
+          await written;
+        }
+        await writes.flush();
+        await tx.courseDao.updateCourseEnrollment(enrolled, courseId);
+      });
       void this.setUserCourseStatus(ctx, courseId).catch(
         log.failure('The enrolment report failed'),
       );
