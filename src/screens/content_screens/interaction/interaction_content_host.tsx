@@ -2,7 +2,7 @@ import { useScreenContext } from '../../../utils/common/screen_context';
 import { useBloc } from '../../../utils/common/use_bloc';
 import { useRef } from 'react';
 import { log } from '../../../utils/log';
-import { useOwned } from '../../../reusable_component/zoom_view/use_owned';
+import { useOwned } from '../../../utils/common/use_owned';
 import type { InteractionContent } from '../../../model/content/interaction_content';
 import { useLessonAdvance } from '../../content_screen/lesson_advance';
 import type { ScreenModel } from '../../content_screen/screen_model';

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
+import type { PlayingSound } from '../../../platform/audio';
 import { platform } from '../../../platform/platform';
 import { useAppObject } from '../../../utils/common/screen_context';
 import { UserBloc } from '../../../utils/common/user_bloc';
@@ -35,18 +36,22 @@ function useSheetSound(path: string): void {
   const soundOn = (user as UserBloc | undefined)?.isSoundOn !== false;
   useEffect(() => {
     if (!soundOn) return;
-    let stopped = false;
-    let stop: (() => void) | undefined;
-    platform()
-      .audio.play(path)
-      .then((playing) => {
-        if (stopped) playing.stop();
-        else stop = () => playing.stop();
-      })
-      .catch(log.failure('The answer sound could not be played'));
+    let closed = false;
+    let playing: PlayingSound | undefined;
+    // Started a moment later, so that React's development remount plays it once, not twice.
+    queueMicrotask(() => {
+      if (closed) return;
+      platform()
+        .audio.play(path)
+        .then((sound) => {
+          if (closed) sound.stop();
+          else playing = sound;
+        })
+        .catch(log.failure('The answer sound could not be played'));
+    });
     return () => {
-      stopped = true;
-      stop?.();
+      closed = true;
+      playing?.stop();
     };
   }, [path, soundOn]);
 }
