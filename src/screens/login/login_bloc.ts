@@ -1,4 +1,5 @@
 import type { IdentityUser } from '../../platform/identity';
+import { CommonModel } from '../../model/common_model';
 import { UserDetailsModel } from '../../model/user_details_model';
 import { APIConstant } from '../../utils/common/api_constant';
 import { BaseBloc } from '../../utils/common/base_bloc';
@@ -79,11 +80,13 @@ export class LoginBloc extends BaseBloc {
       const reply = await this.services.api.getAPICall(
         APIConstant.getUser + encodeURIComponent(credential.uid),
       );
-      const model = new UserDetailsModel(reply.data);
-      if (model.statusCode !== 1) {
-        this.fail(ctx, model.message);
+      // A refusal is told by its envelope alone, with or without a record.
+      const envelope = new CommonModel(reply.data);
+      if (envelope.statusCode !== 1) {
+        this.fail(ctx, envelope.message);
         return;
       }
+      const model = new UserDetailsModel(reply.data);
       this.status = ProcessStatus.Completed;
       const profile = model.data.profile;
       const session = ctx.read(UserBloc);

@@ -1,3 +1,4 @@
+import { CommonModel } from '../../model/common_model';
 import { IntroCourseModel } from '../../model/intro_course_model';
 import { UserDetailsModel } from '../../model/user_details_model';
 import { APIConstant } from '../../utils/common/api_constant';
@@ -126,15 +127,16 @@ export class SplashBloc extends BaseBloc {
     }
     try {
       const reply = await this.services.api.getAPICall(APIConstant.introCourse);
-      const model = new IntroCourseModel(reply.data);
-      this.introCourseModel = model;
-      if (model.statusCode === 1) {
+      const envelope = new CommonModel(reply.data);
+      if (envelope.statusCode === 1) {
+        const model = new IntroCourseModel(reply.data);
+        this.introCourseModel = model;
         // A demo that onboarding could not play is a broken reply, not a lesson to open.
         if (!playableDemoTopic(model)) throw new Error('The demo course has no topic with screens');
         replaceWith(ctx, route('OnBoardingView', { introCourseModel: model }));
       } else {
         this.status = ProcessStatus.Error;
-        showError(ctx, model.message);
+        showError(ctx, envelope.message);
       }
       this.isLoading = false;
       this.notifyListeners();
@@ -164,12 +166,13 @@ export class SplashBloc extends BaseBloc {
       const reply = await this.services.api.getAPICall(
         APIConstant.getUser + encodeURIComponent(user.uid),
       );
-      const model = new UserDetailsModel(reply.data);
-      if (model.statusCode !== 1) {
+      // A refusal is told by its envelope alone, with or without a record.
+      const envelope = new CommonModel(reply.data);
+      if (envelope.statusCode !== 1) {
         this.status = ProcessStatus.Error;
-        showError(ctx, model.message);
+        showError(ctx, envelope.message);
       } else {
-        const profile = model.data.profile;
+        const profile = new UserDetailsModel(reply.data).data.profile;
         void user
           .setData(
             profile.certificateName,

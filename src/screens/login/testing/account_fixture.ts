@@ -1,0 +1,59 @@
+// Test helpers of the account screens: their services over the loader fixture's app, with a
+// switchable connection, and a record of everything written to the console.
+import { vi } from 'vitest';
+import type { NavigatorEntry } from '../../../utils/navigation/navigator_entry';
+import { makeScreenContext, type ScreenContext } from '../../../utils/common/screen_context';
+import type { LoaderFixture } from '../../load_progress/testing/loader_fixture';
+import type { AccountServices } from '../account_services';
+
+export interface Connection {
+  online: boolean;
+}
+
+export function accountServicesOf(app: LoaderFixture, connection: Connection): AccountServices {
+  return {
+    api: app.api,
+    prefs: app.prefs,
+    connectivity: { checkConnection: () => Promise.resolve(connection.online) },
+    identity: app.identity,
+    analytics: app.analytics,
+  };
+}
+
+/** Silences the console and returns everything written to it, as one text. */
+export function recordConsole(): () => string {
+  const spies = (['debug', 'info', 'warn', 'error', 'log'] as const).map((level) =>
+    vi.spyOn(console, level).mockImplementation(() => undefined),
+  );
+  return () =>
+    spies
+      .flatMap((spy) => spy.mock.calls)
+      .map((args) =>
+        args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' '),
+      )
+      .join('\n');
+}
+
+/** An overlay standing for a sheet, with the context its content would get. */
+export function openSheet(app: LoaderFixture): {
+  ctx: ScreenContext;
+  closed: Promise<unknown>;
+  entry: NavigatorEntry;
+} {
+  const closed = app.navigator.push('sheet', { kind: 'overlay' });
+  const entry = app.navigator.topEntry as NavigatorEntry;
+  return { ctx: makeScreenContext(app.navigator, app.objects, entry), closed, entry };
+}
+
+/** A fresh e-mail address for one test's account. */
+export function freshEmail(): string {
+  return `learner${Math.random().toString(36).slice(2)}@example.com`;
+}
+
+/** The messages of the notices still showing, skipping other overlays such as sheets. */
+export function toastsOf(app: LoaderFixture): string[] {
+  return app.navigator.entries.flatMap((e) => {
+    const spec = (e.content as { props?: { spec?: { message?: unknown } } } | null)?.props?.spec;
+    return e.kind === 'overlay' && typeof spec?.message === 'string' ? [spec.message] : [];
+  });
+}
