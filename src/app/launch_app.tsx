@@ -56,6 +56,7 @@ export function launchApp(render: (node: ReactNode) => void): Promise<void> {
       'identity',
       'googleSignIn',
       'facebookLogin',
+      'appleSignIn',
       'remoteConfig',
       'analytics',
       'messaging',

@@ -5,6 +5,7 @@ export interface FirebaseUserFields {
   readonly uid: string;
   readonly email: string | null;
   readonly displayName: string | null;
+  readonly photoURL?: string | null;
 }
 
 export function identityUser(user: FirebaseUserFields): IdentityUser {
@@ -12,6 +13,7 @@ export function identityUser(user: FirebaseUserFields): IdentityUser {
     uid: user.uid,
     email: user.email ?? undefined,
     displayName: user.displayName ?? undefined,
+    photoURL: user.photoURL ?? undefined,
   };
 }
 

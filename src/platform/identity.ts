@@ -1,8 +1,12 @@
+import type { SocialCredential } from './social_sign_in';
+
 /** The signed-in identity of the identity service. */
 export interface IdentityUser {
   readonly uid: string;
   readonly email: string | undefined;
   readonly displayName: string | undefined;
+  /** The picture address a social provider gave; absent for e-mail accounts. */
+  readonly photoURL?: string | undefined;
 }
 
 /**
@@ -46,3 +50,17 @@ export interface IdentityPort {
   signInWithEmail(email: string, password: string): Promise<IdentityUser>;
   signUpWithEmail(email: string, password: string, displayName?: string): Promise<IdentityUser>;
 }
+
+/** The identity service's side of the Google, Facebook and Apple sign-ins. */
+export interface SocialIdentityPort {
+  /** The sign-in methods of an e-mail ("password", "google.com", ...); absent when unknown. */
+  fetchSignInMethodsForEmail(email: string): Promise<readonly string[] | undefined>;
+  /**
+   * Signs in with a provider's credential. An e-mail that signs in another way is refused with
+   * "auth/account-exists-with-different-credential".
+   */
+  signInWithCredential(credential: SocialCredential): Promise<IdentityUser>;
+}
+
+/** The code of the identity service's refusal of a second account for one e-mail. */
+export const AccountExistsCode = 'auth/account-exists-with-different-credential';

@@ -1,9 +1,15 @@
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import { identityUser, withIdentityErrors } from '../firebase_identity';
-import { IdentityError, type IdentityPort, type IdentityUser } from '../identity';
+import {
+  IdentityError,
+  type IdentityPort,
+  type IdentityUser,
+  type SocialIdentityPort,
+} from '../identity';
+import type { SocialCredential } from '../social_sign_in';
 
 /** Firebase Authentication through the native SDKs. */
-export class CapacitorIdentity implements IdentityPort {
+export class CapacitorIdentity implements IdentityPort, SocialIdentityPort {
   /** The native SDK restores a signed-in user before the web view starts. */
   whenReady(): Promise<void> {
     return Promise.resolve();
@@ -46,5 +52,20 @@ export class CapacitorIdentity implements IdentityPort {
     if (displayName === undefined) return identityUser(user);
     await withIdentityErrors(() => FirebaseAuthentication.updateProfile({ displayName }));
     return { ...identityUser(user), displayName };
+  }
+
+  async fetchSignInMethodsForEmail(email: string): Promise<readonly string[] | undefined> {
+    const { signInMethods } = await withIdentityErrors(() =>
+      FirebaseAuthentication.fetchSignInMethodsForEmail({ email }),
+    );
+    return signInMethods;
+  }
+
+  /** The plugin's provider sheets have signed in natively already; this takes over that user. */
+  async signInWithCredential(credential: SocialCredential): Promise<IdentityUser> {
+    const user = credential.alreadySignedIn ? await this.currentUser() : undefined;
+    if (!user)
+      throw new IdentityError('auth/no-current-user', 'The provider sign-in did not complete');
+    return user;
   }
 }

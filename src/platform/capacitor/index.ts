@@ -14,7 +14,11 @@ import { CapacitorSystemBack } from './capacitor_system_back';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import { CapacitorPreferences } from './capacitor_preferences';
 import { CapacitorIdentity } from './capacitor_identity';
-import { CapacitorFacebookLogin, CapacitorGoogleSignIn } from './capacitor_social_sign_in';
+import {
+  CapacitorAppleSignIn,
+  CapacitorFacebookLogin,
+  CapacitorGoogleSignIn,
+} from './capacitor_social_sign_in';
 import { CapacitorRemoteConfig } from './capacitor_remote_config';
 import { CapacitorNetwork } from './capacitor_network';
 import { CapacitorCrashReport } from './capacitor_crash_report';
@@ -38,6 +42,7 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     identity: new CapacitorIdentity(),
     googleSignIn: new CapacitorGoogleSignIn(),
     facebookLogin: new CapacitorFacebookLogin(),
+    appleSignIn: new CapacitorAppleSignIn(),
     remoteConfig: new CapacitorRemoteConfig(),
     network: new CapacitorNetwork(),
     crashReport: new CapacitorCrashReport(),

@@ -15,7 +15,7 @@ import { LocalUrlLauncher } from './local_url_launcher';
 import { browserLocalStorage, LocalStoragePreferences } from './local_storage_preferences';
 import { MemoryPreferences } from './memory_preferences';
 import { LocalIdentity } from './local_identity';
-import { LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
+import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
 import { LocalRemoteConfig } from './local_remote_config';
 import { LocalNetwork } from './local_network';
 import { LocalCrashReport } from './local_crash_report';
@@ -32,6 +32,7 @@ export interface LocalPlatform extends Platform {
   identity: LocalIdentity;
   googleSignIn: LocalGoogleSignIn;
   facebookLogin: LocalFacebookLogin;
+  appleSignIn: LocalAppleSignIn;
   remoteConfig: LocalRemoteConfig;
   network: LocalNetwork;
   crashReport: LocalCrashReport;
@@ -77,8 +78,9 @@ function localAccountPorts(options: LocalPlatformOptions) {
   return {
     preferences: storage ? new LocalStoragePreferences(storage) : new MemoryPreferences(),
     identity: new LocalIdentity({ baseUrl: AppConfig.apiBaseUrl, storage }),
-    googleSignIn: new LocalGoogleSignIn(),
-    facebookLogin: new LocalFacebookLogin(),
+    googleSignIn: new LocalGoogleSignIn({ baseUrl: AppConfig.apiBaseUrl }),
+    facebookLogin: new LocalFacebookLogin({ baseUrl: AppConfig.apiBaseUrl }),
+    appleSignIn: new LocalAppleSignIn({ baseUrl: AppConfig.apiBaseUrl }),
     remoteConfig: new LocalRemoteConfig(options.remoteConfigValues),
     network: new LocalNetwork(),
   };

@@ -1,4 +1,10 @@
-import { IdentityError, type IdentityPort, type IdentityUser } from '../identity';
+import {
+  IdentityError,
+  type IdentityPort,
+  type IdentityUser,
+  type SocialIdentityPort,
+} from '../identity';
+import type { SocialCredential } from '../social_sign_in';
 import type { StorageLike } from './local_storage_preferences';
 import { log } from '../../utils/log';
 
@@ -29,7 +35,7 @@ const RenewMarginMs = 5 * 60 * 1000;
  * with one-hour ID tokens renewed through a refresh token. It fails with the identity service's
  * error codes.
  */
-export class LocalIdentity implements IdentityPort {
+export class LocalIdentity implements IdentityPort, SocialIdentityPort {
   private session: StoredSession | undefined;
   private idToken: { value: string; obtainedAt: number } | undefined;
   private renewal: Promise<string> | undefined;
@@ -75,6 +81,30 @@ export class LocalIdentity implements IdentityPort {
   ): Promise<IdentityUser> {
     const body = displayName === undefined ? { email, password } : { email, password, displayName };
     return this.startSession(await this.post('signUp', body));
+  }
+
+  async fetchSignInMethodsForEmail(email: string): Promise<readonly string[] | undefined> {
+    let response: Response;
+    try {
+      response = await this.fetch(
+        `${this.options.baseUrl}dev-identity/methods?email=${encodeURIComponent(email)}`,
+      );
+    } catch {
+      throw new IdentityError('auth/network-request-failed', 'A network error has occurred');
+    }
+    const reply = (await response.json().catch(() => undefined)) as
+      { methods?: unknown } | undefined;
+    const methods = reply?.methods;
+    if (!response.ok || !Array.isArray(methods)) throw malformed();
+    return methods.filter((m): m is string => typeof m === 'string');
+  }
+
+  /** The provider's ID token (or access token) is exchanged once; Apple's with its raw nonce. */
+  async signInWithCredential(credential: SocialCredential): Promise<IdentityUser> {
+    const idToken = credential.idToken ?? credential.accessToken ?? '';
+    const body: Record<string, string> = { provider: credential.provider, idToken };
+    if (credential.rawNonce !== undefined) body.rawNonce = credential.rawNonce;
+    return this.startSession(await this.post('signInWithProvider', body));
   }
 
   /** One renewal at a time; concurrent callers share it. */
@@ -216,6 +246,10 @@ const Messages: Record<string, string> = {
   'wrong-password': 'The password is invalid or the user does not have a password.',
   'user-not-found': 'There is no user record corresponding to this identifier.',
   'invalid-refresh-token': 'The sign-in has expired; please sign in again.',
+  'account-exists-with-different-credential':
+    'An account already exists with the same email address but different sign-in credentials.',
+  'invalid-credential': 'The supplied auth credential is malformed or has expired.',
+  'missing-or-invalid-nonce': 'The request does not contain a valid nonce.',
 };
 
 function messageFor(code: string): string {

@@ -15,7 +15,7 @@ import { WebUrlLauncher } from './web_url_launcher';
 import { CapacitorPreferences } from '../capacitor/capacitor_preferences';
 import { CapacitorNetwork } from '../capacitor/capacitor_network';
 import { WebIdentity } from './web_identity';
-import { WebFacebookLogin, WebGoogleSignIn } from './web_social_sign_in';
+import { WebAppleSignIn, WebFacebookLogin, WebGoogleSignIn } from './web_social_sign_in';
 import { WebRemoteConfig } from './web_remote_config';
 import { ConsoleCrashReport } from './console_crash_report';
 
@@ -45,6 +45,7 @@ export function createWebPlatform(launchLink: URL | undefined): Platform {
     identity: new WebIdentity(),
     googleSignIn: new WebGoogleSignIn(),
     facebookLogin: new WebFacebookLogin(),
+    appleSignIn: new WebAppleSignIn(),
     remoteConfig: new WebRemoteConfig(),
     network: new CapacitorNetwork(),
     crashReport: new ConsoleCrashReport(AppConfig.isDevelopment),

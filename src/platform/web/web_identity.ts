@@ -1,9 +1,15 @@
 import { identityUser, withIdentityErrors } from '../firebase_identity';
-import type { IdentityPort, IdentityUser } from '../identity';
+import {
+  IdentityError,
+  type IdentityPort,
+  type IdentityUser,
+  type SocialIdentityPort,
+} from '../identity';
+import type { SocialCredential } from '../social_sign_in';
 import { webAuth } from './web_auth';
 
 /** Firebase Authentication through the web SDK. */
-export class WebIdentity implements IdentityPort {
+export class WebIdentity implements IdentityPort, SocialIdentityPort {
   async whenReady(): Promise<void> {
     await (await webAuth()).authStateReady();
   }
@@ -51,6 +57,40 @@ export class WebIdentity implements IdentityPort {
     );
     if (displayName !== undefined)
       await withIdentityErrors(() => updateProfile(user, { displayName }));
+    return identityUser(user);
+  }
+
+  async fetchSignInMethodsForEmail(email: string): Promise<readonly string[] | undefined> {
+    const [{ fetchSignInMethodsForEmail }, auth] = await Promise.all([
+      import('firebase/auth'),
+      webAuth(),
+    ]);
+    return withIdentityErrors(() => fetchSignInMethodsForEmail(auth, email));
+  }
+
+  /** The pop-ups sign in by themselves; other credentials are built for their provider. */
+  async signInWithCredential(credential: SocialCredential): Promise<IdentityUser> {
+    const [firebaseAuth, auth] = await Promise.all([import('firebase/auth'), webAuth()]);
+    if (credential.alreadySignedIn) {
+      await auth.authStateReady();
+      if (!auth.currentUser)
+        throw new IdentityError('auth/no-current-user', 'No user is signed in');
+      return identityUser(auth.currentUser);
+    }
+    const { idToken, accessToken, rawNonce } = credential;
+    const authCredential =
+      credential.provider === 'google'
+        ? firebaseAuth.GoogleAuthProvider.credential(idToken ?? null, accessToken ?? null)
+        : credential.provider === 'facebook'
+          ? firebaseAuth.FacebookAuthProvider.credential(accessToken ?? '')
+          : new firebaseAuth.OAuthProvider('apple.com').credential({
+              ...(idToken === undefined ? {} : { idToken }),
+              ...(accessToken === undefined ? {} : { accessToken }),
+              ...(rawNonce === undefined ? {} : { rawNonce }),
+            });
+    const { user } = await withIdentityErrors(() =>
+      firebaseAuth.signInWithCredential(auth, authCredential),
+    );
     return identityUser(user);
   }
 }

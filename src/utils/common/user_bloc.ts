@@ -18,8 +18,8 @@ export interface UserBlocServices {
   prefs: SharedPref;
   api: APIProvider;
   identity: IdentityPort;
-  googleSignIn: GoogleSignInPort;
-  facebookLogin: FacebookLoginPort;
+  googleSignIn: Pick<GoogleSignInPort, 'signOut'>;
+  facebookLogin: Pick<FacebookLoginPort, 'logOut'>;
   /** Empties the home screen's course list after a sign-out (the app-wide home bloc's reset). */
   resetHome: () => void;
 }
