@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { launchApp } from './app/launch_app';
 import { log } from './utils/log';
@@ -9,7 +9,9 @@ let reactRoot: Root | undefined;
 function render(node: ReactNode): void {
   if (!rootElement) throw new Error('No #root element');
   reactRoot ??= createRoot(rootElement);
-  reactRoot.render(node);
+  // Development builds mount every screen twice, so an object that does not survive a remount
+  // shows up at once.
+  reactRoot.render(import.meta.env.DEV ? <StrictMode>{node}</StrictMode> : node);
 }
 
 document.title = 'Tarvo';

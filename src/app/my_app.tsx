@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { platform } from '../platform/platform';
 import { makeScreenContext, type ScreenContext } from '../utils/common/screen_context';
 import { route } from '../utils/navigation/routes';
@@ -12,6 +12,7 @@ import { routeObserver } from '../utils/navigation/route_observer';
 import { providedObjects } from './provided_objects';
 import { readPackageInfo } from '../utils/common/package_info';
 import { stopOnCleanup } from '../utils/stop_on_cleanup';
+import { useOwned } from '../utils/common/use_owned';
 
 interface Root {
   navigator: AppNavigator;
@@ -36,7 +37,7 @@ export function MyApp({
   routeLink: LinkRouter;
   onRootBack?: () => void;
 }) {
-  const [root] = useState(createRoot);
+  const root = useOwned(createRoot, (r) => r.objects.dispose());
 
   useEffect(() => {
     kNavigatorKey.currentState = root.navigator;
@@ -49,8 +50,6 @@ export function MyApp({
       kNavigatorKey.currentContext = undefined;
     };
   }, [root, routeLink]);
-
-  useEffect(() => () => root.objects.dispose(), [root]);
 
   const rootBack = useCallback(() => onRootBack?.(), [onRootBack]);
   useSystemBack(root.navigator, rootBack);

@@ -3,6 +3,7 @@ import { AppNavigator } from '../../utils/navigation/app_navigator';
 import { createLocalPlatform } from '../../platform/local';
 import { setPlatform } from '../../platform/platform';
 import { makeScreenContext, ScreenContextReact } from '../../utils/common/screen_context';
+import { useOwned } from '../../utils/common/use_owned';
 import { CustomButton } from '../../utils/common/views/custom_button';
 import { CustomTextField } from '../../utils/common/views/custom_text_field';
 import { CustomWebView } from '../../utils/common/views/custom_web_view';
@@ -55,8 +56,14 @@ function NetworkErrorDemo() {
 }
 
 function LimiterDemo() {
-  const [controller] = useState(() => new TextEditingController());
-  const [focus] = useState(() => new FocusNode());
+  const controller = useOwned(
+    () => new TextEditingController(),
+    (c) => c.dispose(),
+  );
+  const focus = useOwned(
+    () => new FocusNode(),
+    (f) => f.dispose(),
+  );
   useBloc(controller);
   return (
     <div style={{ padding: 16, backgroundImage: appGradient.css }}>
@@ -76,15 +83,22 @@ function LimiterDemo() {
   );
 }
 
+function disposeAll(owned: Record<string, { dispose(): void }>): void {
+  for (const value of Object.values(owned)) value.dispose();
+}
+
 function Gallery() {
   const [busy, setBusy] = useState(false);
-  const [controllers] = useState(() => ({
-    custom: new TextEditingController(),
-    dark: new TextEditingController(),
-    darkError: new TextEditingController('wrong@'),
-    light: new TextEditingController(),
-  }));
-  const [focus] = useState(() => ({ dark: new FocusNode(), darkError: new FocusNode() }));
+  const controllers = useOwned(
+    () => ({
+      custom: new TextEditingController(),
+      dark: new TextEditingController(),
+      darkError: new TextEditingController('wrong@'),
+      light: new TextEditingController(),
+    }),
+    disposeAll,
+  );
+  const focus = useOwned(() => ({ dark: new FocusNode(), darkError: new FocusNode() }), disposeAll);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
       <MyAppBar

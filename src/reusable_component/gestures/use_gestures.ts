@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import { useOwned } from '../../utils/common/use_owned';
 import { AnimationController, type AnimationControllerOptions } from './animation_controller';
 import { DoubleTapRecognizer } from './double_tap_recognizer';
 import { DragRecognizer, type DragEndDetails, type DragUpdateDetails } from './drag_recognizer';
@@ -182,13 +183,14 @@ export function useGestures(
 }
 
 /**
- * One `AnimationController` for the life of the component. It is stopped, not disposed, on
- * unmount, so that React's development double mount finds it still usable.
+ * One `AnimationController` for the life of the component, disposed when the component goes
+ * away (not at React's development remount, which finds it still usable).
  */
 export function useAnimationController(
   options: AnimationControllerOptions = {},
 ): AnimationController {
-  const [controller] = useState(() => new AnimationController(options));
-  useEffect(() => () => controller.stop(), [controller]);
-  return controller;
+  return useOwned(
+    () => new AnimationController(options),
+    (c) => c.dispose(),
+  );
 }

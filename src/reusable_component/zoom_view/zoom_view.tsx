@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ImageWrapper } from './image_wrapper';
 import { sizesEqual, type Size } from './size';
-import { useOwned } from './use_owned';
+import { useOwned } from '../../utils/common/use_owned';
 import { ZoomViewController } from './zoom_view_controller';
 import { ZoomViewScaleStateController } from './zoom_view_scale_state_controller';
 import styles from './zoom_view.module.css';

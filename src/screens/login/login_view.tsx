@@ -1,4 +1,4 @@
-import { useOwned } from '../../reusable_component/zoom_view/use_owned';
+import { useOwned } from '../../utils/common/use_owned';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { LoginBloc } from './login_bloc';
 import { LoginMobile } from './login_mobile';

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { LegalPages } from './legal_pages';
 import { BaseView } from '../../utils/common/base_view';
 import { ProcessStatus } from '../../utils/common/process_status';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
+import { useOwned } from '../../utils/common/use_owned';
 import { AppTextField } from '../../utils/common/views/app_text_field';
 import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import { LengthLimitingTextFieldFormatterFixed } from '../../utils/common/views/length_limiting_text_field_formatter_fixed';
@@ -29,7 +29,10 @@ const limiter = [new LengthLimitingTextFieldFormatterFixed(MaxNickNameLength)];
 export function NickNameMobile({ bloc, canClose }: { bloc: NickNameBloc; canClose: boolean }) {
   const ctx = useScreenContext();
   useBloc(bloc);
-  const [controller] = useState(() => new TextEditingController(bloc.initialNickName));
+  const controller = useOwned(
+    () => new TextEditingController(bloc.initialNickName),
+    (c) => c.dispose(),
+  );
   const saving = bloc.status === ProcessStatus.Loading;
   const openPage = (url: string, title: string) =>
     void navigateTo(ctx, route('CustomWebView', { url, title })).catch(

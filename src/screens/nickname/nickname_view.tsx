@@ -1,4 +1,4 @@
-import { useOwned } from '../../reusable_component/zoom_view/use_owned';
+import { useOwned } from '../../utils/common/use_owned';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { NickNameBloc } from './nickname_bloc';
 import { NickNameMobile } from './nickname_mobile';

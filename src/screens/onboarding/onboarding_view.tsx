@@ -1,6 +1,6 @@
 import { locator } from '../../utils/common/locator';
 import type { IntroCourseModel } from '../../model/intro_course_model';
-import { useOwned } from '../../reusable_component/zoom_view/use_owned';
+import { useOwned } from '../../utils/common/use_owned';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { SharedPref } from '../../utils/helpers/shared_pref';
 import { OnBoardingBloc } from './onboarding_bloc';

@@ -1,4 +1,4 @@
-import { useOwned } from '../../reusable_component/zoom_view/use_owned';
+import { useOwned } from '../../utils/common/use_owned';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { SignUpEmailBloc } from './sign_up_email_bloc';
 import { SignUpEmailMobile } from './sign_up_email_mobile';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useOwned } from '../../reusable_component/zoom_view/use_owned';
+import { useOwned } from '../../utils/common/use_owned';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { log } from '../../utils/log';
 import { SplashBloc } from './splash_bloc';

@@ -10,6 +10,7 @@ import {
   useScreenContext,
   type ScreenContext,
 } from '../../../utils/common/screen_context';
+import { useOwned } from '../../../utils/common/use_owned';
 import { CustomTextField } from '../../../utils/common/views/custom_text_field';
 import { TextEditingController } from '../../../utils/common/views/text_editing';
 import { DefaultToastDurationMs, showError } from '../../../utils/extensions/ext_build_context';
@@ -34,7 +35,10 @@ function submit(ctx: ScreenContext, text: string, step: (text: string) => Promis
 export function ResetPassword() {
   const ctx = useScreenContext();
   const bloc = useAppObject(ResetPasswordBloc);
-  const [controller] = useState(() => new TextEditingController());
+  const controller = useOwned(
+    () => new TextEditingController(),
+    (c) => c.dispose(),
+  );
   return (
     <ResetSheetForm
       title="Reset Password"
@@ -93,7 +97,10 @@ export function OtpNumber() {
 export function ChangePassword() {
   const ctx = useScreenContext();
   const bloc = useAppObject(ResetPasswordBloc);
-  const [controller] = useState(() => new TextEditingController());
+  const controller = useOwned(
+    () => new TextEditingController(),
+    (c) => c.dispose(),
+  );
   return (
     <ResetSheetForm
       title="Change Password"

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { createElement, StrictMode, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppObjects } from '../../app/app_objects';
+import {
+  makeScreenContext,
+  ScreenContextReact,
+  type ScreenContext,
+} from '../../utils/common/screen_context';
+import { AppNavigator } from '../../utils/navigation/app_navigator';
+import { LoadingScreenBloc } from '../loading_screen/loading_screen_bloc';
+import { LoadingScreenView } from '../loading_screen/loading_screen_view';
+import { LoadProgressBloc } from './load_progress_bloc';
+import { LoadProgressView } from './load_progress_view';
+
+vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+// The views make their blocs with the registry's services; the work is stubbed below.
+vi.mock('./loader_services', () => ({ registryServices: () => ({}) }));
+
+afterEach(() => vi.restoreAllMocks());
+
+function screenContext(): ScreenContext {
+  const navigator = new AppNavigator();
+  void navigator.push(createElement('div'));
+  return makeScreenContext(navigator, new AppObjects([]), navigator.topEntry);
+}
+
+/** Records the bloc whose work the screen starts, without doing the work. */
+function startedBlocs<B>(prototype: B, method: keyof B & string): B[] {
+  const started: B[] = [];
+  vi.spyOn(prototype as Record<string, () => Promise<void>>, method).mockImplementation(function (
+    this: B,
+  ) {
+    started.push(this);
+    return Promise.resolve();
+  });
+  return started;
+}
+
+const views: {
+  name: string;
+  view: ReactNode;
+  started: () => (LoadProgressBloc | LoadingScreenBloc)[];
+}[] = [
+  {
+    name: 'the catalogue loader',
+    view: <LoadProgressView />,
+    started: () => startedBlocs(LoadProgressBloc.prototype, 'loadProgress'),
+  },
+  {
+    name: 'the enrolment loader',
+    view: <LoadingScreenView courseId="Java Basics" />,
+    started: () => startedBlocs(LoadingScreenBloc.prototype, 'loadCourseDetails'),
+  },
+];
+
+describe.each(views)('$name under StrictMode', ({ view, started }) => {
+  it('keeps its bloc through the development remount: it still updates, and is disposed once gone', async () => {
+    const blocs = started();
+    const result = render(
+      <StrictMode>
+        <ScreenContextReact.Provider value={screenContext()}>{view}</ScreenContextReact.Provider>
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(blocs).toHaveLength(1);
+    const bloc = blocs[0]!;
+    expect(bloc.isDisposed).toBe(false);
+
+    act(() => {
+      bloc.progress = 50;
+      bloc.notifyListeners();
+    });
+    expect(screen.getByText('50%')).toBeTruthy();
+
+    result.unmount();
+    await Promise.resolve();
+    expect(bloc.isDisposed).toBe(true);
+  });
+});
