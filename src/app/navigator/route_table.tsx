@@ -37,14 +37,20 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     ),
   EnrollNowView: () =>
     import('../../screens/enroll_now/enroll_now_view').then((m) => m.EnrollNowView),
-  CourseDescriptionView: placeholder('Course description'),
+  CourseDescriptionView: () =>
+    import('../../screens/course_description/course_description_view').then(
+      (m) => m.CourseDescriptionView,
+    ),
   ContentScreenView: placeholder('Lesson'),
   ImageDetailView: placeholder('Image'),
   VideoPlayScreen: placeholder('Video'),
   PopUpScreen: placeholder('Pop-up'),
   CustomWebView: () =>
     import('../../utils/common/views/custom_web_view').then((m) => m.CustomWebView),
-  TopicCompletionView: placeholder('Topic completed'),
+  TopicCompletionView: () =>
+    import('../../screens/topic_completion/topic_completion_view').then(
+      (m) => m.TopicCompletionView,
+    ),
   CoursesView: placeholder('Courses'),
   SearchView: placeholder('Search'),
   ProfileView: placeholder('Profile'),
@@ -72,4 +78,7 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     ),
   AppUpdateDialog: () =>
     import('../../screens/splash/app_update_dialog').then((m) => m.AppUpdateDialog),
+  AppUpdateSheet: () =>
+    import('../../screens/home/app_update_sheet').then((m) => m.AppUpdateSheet),
+  CourseLock: () => import('../../screens/course_lock/course_lock').then((m) => m.CourseLock),
 };

@@ -38,7 +38,7 @@ function EnrolmentApp() {
                 courseId={courseId}
                 icon={undefined}
                 animationFile={undefined}
-                fromDeepLink={false}
+                showAnimation={false}
               />,
             );
           }

@@ -1,6 +1,14 @@
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useOwned } from '../../utils/common/use_owned';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { ContentSelectionBloc } from './content_selection_bloc';
+import { ContentSelectionMobile } from './content_selection_mobile';
 
-/** The page of an enrolled course (placeholder). */
+/** The page of an enrolled course; the course id is also its name. */
 export function ContentSelectionView({ courseId }: { courseId: string }) {
-  return <PlaceholderScreen title="Course" detail={courseId} />;
+  const ctx = useScreenContext();
+  const bloc = useOwned(
+    () => new ContentSelectionBloc(ctx),
+    (owned) => owned.dispose(),
+  );
+  return <ContentSelectionMobile bloc={bloc} courseId={courseId} />;
 }

@@ -1,9 +1,11 @@
+import { DescriptionDao } from '../../data/descriptions/description_dao';
+import type * as store from '../../data/store';
 import { BaseBloc } from '../../utils/common/base_bloc';
-import type { ScreenContext } from '../../utils/common/screen_context';
 
-/** The course-description state; created with status Loading and doing nothing else at creation. */
+/** The state behind one course's description tab; it holds nothing and never notifies. */
 export class CourseDescriptionBloc extends BaseBloc {
-  constructor(context: ScreenContext) {
-    super(context);
+  /** The course's description sections, in stored order. */
+  getCourseList(courseId: string): Promise<store.Description[]> {
+    return this.context.read(DescriptionDao).getDescriptions(courseId);
   }
 }

@@ -1,19 +1,24 @@
 import { CourseDao } from '../../data/courses/course_dao';
 import { DescriptionDao } from '../../data/descriptions/description_dao';
+import { FinalTestDao } from '../../data/final_test/final_test_dao';
 import { TopicDao } from '../../data/topics/topic_dao';
 import { CommonModel } from '../../model/common_model';
 import { HackCourses } from '../../model/content/hack_courses';
+import { HomeCourseModel } from '../../model/content/home_course_model';
 import { courseStatusBody } from '../../model/course_status_body';
 import { APIConstant } from '../../utils/common/api_constant';
 import { BaseBloc } from '../../utils/common/base_bloc';
 import { ProcessStatus } from '../../utils/common/process_status';
 import type { ScreenContext } from '../../utils/common/screen_context';
 import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
+import { navigateTo, replaceWith, showRouteDialog } from '../../utils/extensions/ext_build_context';
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
 import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
+import { courseRoute, type OpenableCourse } from './course_routing';
+import { chooseGreeting } from './greeting';
 import { registryHomeServices, type HomeServices } from './home_services';
+import { rowOffset, type HomeScroller } from './home_scroller';
 
 /** What opening a course from a link needs of its stored row. */
 export interface LinkedCourseRow {
@@ -25,6 +30,15 @@ export interface LinkedCourseRow {
 
 /** How long a finished topic waits before the cards refresh and the report goes out. */
 export const CourseStatusDelayMs = 900;
+/** When the home loading view first moves, after the start. */
+export const FirstProgressDelayMs = 500;
+/** How long after the cards are built the list scrolls to the current course. */
+export const ScrollDelayMs = 1000;
+export const ScrollDurationMs = 500;
+
+function comingSoonCount(courses: readonly { commingSoon: number }[]): number {
+  return courses.filter((course) => course.commingSoon === 1).length;
+}
 
 /**
  * The app-wide home state: the course cards built from the store with their percentages and the
@@ -42,6 +56,8 @@ export class HomeBloc extends BaseBloc {
   private greeting = '';
   /** Counts the refreshes started, so that only the newest publishes its list. */
   private refreshes = 0;
+  /** The home list; the home screen installs a new one at each start. */
+  scrollController: HomeScroller | undefined;
 
   constructor(
     context: ScreenContext,
@@ -56,6 +72,82 @@ export class HomeBloc extends BaseBloc {
 
   protected set message(text: string) {
     this.greeting = text;
+  }
+
+  /**
+   * The home start: the cards, then, a second after they are built, the scroll to the current
+   * course and perhaps the update offer. Completes once the cards are built.
+   */
+  async getCourseList(ctx: ScreenContext): Promise<void> {
+    this.userId = this.context.read(UserBloc).uid;
+    setTimeout(() => {
+      this.progress = 30;
+      this.notifyListeners();
+    }, FirstProgressDelayMs);
+    const row = await this.updateList();
+    setTimeout(() => {
+      this.scrollController?.animateTo(
+        rowOffset(this.scrollController.screenWidth, row),
+        ScrollDurationMs,
+      );
+      if (this.services.remoteConfig().isRecommendUpdate) this.showUpdateDialog(ctx);
+    }, ScrollDelayMs);
+  }
+
+  /** Picks the greeting line; a failed read keeps the line shown. */
+  async getDisplayMessage(ctx: ScreenContext): Promise<void> {
+    const user = ctx.read(UserBloc);
+    const courses = ctx.read(CourseDao);
+    try {
+      const anyCourseEnrolled = await courses.isAnyCourseEnrolled(user.uid);
+      const allCoursesCompleted = anyCourseEnrolled && (await courses.isAllCourseCompleted());
+      const greeting = chooseGreeting({
+        nick: user.nickName,
+        anyCourseEnrolled,
+        allCoursesCompleted,
+        firstGreeting: this.isFirstGreeting,
+        hour: this.services.now().getHours(),
+        lineNumber: this.services.randomNumber(9),
+      });
+      if (greeting.usedFirstGreeting) this.isFirstGreeting = false;
+      this.message = greeting.message;
+      this.notifyListeners();
+    } catch (error) {
+      log.error('The greeting could not be chosen', error);
+    }
+  }
+
+  /**
+   * Asks the catalogue whether courses were added or announced since the store was filled;
+   * `offer` shows the sync offer. Failures show nothing.
+   */
+  async checkNewCourses(offer: () => void): Promise<void> {
+    try {
+      const reply = await this.services.api().getAPICall(APIConstant.subjectList);
+      const model = new HomeCourseModel(reply.data);
+      if (model.statusCode !== 1) return;
+      const changed =
+        model.data.length !== this.courseList.length ||
+        comingSoonCount(model.data) !== comingSoonCount(this.courseList);
+      if (changed) offer();
+    } catch (error) {
+      log.warn('The new-course check failed', error);
+    }
+  }
+
+  /** "Sync" on the offer: a signed-in learner reloads the catalogue, a guest is asked to sign up. */
+  async syncNewCourses(ctx: ScreenContext): Promise<void> {
+    if (ctx.read(UserBloc).isLoggedIn) {
+      await this.services.prefs().set('isUserProgressDone', false);
+      replaceWith(ctx, route('LoadProgressView'));
+    } else {
+      void navigateTo(ctx, route('SignUpView', { startGoogleSignIn: false }));
+    }
+  }
+
+  /** One chance in nine of offering the update sheet. */
+  showUpdateDialog(ctx: ScreenContext): void {
+    if (this.services.randomNumber(10) === 5) void showRouteDialog(ctx, route('AppUpdateSheet'));
   }
 
   /**
@@ -115,24 +207,79 @@ export class HomeBloc extends BaseBloc {
     new CommonModel(reply.data);
   }
 
-  /**
-   * Opens a linked course: its page when enrolled, else its enrol page with the animation. A
-   * course that is coming soon cannot be opened. Completes once the screen is pushed.
-   */
-  async courseNavigationDeepLink(ctx: ScreenContext, course: LinkedCourseRow): Promise<void> {
+  /** A tap on a course card; the current course's enrol page shows its animation. */
+  courseNavigation(ctx: ScreenContext, course: HackCourses): Promise<void> {
+    return this.openCourse(ctx, {
+      courseId: course.id ?? '',
+      comingSoon: course.commingSoon,
+      icon: course.icon,
+      lottieFile: course.lottieFile,
+      showAnimation: course.selected,
+    });
+  }
+
+  /** Opens a linked course the way a card tap would, the enrol page always animated. */
+  courseNavigationDeepLink(ctx: ScreenContext, course: LinkedCourseRow): Promise<void> {
+    return this.openCourse(ctx, {
+      courseId: course.courseId,
+      comingSoon: course.comingSoon ?? 0,
+      icon: course.icon ?? '',
+      lottieFile: course.lottieFile ?? undefined,
+      showAnimation: true,
+    });
+  }
+
+  /** Completes once the screen is pushed, or at once for a course that cannot be opened. */
+  private async openCourse(ctx: ScreenContext, course: OpenableCourse): Promise<void> {
     if (course.comingSoon === 1) return;
     const enrolled = await ctx.read(CourseDao).isCourseEnrolled(this.userId, course.courseId);
+    const next = courseRoute(course, enrolled);
+    if (next) void navigateTo(ctx, next);
+  }
+
+  /** The final-test card: the test once every course or the final test is done, else the lock. */
+  async finalTest(ctx: ScreenContext): Promise<void> {
+    const open =
+      (await ctx.read(CourseDao).isAllCourseCompleted()) ||
+      (await ctx.read(FinalTestDao).isTestCompleted(this.userId));
+    if (open) void navigateTo(ctx, route('TestInstructionView', { isFinal: true }));
+    else void showRouteDialog(ctx, route('CourseLock'));
+  }
+
+  /** The certificate card: the sample until the final test is passed, then the learner's own. */
+  async finalTestCertificateNavigation(ctx: ScreenContext): Promise<void> {
+    const finalTests = ctx.read(FinalTestDao);
+    if (!(await finalTests.isTestCompleted(this.userId))) {
+      void navigateTo(
+        ctx,
+        route('CertificatePreviewView', { isFinal: true, testDate: '', isSample: true }),
+      );
+      return;
+    }
+    const testDate = (await finalTests.getTestDetails(this.userId)).testDate ?? '';
+    const name = await this.services.prefs().getString('certificateName', '');
     void navigateTo(
       ctx,
-      enrolled
-        ? route('ContentSelectionView', { courseId: course.courseId })
-        : route('EnrollNowView', {
-            courseId: course.courseId,
-            icon: course.icon ?? undefined,
-            animationFile: course.lottieFile ?? undefined,
-            fromDeepLink: true,
-          }),
+      name !== ''
+        ? route('CertificatePreviewView', { isFinal: true, testDate, isSample: false })
+        : route('CertificateNameView', { courseId: '', isFinal: true, testDate }),
     );
+  }
+
+  /** Whether the final-test and certificate cards are covered: never once the final test is passed. */
+  async isAnyCourseAsComingSoon(ctx: ScreenContext): Promise<boolean> {
+    if (await ctx.read(FinalTestDao).isTestCompleted(this.userId)) return false;
+    return ctx.read(CourseDao).isAnyCourseAsComingSoon(this.userId);
+  }
+
+  /** A guest has no final test. */
+  async isFinalTestCompleted(ctx: ScreenContext): Promise<boolean> {
+    if (!ctx.read(UserBloc).isLoggedIn) return false;
+    return ctx.read(FinalTestDao).isTestCompleted(this.userId);
+  }
+
+  isAllCourseCompleted(): Promise<boolean> {
+    return this.context.read(CourseDao).isAllCourseCompletedExceptComingSoon();
   }
 
   /** Empties the cards before a new catalogue download; notifies nobody. */

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../placeholder_screen';
+import { HomeMobile } from './home_mobile';
 
-/** The home screen (placeholder until the course hub is built). */
+/** The home screen; one layout for phones and tablets. */
 export function HomeView() {
-  return <PlaceholderScreen title="Home" />;
+  return <HomeMobile />;
 }

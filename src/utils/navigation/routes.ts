@@ -37,7 +37,12 @@ export interface RouteArgs {
   VideoPlayScreen: { url: string };
   PopUpScreen: { title: string; image: string; data: string };
   CustomWebView: { url: string; title: string };
-  TopicCompletionView: { topicName: string; nextTopicName: string; nextTopicId: string; courseId: string };
+  TopicCompletionView: {
+    topicName: string;
+    nextTopicName: string | undefined;
+    nextTopicId: string;
+    courseId: string;
+  };
   CoursesView: Record<string, never>;
   SearchView: Record<string, never>;
   ProfileView: Record<string, never>;

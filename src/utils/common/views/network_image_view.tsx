@@ -11,6 +11,8 @@ export interface NetworkImageViewProps {
   height?: number | undefined;
   placeholder: boolean;
   customPlaceholder?: ReactNode;
+  /** Load only when near the screen and decode off the main thread (long lists). */
+  lazy?: boolean;
 }
 
 /**
@@ -24,6 +26,7 @@ export function NetworkImageView({
   height,
   placeholder,
   customPlaceholder,
+  lazy = false,
 }: NetworkImageViewProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
@@ -42,6 +45,7 @@ export function NetworkImageView({
         className="network-image__img"
         src={url}
         alt=""
+        {...(lazy ? ({ loading: 'lazy', decoding: 'async' } as const) : {})}
         style={{ objectFit: fit, visibility: waiting ? 'hidden' : 'visible' }}
         onLoad={() => setLoadedUrl(url)}
         onError={() => setFailedUrl(url)}

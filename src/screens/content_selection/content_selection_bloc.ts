@@ -1,0 +1,51 @@
+import type { AppDatabase } from '../../data/app_database';
+import { db } from '../../data/db';
+import { CoursesCompanion } from '../../data/courses/courses_table';
+import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
+import { BaseBloc } from '../../utils/common/base_bloc';
+import { locator } from '../../utils/common/locator';
+import type { ScreenContext } from '../../utils/common/screen_context';
+import { UserBloc } from '../../utils/common/user_bloc';
+import { log } from '../../utils/log';
+
+const completed = new CoursesCompanion({ completed: true });
+
+export interface ContentSelectionServices {
+  /** The store, whose transactions make the completed check and its write one step. */
+  store(): Pick<AppDatabase, 'transaction'>;
+  analytics(): Pick<FirebaseAnalyticsService, 'logCourseCompleted'>;
+}
+
+const registryServices: ContentSelectionServices = {
+  store: () => db(),
+  analytics: () => locator.get(FirebaseAnalyticsService),
+};
+
+/** The course page's state: it only marks the course completed. */
+export class ContentSelectionBloc extends BaseBloc {
+  constructor(
+    context: ScreenContext,
+    private readonly services: ContentSelectionServices = registryServices,
+  ) {
+    super(context);
+  }
+
+  /**
+   * Marks the course completed and records "CourseCompleted" when it was not yet. The ring calls
+   * this on every build at 100 %: the check and the write run as one transaction, so however
+   * many calls overlap, only the first of a completion finds the row open and records it.
+   */
+  async setCourseComplete(ctx: ScreenContext, courseId: string): Promise<void> {
+    const uid = ctx.read(UserBloc).uid;
+    try {
+      const newlyCompleted = await this.services.store().transaction(async (tx) => {
+        const wasCompleted = await tx.courseDao.isCourseCompleted(uid, courseId);
+        await tx.courseDao.updateCourseEnrollment(completed, courseId);
+        return !wasCompleted;
+      });
+      if (newlyCompleted) void this.services.analytics().logCourseCompleted(courseId);
+    } catch (error) {
+      log.error(`Marking ${courseId} completed failed`, error);
+    }
+  }
+}

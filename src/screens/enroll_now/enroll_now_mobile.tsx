@@ -1,0 +1,87 @@
+import { BaseView } from '../../utils/common/base_view';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { StringConstant } from '../../utils/common/string_constant';
+import { BackIconButton } from '../../utils/common/views/back_icon_button';
+import { CustomButton } from '../../utils/common/views/custom_button';
+import { LazyLottie } from '../../utils/common/views/lazy_lottie';
+import { NetworkImageView } from '../../utils/common/views/network_image_view';
+import { navigateBack, navigateTo } from '../../utils/extensions/ext_build_context';
+import { Utils } from '../../utils/helpers/utils';
+import { route } from '../../utils/navigation/routes';
+import { AppColors } from '../../utils/theme/app_colors';
+import { textStyle } from '../../utils/theme/text_styles';
+import { CourseDescriptionView } from '../course_description/course_description_view';
+import {
+  CourseTabBar,
+  CourseTabPages,
+  useSelectedTab,
+  type CourseTab,
+} from '../content_selection/course_tabs';
+import { IndexEnroll } from './index_enroll';
+import type { EnrollNowViewProps } from './enroll_now_view';
+import './enroll_now.css';
+
+/** The enrol page: the course's picture, its description and topics, and "ENROLL NOW". */
+export function EnrollNowMobile({
+  courseId,
+  icon,
+  animationFile,
+  showAnimation,
+}: EnrollNowViewProps) {
+  const ctx = useScreenContext();
+  const [selected, select] = useSelectedTab(0);
+  const tabs: CourseTab[] = [
+    { label: StringConstant.description, page: <CourseDescriptionView courseId={courseId} /> },
+    { label: StringConstant.index, page: <IndexEnroll courseId={courseId} /> },
+  ];
+  const gradient = Utils.getAppBarGradient().css;
+  return (
+    <div className="enroll-now" data-screen="Enrol" data-status-bar="dark">
+      <header className="enroll-now__header">
+        <div className="enroll-now__toolbar">
+          <BackIconButton onTap={() => navigateBack(ctx)} />
+          <h1
+            className="enroll-now__title"
+            style={{ ...textStyle(20, 500), color: AppColors.white }}
+          >
+            {courseId}
+          </h1>
+          <span style={{ width: 48 }} />
+        </div>
+        <div className="enroll-now__picture-box" style={{ backgroundImage: gradient }}>
+          <div className="enroll-now__picture" data-hero={`${courseId}_lottie`}>
+            {showAnimation && animationFile ? (
+              <LazyLottie src={animationFile} width={110} height={110} />
+            ) : (
+              <NetworkImageView
+                url={icon ?? ''}
+                fit="contain"
+                width={110}
+                height={110}
+                placeholder
+              />
+            )}
+          </div>
+        </div>
+      </header>
+      <div className="enroll-now__tabs" style={{ backgroundImage: gradient }}>
+        <CourseTabBar tabs={tabs} selected={selected} onSelect={select} />
+      </div>
+      <div className="enroll-now__pages">
+        <BaseView>
+          <CourseTabPages tabs={tabs} selected={selected} onSelect={select} />
+        </BaseView>
+      </div>
+      <div className="enroll-now__panel">
+        <CustomButton
+          width={284}
+          height={47}
+          radius={25}
+          text={StringConstant.enrollNow}
+          isLoading={false}
+          onTap={() => void navigateTo(ctx, route('LoadingScreenView', { courseId }))}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import type * as store from '../../data/store';
+import { TopicDao } from '../../data/topics/topic_dao';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { AppColors } from '../../utils/theme/app_colors';
+import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { log } from '../../utils/log';
+
+/** The enrol page's "Index" tab: the course's topics and test, numbered, without progress. */
+export function IndexEnroll({ courseId }: { courseId: string }) {
+  const ctx = useScreenContext();
+  const [topics, setTopics] = useState<readonly store.Topic[]>([]);
+  useEffect(() => {
+    let live = true;
+    ctx
+      .read(TopicDao)
+      .getTopics(courseId)
+      .then(
+        (rows) => {
+          if (live) setTopics(rows);
+        },
+        log.failure(`The topics of ${courseId} could not be read`),
+      );
+    return () => {
+      live = false;
+    };
+  }, [ctx, courseId]);
+  return (
+    <ol className="index-enroll" aria-label="Topics">
+      {topics.map((topic, position) => (
+        <li key={topic.topicId} className="index-enroll__row">
+          <span style={{ ...CustomTextStyle.headline6, color: AppColors.primary }}>
+            {position + 1}
+          </span>
+          <span style={{ width: 20, flex: 'none' }} />
+          <span style={{ ...CustomTextStyle.bodyText1, fontWeight: 500, color: AppColors.primary }}>
+            {topic.topicName}
+          </span>
+        </li>
+      ))}
+    </ol>
+  );
+}

@@ -1,0 +1,83 @@
+import { useScreenContext } from '../../utils/common/screen_context';
+import { StringConstant } from '../../utils/common/string_constant';
+import { LazyLottie } from '../../utils/common/views/lazy_lottie';
+import { AppColors } from '../../utils/theme/app_colors';
+import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { log } from '../../utils/log';
+import { ComingSoonCover } from './coming_soon_cover';
+import { HomeAssets } from './home_assets';
+import type { HomeBloc } from './home_bloc';
+import { useAnswer } from './use_answer';
+
+const cardTitle = { ...CustomTextStyle.headline6, fontWeight: 600, color: AppColors.primary };
+
+/** The final-test card: locked behind the courses, covered while any course is coming soon. */
+export function FinalTestCard({ bloc, version }: { bloc: HomeBloc; version: number }) {
+  const ctx = useScreenContext();
+  const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(ctx), version);
+  const allCompleted = useAnswer(() => bloc.isAllCourseCompleted(), version);
+  return (
+    <button
+      type="button"
+      className="final-card final-card--test"
+      aria-label={StringConstant.test}
+      aria-disabled={comingSoon || undefined}
+      onClick={() => {
+        if (!comingSoon)
+          void bloc.finalTest(ctx).catch(log.failure('Opening the final test failed'));
+      }}
+    >
+      <div className="final-card__box final-card__box--white">
+        {allCompleted ? (
+          <LazyLottie src={HomeAssets.finalTestAnimation} width={280} height={280} />
+        ) : (
+          <img className="final-card__picture" src={HomeAssets.finalTest} alt="" />
+        )}
+        {comingSoon && <ComingSoonCover lockWidth={90} lockHeight={94} textSize={19} />}
+      </div>
+      <span className="final-card__title" style={cardTitle}>
+        {StringConstant.test}
+      </span>
+    </button>
+  );
+}
+
+/** The certificate card: the sample until the final test is passed. */
+export function CertificateCard({ bloc, version }: { bloc: HomeBloc; version: number }) {
+  const ctx = useScreenContext();
+  const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(ctx), version);
+  const finalTestDone = useAnswer(() => bloc.isFinalTestCompleted(ctx), version);
+  return (
+    <button
+      type="button"
+      className="final-card final-card--certificate"
+      aria-label={StringConstant.certificate}
+      aria-disabled={comingSoon || undefined}
+      onClick={() => {
+        if (!comingSoon)
+          void bloc
+            .finalTestCertificateNavigation(ctx)
+            .catch(log.failure('Opening the certificate failed'));
+      }}
+    >
+      <div
+        className="final-card__box final-card__box--certificate"
+        style={{ borderWidth: comingSoon ? 0 : 2 }}
+      >
+        {finalTestDone ? (
+          <LazyLottie src={HomeAssets.finalCertificateAnimation} width={296} height={296} />
+        ) : (
+          <img
+            className="final-card__picture final-card__picture--inset"
+            src={HomeAssets.finalCertificate}
+            alt=""
+          />
+        )}
+        {comingSoon && <ComingSoonCover lockWidth={90} lockHeight={94} textSize={19} />}
+      </div>
+      <span className="final-card__title" style={cardTitle}>
+        {StringConstant.certificate}
+      </span>
+    </button>
+  );
+}

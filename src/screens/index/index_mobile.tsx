@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../utils/common/use_bloc';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { CertificateRowView } from './certificate_row_view';
+import type { IndexBloc } from './index_bloc';
+import { IndexRowView } from './index_row_view';
+import { elementIndexScroller } from './index_scroller';
+import { TestRowView } from './test_row_view';
+import './index.css';
+
+/** The rows of an enrolled course, live from the store, scrolled to the current row. */
+export function IndexMobile({ bloc, courseId }: { bloc: IndexBloc; courseId: string }) {
+  const ctx = useScreenContext();
+  useBloc(bloc);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    bloc.scrollController = elementIndexScroller(() => list.current);
+    bloc.fetchLocalTopics(ctx, courseId);
+    return () => bloc.stop();
+  }, [bloc, ctx, courseId]);
+  return (
+    <div className="topic-index" ref={list} role="list" aria-label="Topics">
+      {bloc.topics.map((topic, position) => {
+        switch (topic.topicType) {
+          case 'Certificate':
+            return (
+              <CertificateRowView
+                key={topic.topicId}
+                topic={topic}
+                courseId={courseId}
+                bloc={bloc}
+              />
+            );
+          case 'Test':
+            return <TestRowView key={topic.topicId} position={position} topic={topic} />;
+          default:
+            return (
+              <IndexRowView
+                key={topic.topicId}
+                position={position}
+                topic={topic}
+                colourIndex={bloc.colourIndexes[position] ?? 0}
+                minutes={bloc.minutes[position] ?? 3}
+              />
+            );
+        }
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import type * as store from '../../data/store';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { StringConstant } from '../../utils/common/string_constant';
+import { LazyLottie } from '../../utils/common/views/lazy_lottie';
+import { NetworkImageView } from '../../utils/common/views/network_image_view';
+import { navigateTo } from '../../utils/extensions/ext_build_context';
+import { Utils } from '../../utils/helpers/utils';
+import { route } from '../../utils/navigation/routes';
+import { RowContent, StartPill } from './row_parts';
+import { topicRowState } from './topic_row_state';
+
+/** One ordinary topic of the index: its gradient, picture, state and start button. */
+export function IndexRowView({
+  position,
+  topic,
+  colourIndex,
+  minutes,
+}: {
+  position: number;
+  topic: store.Topic;
+  colourIndex: number;
+  minutes: number;
+}) {
+  const ctx = useScreenContext();
+  const state = topicRowState(topic);
+  const current = state === 'current';
+  const gradient = Utils.getRandomGradient(colourIndex).css;
+  const open = () =>
+    void navigateTo(
+      ctx,
+      route('ContentScreenView', {
+        topicId: topic.topicId,
+        topicName: topic.topicName,
+        courseId: topic.courseId,
+        isIntroCourse: false,
+      }),
+    );
+  const animation = current && topic.lottieFile ? topic.lottieFile : undefined;
+  return (
+    <div
+      className="topic-row"
+      role="listitem"
+      aria-label={`${position + 1}. ${topic.topicName}`}
+      data-state={state}
+      style={{ height: current ? 130 : 100 }}
+      onClick={() => {
+        if (topic.completed) open();
+      }}
+    >
+      <div className="topic-row__layer" style={{ backgroundImage: gradient }} />
+      <div className="topic-row__layer" style={{ background: '#0000004D' }} />
+      <div className="topic-row__layer topic-row__picture">
+        {animation ? (
+          <LazyLottie src={animation} width={120} height={120} />
+        ) : (
+          <NetworkImageView
+            url={topic.icon ?? ''}
+            fit="cover"
+            width={Infinity}
+            height={current ? 130 : 100}
+            placeholder={false}
+            lazy
+          />
+        )}
+      </div>
+      <div className="topic-row__layer" style={{ backgroundImage: gradient, opacity: 0.5 }} />
+      {state === 'locked' && (
+        <div className="topic-row__layer" style={{ background: '#FFFFFF73' }} />
+      )}
+      <RowContent
+        number={position + 1}
+        name={topic.topicName}
+        screenCount={topic.screenCount}
+        hideScreenCount={false}
+        minutesText={`${minutes} ${StringConstant.min}`}
+        showCheck={state === 'completed'}
+        pill={current ? <StartPill label={`Continue ${topic.topicName}`} onTap={open} /> : null}
+      />
+    </div>
+  );
+}

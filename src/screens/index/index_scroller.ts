@@ -1,0 +1,22 @@
+import type { IndexScroller } from './index_bloc';
+
+/** Moves a vertical list element with the ease-in curve; a list gone or not laid out is left. */
+export function elementIndexScroller(element: () => HTMLElement | null): IndexScroller {
+  return {
+    animateTo(offset, durationMs) {
+      const list = element();
+      if (!list || !list.isConnected || list.clientHeight === 0) return;
+      const from = list.scrollTop;
+      const to = Math.min(offset, list.scrollHeight - list.clientHeight);
+      const startedAt = performance.now();
+      const step = (now: number) => {
+        if (!list.isConnected) return;
+        const t = Math.min(1, (now - startedAt) / durationMs);
+        // Ease-in: a cubic from (0.42, 0) to (1, 1), close enough as t^2.
+        list.scrollTop = from + (to - from) * t * t;
+        if (t < 1) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+  };
+}
