@@ -18,8 +18,15 @@ import {
   type CourseTab,
 } from '../content_selection/course_tabs';
 import { IndexEnroll } from './index_enroll';
-import type { EnrollNowViewProps } from './enroll_now_view';
 import './enroll_now.css';
+
+export interface EnrollNowViewProps {
+  courseId: string;
+  icon: string | undefined;
+  animationFile: string | undefined;
+  /** The header shows the course animation instead of its picture. */
+  showAnimation: boolean;
+}
 
 /** The enrol page: the course's picture, its description and topics, and "ENROLL NOW". */
 export function EnrollNowMobile({

@@ -1,12 +1,6 @@
-import { EnrollNowMobile } from './enroll_now_mobile';
+import { EnrollNowMobile, type EnrollNowViewProps } from './enroll_now_mobile';
 
-export interface EnrollNowViewProps {
-  courseId: string;
-  icon: string | undefined;
-  animationFile: string | undefined;
-  /** The header shows the course animation instead of its picture. */
-  showAnimation: boolean;
-}
+export type { EnrollNowViewProps };
 
 /**
  * The enrol page of a course not yet enrolled. Enrolling opens the enrolment loader above this
