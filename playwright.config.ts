@@ -41,7 +41,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx dev-backend/src/main.ts --port ${backendPort}`,
+      command: `npx tsx dev-backend/src/main.ts --port ${backendPort} --allow-origin http://127.0.0.1:${appPort} --dev-control`,
       url: `http://127.0.0.1:${backendPort}/health`,
       reuseExistingServer: false,
       timeout: 60_000,

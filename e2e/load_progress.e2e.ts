@@ -3,8 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
-import { defaultSettings } from '../dev-backend/src/settings.ts';
-import { backendBase } from './helpers/backend.ts';
+import { backendBase, testBackendSettings } from './helpers/backend.ts';
 
 // Each test talks to a dev-backend of its own, so that its faults never reach the tests of
 // other files that share the run's one.
@@ -13,7 +12,7 @@ let server: ServerType;
 let privateBase = '';
 
 test.beforeEach(async ({ page }) => {
-  backend = createDevBackend(defaultSettings, { log: () => undefined, javaAvailable: false });
+  backend = createDevBackend(testBackendSettings, { log: () => undefined, javaAvailable: false });
   server = await new Promise<ServerType>((resolve) => {
     const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });

@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import type { ContentSet } from './content/content_types.ts';
 import { generateLargeCatalogue, largeCatalogueSize } from './content/generate_large_catalogue.ts';
 import { loadSampleContent } from './content/load_content.ts';
@@ -8,6 +7,8 @@ import { envelope } from './envelope.ts';
 import { FaultRegistry, faultMiddleware } from './faults.ts';
 import { MediaLibrary } from './media/sample_media.ts';
 import { BadRequest } from './request_body.ts';
+import { requestGuard } from './request_guard.ts';
+import { CertificateNames } from './routes/certificate_names.ts';
 import { certificateRoutes } from './routes/certificate_routes.ts';
 import { controlRoutes } from './routes/control_routes.ts';
 import { identityRoutes } from './routes/identity_routes.ts';
@@ -58,13 +59,14 @@ export function createDevBackend(
     deps.javaAvailable !== undefined ? Promise.resolve(deps.javaAvailable) : detectJava();
 
   const app = new Hono();
-  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Range'] }));
+  app.use('*', ...requestGuard(settings.allowedOrigins));
   app.use('*', faultMiddleware(faults));
   app.get('/health', (c) => c.text('ok'));
   app.route('/', subjectRoutes(content, state));
   app.route('/', userRoutes(state, now, log));
   app.route('/', ratingRoutes(state, now));
-  app.route('/', certificateRoutes(state));
+  const certificateNames = new CertificateNames();
+  app.route('/', certificateRoutes(state, certificateNames));
   app.route('/', identityRoutes(state, now));
   app.route(
     '/',
@@ -78,8 +80,9 @@ export function createDevBackend(
       javaAvailable,
     ),
   );
-  app.route('/', mediaRoutes(new MediaLibrary(contentDir)));
-  app.route('/', controlRoutes(faults));
+  app.route('/', mediaRoutes(new MediaLibrary(contentDir), certificateNames));
+  // Switching faults at run time is for tests only; without the setting the path does not exist.
+  if (settings.devControl) app.route('/', controlRoutes(faults));
   app.notFound((c) => c.json(envelope({ statusCode: 0, message: 'Not found' }), 404));
   app.onError((error, c) => {
     if (error instanceof BadRequest)

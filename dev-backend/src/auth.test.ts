@@ -55,11 +55,13 @@ describe('requests for a learner’s data', () => {
     bob: Learner;
   }> {
     const backend = testBackend();
-    return {
-      backend,
-      ada: await backend.signUp('ada@example.com'),
-      bob: await backend.signUp('bob@example.com'),
-    };
+    const ada = await backend.signUp('ada@example.com');
+    // Her own certificate needs the final test passed on record.
+    backend.state.progress.recordFinalTest(ada.uid, {
+      testDate: '21/12/2026',
+      testStatus: { status: 1, score: 90 },
+    });
+    return { backend, ada, bob: await backend.signUp('bob@example.com') };
   }
 
   it.each(userRequests)(

@@ -56,7 +56,7 @@ describe('faulted replies', () => {
     const response = await backend.app.request(`${origin}/subject/list`, {
       headers: { Origin: 'http://127.0.0.1:4173' },
     });
-    expect(response.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    expect(response.headers.get('Access-Control-Allow-Origin')).toBe('http://127.0.0.1:4173');
     expect(await appReads(response)).toEqual(expected);
   });
 

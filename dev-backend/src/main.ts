@@ -8,7 +8,8 @@ serve({ fetch: backend.app.fetch, port: settings.port, hostname: '127.0.0.1' }, 
   const faults = settings.faults.map((f) => `${f.path}=${f.mode}`).join(', ');
   console.log(
     `dev-backend listening on http://127.0.0.1:${info.port}/ (${settings.catalogue} catalogue` +
-      `${settings.dataFile ? `, data in ${settings.dataFile}` : ', data in memory'}${faults ? `, faults: ${faults}` : ''})`,
+      `${settings.dataFile ? `, data in ${settings.dataFile}` : ', data in memory'}${faults ? `, faults: ${faults}` : ''}` +
+      `${settings.devControl ? ', fault switch on' : ''})`,
   );
 });
 

@@ -7,12 +7,9 @@ export class BadRequest extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
-const maxBodyBytes = 256 * 1024;
-
-/** The request's JSON object body; anything else is a `BadRequest`. */
+/** The request's JSON object body (already capped in size by the request guard); anything else is a `BadRequest`. */
 export async function readJsonObject(c: Context): Promise<JsonObject> {
   const text = await c.req.text();
-  if (text.length > maxBodyBytes) throw new BadRequest('The request body is too large');
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -19,7 +19,22 @@ export interface DevBackendSettings {
   compileTimeLimitMs: number;
   /** Bytes of output (stdout and stderr together) a program may print before it is stopped. */
   outputLimitBytes: number;
+  /**
+   * Page origins allowed to call (CORS, and any request carrying an Origin header): the app's
+   * development server and its preview, plus those given with `--allow-origin`.
+   */
+  allowedOrigins: string[];
+  /** Whether the run-time fault switch (`/dev-control/…`) answers (`--dev-control`). */
+  devControl: boolean;
 }
+
+/** The app's own addresses: the development server and `vite preview`. */
+export const appOrigins = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
 
 export const defaultSettings: DevBackendSettings = {
   port: 8787,
@@ -29,7 +44,27 @@ export const defaultSettings: DevBackendSettings = {
   runTimeLimitMs: 5000,
   compileTimeLimitMs: 20000,
   outputLimitBytes: 64 * 1024,
+  allowedOrigins: appOrigins,
+  devControl: false,
 };
+
+/** An origin as browsers send it: scheme, host and port, nothing more. */
+function origin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(
+      `dev-backend: --allow-origin needs an address such as http://127.0.0.1:4173, not "${text}"`,
+    );
+  }
+  if (url.origin === 'null') throw new Error(`dev-backend: "${text}" has no origin`);
+  return url.origin;
+}
+
+function isOn(text: string | undefined): boolean {
+  return text !== undefined && ['1', 'true', 'yes', 'on'].includes(text.trim().toLowerCase());
+}
 
 function flag(args: readonly string[], name: string): string | undefined {
   return flags(args, name).at(-1);
@@ -73,12 +108,25 @@ export function readSettings(
   if (faultTexts.length === 0 && env.DEV_BACKEND_FAULTS) faultTexts.push(env.DEV_BACKEND_FAULTS);
   const faults = faultTexts.flatMap((text) => parseFaultList(text));
   const dataFile = flag(args, 'data-file') ?? env.DEV_BACKEND_DATA_FILE;
+  const originTexts = flags(args, 'allow-origin');
+  if (originTexts.length === 0 && env.DEV_BACKEND_ALLOWED_ORIGINS)
+    originTexts.push(env.DEV_BACKEND_ALLOWED_ORIGINS);
+  const extraOrigins = originTexts.flatMap((text) =>
+    text
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '')
+      .map(origin),
+  );
+  const devControl = args.includes('--dev-control') || isOn(env.DEV_BACKEND_DEV_CONTROL);
   return {
     ...defaultSettings,
     port,
     catalogue,
     largeCatalogueCourses,
     faults,
+    allowedOrigins: [...new Set([...appOrigins, ...extraOrigins])],
+    devControl,
     ...(dataFile ? { dataFile } : {}),
   };
 }

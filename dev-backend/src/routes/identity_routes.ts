@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { readJsonObject, type JsonObject } from '../request_body.ts';
+import { AttemptLimiter, emailKey } from '../store/attempt_limiter.ts';
 import type { DevState } from '../store/dev_state.ts';
 import { hashPassword, verifyPassword } from '../store/password_hash.ts';
 import { nonceHash, ProviderTokensStore } from '../store/provider_tokens_store.ts';
@@ -15,6 +16,10 @@ const providerMethods: Record<string, SignInMethod> = {
   facebook: 'facebook.com',
   apple: 'apple.com',
 };
+
+/** Failed sign-ins allowed per e-mail in the window before its sign-in pauses. */
+export const maxFailedSignIns = 5;
+export const signInWindowMs = 15 * 60 * 1000;
 
 function text(body: JsonObject, key: string): string {
   const value = body[key];
@@ -65,13 +70,24 @@ export function identityRoutes(state: DevState, now: () => number): Hono {
     return signedIn(c, user);
   });
 
+  // Failed sign-ins are counted per e-mail, found or not, so neither a password nor which
+  // e-mails have accounts can be found by trying fast.
+  const failedSignIns = new AttemptLimiter(now, maxFailedSignIns, signInWindowMs);
+
   app.post('/dev-identity/signIn', async (c) => {
     const b = await body(c);
+    const key = emailKey(text(b, 'email'));
+    if (!failedSignIns.allows(key)) return identityError(c, 'too-many-requests');
     const user = state.users.findByEmail(text(b, 'email'));
-    if (!user) return identityError(c, 'user-not-found');
+    if (!user) {
+      failedSignIns.count(key);
+      return identityError(c, 'user-not-found');
+    }
     if (!user.password || !(await verifyPassword(text(b, 'password'), user.password))) {
+      failedSignIns.count(key);
       return identityError(c, 'wrong-password');
     }
+    failedSignIns.clear(key);
     return signedIn(c, user);
   });
 

@@ -2,15 +2,18 @@ import { Hono, type Context } from 'hono';
 import { refusal } from '../envelope.ts';
 import { certificatePdf, certificatePng } from '../media/certificate_files.ts';
 import type { MediaFile, MediaLibrary } from '../media/sample_media.ts';
-import { certificateFactsOf } from './certificate_routes.ts';
+import type { CertificateNames } from './certificate_names.ts';
 
 const maxCachedCertificates = 64;
-const certificates = new Map<string, MediaFile>();
 
-function certificateFile(fileName: string): MediaFile | undefined {
+function certificateFile(
+  certificates: Map<string, MediaFile>,
+  names: CertificateNames,
+  fileName: string,
+): MediaFile | undefined {
   const cached = certificates.get(fileName);
   if (cached) return cached;
-  const found = certificateFactsOf(fileName);
+  const found = names.factsOf(fileName);
   if (!found) return undefined;
   const file =
     found.extension === 'pdf'
@@ -44,11 +47,12 @@ function serve(c: Context, file: MediaFile): Response {
 }
 
 /** Pictures, animations, the lesson video, linked pages and certificates under /media/. */
-export function mediaRoutes(library: MediaLibrary): Hono {
+export function mediaRoutes(library: MediaLibrary, names: CertificateNames): Hono {
   const app = new Hono();
+  const certificates = new Map<string, MediaFile>();
 
   app.get('/media/certificates/:file', (c) => {
-    const file = certificateFile(c.req.param('file'));
+    const file = certificateFile(certificates, names, c.req.param('file'));
     return file ? serve(c, file) : refusal(c, 'There is no such certificate', 404);
   });
 

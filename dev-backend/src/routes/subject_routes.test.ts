@@ -182,7 +182,31 @@ describe('course status', () => {
     ['a course id that is no text', { course_id: 7 }, 400],
     ['a topic sequence that is no number', { current_subtopic_sequence: 'two' }, 400],
     ['a quiz status that is no object', { quiz_status: 'passed' }, 400],
-  ])('refuses a report with %s', async (_name, change, httpStatus) => {
+    // Claims the catalogue contradicts.
+    [
+      'a topic of another course',
+      { current_subtopic_uri: 'control-flow-decisions', current_subtopic_sequence: 1 },
+      400,
+    ],
+    [
+      'an unknown topic',
+      { current_subtopic_uri: 'java-basics-nope', current_subtopic_sequence: 1 },
+      400,
+    ],
+    [
+      'a topic at the wrong sequence',
+      { current_subtopic_uri: 'java-basics-hello', current_subtopic_sequence: 3 },
+      400,
+    ],
+    ['a topic sequence past the last topic', { current_subtopic_sequence: 99 }, 400],
+    ['a negative topic sequence', { current_subtopic_sequence: -1 }, 400],
+    ['the sequence of another course', { current_course_sequence: 2 }, 400],
+    ['a course test score over 100', { quiz_status: { status: 1, score: 150 } }, 400],
+    ['a negative course test score', { quiz_status: { status: 1, score: -5 } }, 400],
+    ['a test status other than 0 or 1', { quiz_status: { status: 2, score: 80 } }, 400],
+    ['a final test score over 100', { test_status: { status: 1, score: 101 } }, 400],
+    ['a completion flag other than 0 or 1', { course_completed: 5 }, 400],
+  ])('refuses a report with %s and keeps nothing of it', async (_name, change, httpStatus) => {
     const backend = testBackend();
     const ada = await backend.signUp('ada@example.com');
     const body = { ...courseStatusBody.enrolment(ada.uid, basics), ...change };
@@ -192,6 +216,29 @@ describe('course status', () => {
     });
     expect(status).toBe(httpStatus);
     expect(reply.statusCode).toBe(0);
+    const model = await readStatus(backend, ada.uid, ada.idToken);
+    expect(model.language).toEqual([]);
+    expect(model.testStatus).toMatchObject({ status: 0, score: 0 });
+  });
+
+  it('refuses a course test pass for a course that has no test', async () => {
+    const backend = testBackend();
+    const ada = await backend.signUp('ada@example.com');
+    const untested = backend.content.courses.find((c) => !c.is_quiz && c.comming_soon !== 1);
+    if (!untested) throw new Error('The sample catalogue has a course without a test');
+    const topic = untested.topics.at(-1);
+    const body = courseStatusBody.courseTestPassed(
+      ada.uid,
+      { courseId: untested.id, sequence: untested.sequence, completed: true },
+      { uriKey: topic?.uri_key ?? '', topicSequence: topic?.sequence ?? 0 },
+      { completeDate: '20/12/2026' },
+      80,
+    );
+    const { status } = await backend.json('POST', '/subject/setUserCourseStatus', {
+      body,
+      token: ada.idToken,
+    });
+    expect(status).toBe(400);
   });
 
   it('refuses a body that is not a JSON object', async () => {

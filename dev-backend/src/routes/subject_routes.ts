@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from '../request_body.ts';
 import type { DevState } from '../store/dev_state.ts';
+import { checkCourseReport, checkTestResult } from './course_report_check.ts';
 import type { CourseProgress, TestResult } from '../store/progress_store.ts';
 
 const maxCachedReplies = 256;
@@ -89,11 +90,11 @@ export function subjectRoutes(content: ContentSet, state: DevState): Hono {
     if (courseId !== undefined && courseId !== null && typeof courseId !== 'string') {
       throw new BadRequest('"course_id" must be a text or null');
     }
-    const testStatus = testResult(objectField(body, 'test_status'));
+    const testStatus = checkTestResult(testResult(objectField(body, 'test_status')), 'test_status');
     if (typeof courseId === 'string') {
       const course = courses.get(courseId);
       if (!course) return refusal(c, 'There is no course with this id', 404);
-      state.progress.recordCourse(uid, {
+      const report = checkCourseReport(course, {
         courseId,
         courseSequence: intField(body, 'current_course_sequence', 0),
         subtopicUri: textField(body, 'current_subtopic_uri', ''),
@@ -103,6 +104,7 @@ export function subjectRoutes(content: ContentSet, state: DevState): Hono {
         quizDate: textField(body, 'quiz_date', ''),
         quizStatus: testResult(objectField(body, 'quiz_status')),
       });
+      state.progress.recordCourse(uid, report);
     }
     state.progress.recordFinalTest(uid, { testDate: textField(body, 'test_date', ''), testStatus });
     return success(c, null, 'Course status saved');

@@ -2,10 +2,15 @@ import { Hono } from 'hono';
 import { refuseUnlessOwner } from '../auth.ts';
 import { refusal, success } from '../envelope.ts';
 import { BadRequest, readJsonObject, textField } from '../request_body.ts';
+import { AttemptLimiter, emailKey } from '../store/attempt_limiter.ts';
 import type { DevState } from '../store/dev_state.ts';
 import { hashPassword } from '../store/password_hash.ts';
 import { isValidEmail, isWeakPassword, type UserRecord } from '../store/users_store.ts';
 import { codeLifetimeMs } from '../store/reset_codes_store.ts';
+
+/** Reset-code requests allowed per e-mail in the window. */
+export const maxCodeRequests = 3;
+export const codeRequestWindowMs = 15 * 60 * 1000;
 
 /** The account record of "/user/get/" and "/user/set/". */
 function userData(user: UserRecord, state: DevState): Record<string, unknown> {
@@ -46,6 +51,7 @@ function nameField(body: Record<string, unknown>, key: string, maxLength: number
 /** Accounts: creation, the account record, nickname, certificate name and password reset. */
 export function userRoutes(state: DevState, now: () => number, log: (line: string) => void): Hono {
   const app = new Hono();
+  const codeRequests = new AttemptLimiter(now, maxCodeRequests, codeRequestWindowMs);
 
   app.post('/user/create', async (c) => {
     const body = await readJsonObject(c);
@@ -137,6 +143,12 @@ export function userRoutes(state: DevState, now: () => number, log: (line: strin
 
   app.put('/user/getOtp', async (c) => {
     const email = textField(await readJsonObject(c), 'email').trim();
+    // Each code allows a few guesses; a limit on new codes bounds the guesses in all.
+    const key = emailKey(email);
+    if (!codeRequests.allows(key)) {
+      return refusal(c, 'Too many code requests. Please try again later');
+    }
+    codeRequests.count(key);
     const user = state.users.findByEmail(email);
     if (!user) return refusal(c, 'There is no account with this email');
     if (!user.password)
