@@ -1,4 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+/** A guest who finished onboarding and chose a nickname: the start goes to the loader, then home. */
+function asGuest(page: Page) {
+  return page.addInitScript(() => {
+    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
+    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
+  });
+}
 
 const sizes = [
   { name: 'phone', width: 390, height: 844, scale: 1.0 },
@@ -6,8 +14,9 @@ const sizes = [
 ] as const;
 
 for (const size of sizes) {
-  test(`a first start at ${size.name} size goes on to home, text at scale ${size.scale}`, async ({ page }) => {
+  test(`a guest's first start at ${size.name} size goes on to home, text at scale ${size.scale}`, async ({ page }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
+    await asGuest(page);
     await page.goto('/');
     // A guest's first start downloads the catalogue, then stands on the home screen alone.
     const title = page.locator('[data-screen="Home"] h1');
@@ -21,6 +30,7 @@ for (const size of sizes) {
 }
 
 test('the text scale ignores the browser font-size setting', async ({ page }) => {
+  await asGuest(page);
   await page.goto('/');
   const title = page.locator('[data-screen="Home"] h1');
   await expect(title).toBeVisible({ timeout: 15_000 });
