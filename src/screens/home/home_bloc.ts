@@ -2,7 +2,6 @@ import { CourseDao } from '../../data/courses/course_dao';
 import { DescriptionDao } from '../../data/descriptions/description_dao';
 import { FinalTestDao } from '../../data/final_test/final_test_dao';
 import { TopicDao } from '../../data/topics/topic_dao';
-import { CommonModel } from '../../model/common_model';
 import { HackCourses } from '../../model/content/hack_courses';
 import { HomeCourseModel } from '../../model/content/home_course_model';
 import { courseStatusBody } from '../../model/course_status_body';
@@ -203,8 +202,7 @@ export class HomeBloc extends BaseBloc {
       { courseId, sequence: course.sequence, completed: course.completed },
       topic,
     );
-    const reply = await this.services.api().postAPICall(APIConstant.setUserCourseStatus, body);
-    new CommonModel(reply.data);
+    await this.services.outbox().send(body);
   }
 
   /** A tap on a course card; the current course's enrol page shows its animation. */

@@ -1,0 +1,306 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { route } from '../../utils/navigation/routes';
+import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
+import { chooseGreeting, type GreetingFacts } from './greeting';
+import { CourseStatusDelayMs } from './home_bloc';
+import { coursesOfItem, listItemCount, oddCasesIndex } from './home_list_layout';
+import { rowOffset } from './home_scroller';
+import { HomeFixture } from './testing/home_fixture';
+
+const rows = (done: number, total: number) =>
+  Array.from({ length: total }, (_, i) => ({ completed: i < done }));
+
+describe('coursePercent', () => {
+  it.each([
+    [0, 0, 0],
+    [0, 3, 0],
+    [1, 3, 33],
+    [2, 3, 67],
+    [3, 4, 75],
+    [1, 8, 13], // 12.5: halves away from zero
+    [3, 8, 38], // 37.5
+    [199, 200, 99], // not a rounded 100: the course is not complete
+    [200, 200, 100],
+  ])('%i of %i rows done shows %i', (done, total, percent) => {
+    expect(coursePercent(rows(done, total))).toBe(percent);
+  });
+});
+
+describe('current course and its list item', () => {
+  it.each([
+    ['no course in progress: the first', [0, 100, 0], 0, 0],
+    ['two in progress: the later', [40, 0, 60], 2, 1],
+    ['all complete: the first', [100, 100], 0, 0],
+    ['index 4', [0, 0, 0, 0, 10], 4, 2],
+    ['index 5', [0, 0, 0, 0, 0, 99], 5, 3],
+    ['no course at all', [], 0, 0],
+  ])('%s', (_, percents, current, row) => {
+    expect(currentCourseIndex(percents)).toBe(current);
+    expect(listRowOf(current)).toBe(row);
+  });
+
+  it('row 0 scrolls to 0, later rows by a share of the screen width', () => {
+    expect(rowOffset(390, 0)).toBe(0);
+    expect(rowOffset(360, 2)).toBe(400);
+  });
+});
+
+describe('home list layout', () => {
+  it.each([
+    [1, 1, [[0, 1]]],
+    [3, 2, [[0, 1], [2]]],
+    [4, 3, [[0, 1], [2], [3, 4]]],
+    [5, 3, [[0, 1], [2], [3, 4]]],
+    [7, 5, [[0, 1], [2], [3, 4], [5], [6, 7]]],
+  ])('%i courses give %i items', (n, count, items) => {
+    expect(listItemCount(n)).toBe(count);
+    expect(Array.from({ length: count }, (_, i) => coursesOfItem(i))).toEqual(items);
+  });
+
+  it('odd items hold courses 2, 5, 8', () => {
+    expect([1, 3, 5].map(oddCasesIndex)).toEqual([2, 5, 8]);
+  });
+});
+
+describe('chooseGreeting', () => {
+  const base: GreetingFacts = {
+    nick: 'Ada',
+    anyCourseEnrolled: true,
+    allCoursesCompleted: false,
+    firstGreeting: true,
+    hour: 12,
+    lineNumber: 1,
+  };
+  const morning = '🌅 Good morning, Let’s learn!';
+  const evening = 'Good evening, Learn next topic? \u200D💻';
+  const other = 'Ada, Let’s continue our course 🛡\uFE0F';
+  it.each<[string, Partial<GreetingFacts>, string, boolean]>([
+    ['nothing enrolled', { anyCourseEnrolled: false }, 'Ada, Welcome to the world of Java', false],
+    [
+      'all mastered',
+      { allCoursesCompleted: true },
+      'Ada, you mastered all courses! 🎓 Congrats 🦸',
+      false,
+    ],
+    ['04:59', { hour: 4 }, other, true],
+    ['05:00', { hour: 5 }, morning, true],
+    ['10:59', { hour: 10 }, morning, true],
+    ['11:00', { hour: 11 }, other, true],
+    ['17:00', { hour: 17 }, evening, true],
+    ['20:59', { hour: 20 }, evening, true],
+    ['21:00', { hour: 21 }, other, true],
+    [
+      'later, line 1',
+      { firstGreeting: false, lineNumber: 1 },
+      'Let’s learn something new today Ada 🤩',
+      false,
+    ],
+    [
+      'later, line 4',
+      { firstGreeting: false, lineNumber: 4 },
+      'Want to try the next topic? 😻',
+      false,
+    ],
+    [
+      'later, line 8',
+      { firstGreeting: false, lineNumber: 8 },
+      'Let’s continue where we left last time...',
+      false,
+    ],
+  ])('%s', (_, facts, message, usedFirst) => {
+    expect(chooseGreeting({ ...base, ...facts })).toEqual({
+      message,
+      usedFirstGreeting: usedFirst,
+    });
+  });
+});
+
+describe('HomeBloc over the store', () => {
+  let f: HomeFixture;
+  beforeEach(() => {
+    f = new HomeFixture();
+  });
+
+  it('with no course row shows an empty list instead of failing', async () => {
+    await expect(f.home.updateList()).resolves.toBe(0);
+    expect(f.home.courseList).toEqual([]);
+    expect(f.home.status).toBe('ProcessStatus.Completed');
+  });
+
+  it('builds one card per course with its percent and marks exactly the current one', async () => {
+    await f.addCourses([
+      { id: 'A', done: [true, true] },
+      { id: 'B', done: [true, false, false] },
+      { id: 'C', done: [] },
+    ]);
+    await expect(f.home.updateList()).resolves.toBe(0);
+    expect(f.home.courseList.map((c) => [c.id, c.percent, c.selected])).toEqual([
+      ['A', 100, false],
+      ['B', 33, true],
+      ['C', 0, false],
+    ]);
+  });
+
+  it('overlapping refreshes neither duplicate nor lose cards; the last started wins', async () => {
+    await f.addCourses([{ id: 'A', done: [false] }, { id: 'B' }, { id: 'C' }]);
+    const first = f.home.updateList();
+    await f.addCourses([{ id: 'D' }]);
+    const second = f.home.updateList();
+    const third = f.home.updateList();
+    await Promise.all([first, second, third]);
+    expect(f.home.courseList.map((c) => c.id)).toEqual(['A', 'B', 'C', 'D']);
+    expect(f.home.courseList.filter((c) => c.selected)).toHaveLength(1);
+  });
+
+  it('a refresh started before the loader empties the list publishes nothing', async () => {
+    await f.addCourses([{ id: 'A' }]);
+    const refresh = f.home.updateList();
+    f.home.clearCourseList();
+    await refresh;
+    expect(f.home.courseList).toEqual([]);
+  });
+
+  describe('the greeting', () => {
+    it('is given once at the time of day, then from the list of lines', async () => {
+      await f.addCourses([{ id: 'A', enrolled: true, done: [false] }]);
+      f.hour = 6;
+      await f.home.getDisplayMessage(f.ctx);
+      expect(f.home.message).toBe('🌅 Good morning, Let’s learn!');
+      f.random = 5;
+      await f.home.getDisplayMessage(f.ctx);
+      expect(f.home.message).toBe('Keep learning, keep growing 🚀');
+      f.home.resetValues();
+      await f.home.getDisplayMessage(f.ctx);
+      expect(f.home.message).toBe('🌅 Good morning, Let’s learn!');
+    });
+
+    it('welcomes a learner with no enrolled course and keeps the first greeting', async () => {
+      await f.addCourses([{ id: 'A' }]);
+      await f.home.getDisplayMessage(f.ctx);
+      expect(f.home.message).toBe('Ada, Welcome to the world of Java');
+      expect(f.home.isFirstGreeting).toBe(true);
+    });
+  });
+
+  describe('card routing', () => {
+    it.each([
+      ['coming soon opens nothing', { comingSoon: 1, enrolled: true }, false, []],
+      [
+        'enrolled opens the course page',
+        { enrolled: true },
+        false,
+        [route('ContentSelectionView', { courseId: 'A' })],
+      ],
+      [
+        'not enrolled opens the enrol page with the picture',
+        {},
+        false,
+        [
+          route('EnrollNowView', {
+            courseId: 'A',
+            icon: 'https://img/A.png',
+            animationFile: 'https://anim/A.json',
+            showAnimation: false,
+          }),
+        ],
+      ],
+      [
+        'the current course not enrolled opens the enrol page with the animation',
+        {},
+        true,
+        [
+          route('EnrollNowView', {
+            courseId: 'A',
+            icon: 'https://img/A.png',
+            animationFile: 'https://anim/A.json',
+            showAnimation: true,
+          }),
+        ],
+      ],
+    ])('%s', async (_, spec, selected, opened) => {
+      await f.addCourses([{ id: 'A', ...spec }]);
+      await f.home.updateList();
+      const card = f.home.courseList[0]!;
+      card.selected = selected;
+      await f.home.courseNavigation(f.ctx, card);
+      expect(f.opened()).toEqual(opened);
+    });
+
+    it('the final-test card opens the test once the final test is passed, else the lock', async () => {
+      await f.addCourses([{ id: 'A' }]);
+      await f.home.finalTest(f.ctx);
+      expect(f.opened()).toEqual([route('CourseLock')]);
+      await f.db.finalTestDao.setTestComplete('u1', '01/02/2026', 90);
+      await f.home.finalTest(f.ctx);
+      expect(f.opened().at(-1)).toEqual(route('TestInstructionView', { isFinal: true }));
+    });
+
+    it.each([
+      [
+        'no final test: the sample',
+        false,
+        '',
+        route('CertificatePreviewView', { isFinal: true, testDate: '', isSample: true }),
+      ],
+      [
+        'passed, no name: the name screen',
+        true,
+        '',
+        route('CertificateNameView', { courseId: '', isFinal: true, testDate: '01/02/2026' }),
+      ],
+      [
+        'passed with a name: the certificate',
+        true,
+        'Ada L',
+        route('CertificatePreviewView', { isFinal: true, testDate: '01/02/2026', isSample: false }),
+      ],
+    ])('the certificate card, %s', async (_, passed, name, opened) => {
+      if (passed) await f.db.finalTestDao.setTestComplete('u1', '01/02/2026', 90);
+      f.prefs.set('certificateName', name);
+      await f.home.finalTestCertificateNavigation(f.ctx);
+      expect(f.opened()).toEqual([opened]);
+    });
+  });
+
+  describe('setUserCourseStatus', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    async function finishTopic() {
+      await f.addCourses([{ id: 'A', enrolled: true, done: [true, false] }]);
+      await f.home.setUserCourseStatus('A', 'A-t1');
+      await vi.advanceTimersByTimeAsync(CourseStatusDelayMs - 1);
+      expect(f.sent).toEqual([]);
+      expect(f.home.courseList).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(f.home.courseList).toHaveLength(1));
+    }
+
+    it('a signed-in learner: after 900 ms the cards refresh and the topic is reported', async () => {
+      await finishTopic();
+      await vi.waitFor(() => expect(f.sent).toHaveLength(1));
+      expect(JSON.stringify(f.sent[0])).toBe(
+        JSON.stringify({
+          uid: 'u1',
+          course_id: 'A',
+          current_course_uri: '',
+          current_course_sequence: 1,
+          current_subtopic_uri: 'A-uri1',
+          current_subtopic_sequence: 1,
+          course_completed: 0,
+          course_pursuing: 1,
+          quiz_date: '',
+          quiz_status: { status: 0, score: 0 },
+          test_date: '',
+          test_status: { status: 0, score: 0 },
+        }),
+      );
+    });
+
+    it('a guest: the cards refresh and nothing is reported', async () => {
+      f.user.isLoggedIn = false;
+      await finishTopic();
+      expect(f.sent).toEqual([]);
+    });
+  });
+});
