@@ -16,6 +16,8 @@ export const GetStarted = 'Get Started';
 export class OnBoardingBloc extends BaseBloc {
   currentPage = 0;
   buttonText: string = StringConstant.next;
+  /** The lesson is opened once, however often the button is tapped. */
+  private started = false;
 
   constructor(
     context: ScreenContext,
@@ -33,12 +35,14 @@ export class OnBoardingBloc extends BaseBloc {
 
   /** "Get Started": onboarding is done, and the demo lesson replaces everything. */
   getStarted(ctx: ScreenContext, demo: IntroCourseModel): void {
+    if (this.started) return;
     const topic = playableDemoTopic(demo);
     if (!topic) {
       // The start-up refuses such a demo; this only guards against a course changed since.
       showError(ctx, MsgConstants.networkError);
       return;
     }
+    this.started = true;
     void this.prefs
       .set(SharedPref.onBoardingDone, true)
       .catch(log.failure('Onboarding could not be marked done'));
