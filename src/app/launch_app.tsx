@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { prepareAppDatabase } from '../data/open_app_database';
 import { platform, setPlatform } from '../platform/platform';
 import { selectPlatform } from '../platform/select_platform';
+import { CourseStatusOutbox } from '../services/course_status_outbox';
 import { DeeplinkRedirection } from '../services/deeplink_redirection';
 import { AppConfig } from '../utils/common/config';
 import { setDb } from '../data/db';
@@ -46,12 +47,15 @@ export function launchApp(render: (node: ReactNode) => void): Promise<void> {
         });
       return db;
     },
-    startApp: () =>
+    startApp: (started) => {
+      // Course reports that did not reach the backend go again now and when the connection returns.
+      void locator.get(CourseStatusOutbox).start(started.network);
       render(
         <MyApp
           routeLink={(context, url) => locator.get(DeeplinkRedirection).redirect(context, url)}
         />,
-      ),
+      );
+    },
     cloudBackedPorts: [
       'identity',
       'googleSignIn',

@@ -6,7 +6,7 @@ import { ServiceLocator } from '../utils/common/locator';
 import { setupServiceLocator } from './service_locator';
 
 describe('setupServiceLocator', () => {
-  it('registers the eight services in order, SharedPref made on first lookup only', () => {
+  it('registers the nine services in order, SharedPref made on first lookup only', () => {
     const preferences = new MemoryPreferences();
     const platform = { ...createLocalPlatform(), preferences };
     const registry = new ServiceLocator();
@@ -22,6 +22,7 @@ describe('setupServiceLocator', () => {
       { name: 'FirebaseAnalyticsService', lazy: false },
       { name: 'FCMService', lazy: false },
       { name: 'DeeplinkRedirection', lazy: false },
+      { name: 'CourseStatusOutbox', lazy: true },
     ]);
     expect(registry.isCreated(SharedPref)).toBe(false);
     expect(preferences.calls).toEqual([]);

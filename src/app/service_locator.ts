@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { CleverTapService } from '../services/clever_tap_service';
+import { CourseStatusOutbox } from '../services/course_status_outbox';
 import { DeeplinkRedirection } from '../services/deeplink_redirection';
 import { FCMService } from '../services/fcm_service';
 import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
@@ -73,5 +74,9 @@ export function setupServiceLocator(platform: Platform, registry: ServiceLocator
       os: platform.os,
       iosAppStoreId,
     }),
+  );
+  registry.registerLazySingleton(
+    CourseStatusOutbox,
+    () => new CourseStatusOutbox({ api, prefs: registry.get(SharedPref) }),
   );
 }

@@ -25,6 +25,7 @@ import { LoadProgressBloc } from '../../../src/screens/load_progress/load_progre
 import type { LoaderServices } from '../../../src/screens/load_progress/loader_services';
 import { loaderObjects } from '../../../src/screens/load_progress/testing/loader_objects';
 import { HomeBloc } from '../../../src/screens/home/home_bloc';
+import { CourseStatusOutbox } from '../../../src/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '../../../src/services/firebase_analytics_service';
 import { ProcessStatus } from '../../../src/utils/common/process_status';
 import { makeScreenContext, type ScreenContext } from '../../../src/utils/common/screen_context';
@@ -97,6 +98,7 @@ function makeApp(baseUrl: string, prefs: SharedPref): BenchApp {
       os: 'android',
     }),
     store: db,
+    outbox: new CourseStatusOutbox({ api, prefs }),
   };
   const navigator = new AppNavigator();
   const objects: AppObjects = new AppObjects(

@@ -99,7 +99,9 @@ export class LoadProgressBloc extends LoaderBloc {
    * the nickname screen (no nickname yet) or the home screen. Failures end in `Error`.
    */
   async getUserProgress(ctx: ScreenContext): Promise<void> {
-    const { api, prefs, analytics } = this.services;
+    const { api, prefs, analytics, outbox } = this.services;
+    // Reports that never reached the backend go first, so that the progress read holds them.
+    await outbox.flush();
     let status: UserCourseStatusModel;
     try {
       const reply = await api.getAPICall(

@@ -1,6 +1,7 @@
 import { db } from '../../data/db';
 import { locator } from '../../utils/common/locator';
 import type { AppDatabase } from '../../data/app_database';
+import { CourseStatusOutbox } from '../../services/course_status_outbox';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { APIProvider } from '../../utils/helpers/api_provider';
 import { SharedPref } from '../../utils/helpers/shared_pref';
@@ -12,6 +13,8 @@ export interface LoaderServices {
   readonly analytics: FirebaseAnalyticsService;
   /** The store whose data-access objects the loaders read, for the work they do atomically. */
   readonly store: Pick<AppDatabase, 'transaction'>;
+  /** Where course-status reports go, so that one whose sending fails is sent again. */
+  readonly outbox: Pick<CourseStatusOutbox, 'send' | 'flush'>;
 }
 
 export function registryServices(): LoaderServices {
@@ -20,5 +23,6 @@ export function registryServices(): LoaderServices {
     prefs: locator.get(SharedPref),
     analytics: locator.get(FirebaseAnalyticsService),
     store: db(),
+    outbox: locator.get(CourseStatusOutbox),
   };
 }

@@ -110,6 +110,31 @@ describe('enrolling', () => {
     expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);
   });
 
+  it('as a learner keeps a report that failed, and sends it before the next restore reads the progress', async () => {
+    await start({ signedIn: true });
+    app.backend.faults.set('/subject/setUserCourseStatus', '500');
+    await bloc.loadCourseDetails(app.ctx, basics);
+    await vi.waitFor(async () =>
+      expect((await app.outbox.waiting()).map((r) => r.course_id)).toEqual([basics]),
+    );
+    expect(app.backend.state.progress.courses(uid())).toEqual([]);
+
+    app.backend.faults.set('/subject/setUserCourseStatus', 'none');
+    const statusReads = () => app.requests.filter((r) => r.includes('getUserCourseStatus'));
+    expect(statusReads()).toHaveLength(1);
+    await new LoadProgressBloc(app.ctx, app.services).loadProgress();
+    await vi.waitFor(() => expect(statusReads()).toHaveLength(2));
+    expect(app.requests.slice(-2)).toEqual(['POST /subject/setUserCourseStatus', statusReads()[1]]);
+    expect(app.backend.state.progress.courses(uid())).toMatchObject([
+      { course_id: basics, course_pursuing: 1 },
+    ]);
+    await vi.waitFor(async () => expect(await app.outbox.waiting()).toEqual([]));
+    // The restore read the progress after the report arrived: the course comes back enrolled.
+    await vi.waitFor(async () =>
+      expect((await app.db.courseDao.getCourse(basics, uid())).enrolled).toBe(true),
+    );
+  });
+
   it.each([
     [flow, 4, [0, 25, 50, 75]],
     ['eight', 8, [0, 13, 25, 38, 50, 63, 75, 88]],

@@ -1,7 +1,6 @@
 import { rewriteCourseLessons } from '../../data/content_mapping/lesson_writer';
 import { CourseDao } from '../../data/courses/course_dao';
 import { CoursesCompanion } from '../../data/courses/courses_table';
-import { CommonModel } from '../../model/common_model';
 import { CourseEnrollModel } from '../../model/course_enroll_model';
 import { courseStatusBody } from '../../model/course_status_body';
 import { APIConstant } from '../../utils/common/api_constant';
@@ -84,7 +83,10 @@ export class LoadingScreenBloc extends LoaderBloc {
     }
   }
 
-  /** Reports a signed-in learner's enrolment to the backend; a guest's is not reported. */
+  /**
+   * Reports a signed-in learner's enrolment to the backend through the course-status outbox,
+   * which sends it again later when this sending fails; a guest's is not reported.
+   */
   async setUserCourseStatus(ctx: ScreenContext, courseId: string): Promise<void> {
     const user = ctx.read(UserBloc);
     const courseDao = ctx.read(CourseDao);
@@ -96,8 +98,7 @@ export class LoadingScreenBloc extends LoaderBloc {
         sequence: course.sequence,
         completed: course.completed,
       });
-      const reply = await this.services.api.postAPICall(APIConstant.setUserCourseStatus, body);
-      new CommonModel(reply.data);
+      await this.services.outbox.send(body);
     } catch (error) {
       log.error(`The enrolment in ${courseId} could not be reported`, error);
     }

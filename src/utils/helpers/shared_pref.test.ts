@@ -8,16 +8,17 @@ describe('the key table', () => {
   it('names every key by the text it stores', () => {
     for (const key of PrefKeys)
       expect((SharedPref as unknown as Record<string, string>)[key]).toBe(key);
-    expect(PrefKeys).toHaveLength(22);
+    expect(PrefKeys).toHaveLength(23);
   });
 
-  it('removes every key but the four kept ones at sign-out', () => {
+  it('removes every key but the five kept ones at sign-out', () => {
     const kept = PrefKeys.filter((k) => !LogoutKeys.includes(k));
     expect(kept).toEqual([
       'onBoardingDone',
       'certificateName',
       'pushNotificationToken',
       'iosAPNSToken',
+      'courseStatusOutbox',
     ]);
   });
 });
@@ -126,7 +127,13 @@ describe('SharedPref.logout', () => {
       'apiKey',
     ]);
     expect([...store.entries.keys()].sort()).toEqual(
-      ['certificateName', 'iosAPNSToken', 'onBoardingDone', 'pushNotificationToken'].sort(),
+      [
+        'certificateName',
+        'iosAPNSToken',
+        'onBoardingDone',
+        'pushNotificationToken',
+        'courseStatusOutbox',
+      ].sort(),
     );
     expect(await prefs.get('isLoogedIn', false)).toBe(false);
     expect(await prefs.containsKey('onBoardingDone')).toBe(true);

@@ -25,13 +25,15 @@ export const PrefKeys = [
   'iosAPNSToken',
   'appUDID',
   'agreeLiability',
+  'courseStatusOutbox',
 ] as const;
 
 export type PrefKey = (typeof PrefKeys)[number];
 
 /**
- * The keys removed at sign-out, in removal order. "onBoardingDone", "certificateName" and the
- * two push tokens survive it.
+ * The keys removed at sign-out, in removal order. "onBoardingDone", "certificateName", the
+ * two push tokens and "courseStatusOutbox" survive it: the outbox's reports each carry the uid
+ * of the learner who made them and are sent only while that learner is signed in.
  */
 export const LogoutKeys: readonly PrefKey[] = [
   'isLoogedIn',
@@ -86,6 +88,7 @@ export class SharedPref {
   static readonly iosAPNSToken = 'iosAPNSToken';
   static readonly appUDID = 'appUDID';
   static readonly agreeLiability = 'agreeLiability';
+  static readonly courseStatusOutbox = 'courseStatusOutbox';
 
   private memory: Promise<Map<string, PreferenceValue>> | undefined;
 

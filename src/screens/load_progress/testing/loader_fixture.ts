@@ -24,6 +24,7 @@ import { MemoryPreferences } from '../../../platform/local/memory_preferences';
 import { createLocalPlatform } from '../../../platform/local';
 import { setPlatform } from '../../../platform/platform';
 import type { PreferenceValue } from '../../../platform/preferences';
+import { CourseStatusOutbox } from '../../../services/course_status_outbox';
 import { FirebaseAnalyticsService } from '../../../services/firebase_analytics_service';
 import { makeScreenContext, type ScreenContext } from '../../../utils/common/screen_context';
 import { UserBloc } from '../../../utils/common/user_bloc';
@@ -94,6 +95,7 @@ export class LoaderFixture {
   });
   readonly identity: LocalIdentity;
   readonly api: APIProvider;
+  readonly outbox: CourseStatusOutbox;
   readonly services: LoaderServices;
   readonly objects: AppObjects;
   readonly ctx: ScreenContext;
@@ -114,11 +116,13 @@ export class LoaderFixture {
       apiBaseUrl: baseUrl,
       ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
     });
+    this.outbox = new CourseStatusOutbox({ api: this.api, prefs: this.prefs });
     this.services = {
       api: this.api,
       prefs: this.prefs,
       analytics: this.analytics,
       store: this.db,
+      outbox: this.outbox,
     };
     this.objects = new AppObjects(
       loaderObjects(() => this.ctx, this.db, {
