@@ -62,14 +62,16 @@ export function ResetSheetForm({
           {heading}
         </h2>
         {children}
-        <CustomButton
-          width={284}
-          height={47}
-          radius={25}
-          text={buttonText}
-          isLoading={busy}
-          onTap={busy ? undefined : onSubmit}
-        />
+        <div className="reset-sheet__button">
+          <CustomButton
+            width={Infinity}
+            height={47}
+            radius={25}
+            text={buttonText}
+            isLoading={busy}
+            onTap={busy ? undefined : onSubmit}
+          />
+        </div>
       </div>
     </div>
   );

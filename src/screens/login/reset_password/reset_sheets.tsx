@@ -46,7 +46,7 @@ export function ResetPassword() {
       buttonText="SEND CODE ON EMAIL"
       onSubmit={() => submit(ctx, controller.text, (email) => bloc.callSendCodeApi(ctx, email))}
     >
-      <div style={{ width: 300, maxWidth: '100%' }}>
+      <div className="reset-sheet__field">
         <CustomTextField
           hint="Email"
           controller={controller}
@@ -110,7 +110,7 @@ export function ChangePassword() {
         submit(ctx, controller.text, (password) => bloc.callUpdatePassword(ctx, password))
       }
     >
-      <div style={{ width: 300, maxWidth: '100%' }}>
+      <div className="reset-sheet__field">
         <CustomTextField hint="Password" controller={controller} keyboardType="text" obscureText />
       </div>
     </ResetSheetForm>
