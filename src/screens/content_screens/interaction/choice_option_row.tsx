@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../../utils/theme/app_colors';
 import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
 
@@ -18,16 +18,20 @@ export function ChoiceOptionRow({
   onTap: () => void;
   after?: ReactNode;
 }) {
+  // Named by its text alone: a marker after it describes the option, it does not rename it.
+  const textId = useId();
   return (
     <button
       type="button"
       role={role}
       aria-checked={chosen}
+      aria-labelledby={textId}
       className={`question-option choice-row choice-row--${mark}${chosen ? ' choice-row--chosen' : ''}`}
       onClick={onTap}
     >
       <span className="choice-row__mark" aria-hidden />
       <span
+        id={textId}
         className="choice-row__text"
         style={{
           ...CustomTextStyle.caption,
