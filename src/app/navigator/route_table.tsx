@@ -41,10 +41,16 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('../../screens/course_description/course_description_view').then(
       (m) => m.CourseDescriptionView,
     ),
-  ContentScreenView: placeholder('Lesson'),
-  ImageDetailView: placeholder('Image'),
-  VideoPlayScreen: placeholder('Video'),
-  PopUpScreen: placeholder('Pop-up'),
+  ContentScreenView: () =>
+    import('../../screens/content_screen/content_screen_view').then((m) => m.ContentScreenView),
+  ImageDetailView: () =>
+    import('../../screens/image_detail/image_detail_view').then((m) => m.ImageDetailView),
+  VideoPlayScreen: () =>
+    import('../../screens/content_screens/video_play_screen/video_play_screen').then(
+      (m) => m.VideoPlayScreen,
+    ),
+  PopUpScreen: () =>
+    import('../../screens/content_screens/pop_up_screen/pop_up_screen').then((m) => m.PopUpScreen),
   CustomWebView: () =>
     import('../../utils/common/views/custom_web_view').then((m) => m.CustomWebView),
   TopicCompletionView: () =>
@@ -76,6 +82,8 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('../../screens/content_screens/sheets/answer_dialogs').then(
       (m) => m.IncorrectAnswerDialogRoute,
     ),
+  QuitCourseDialog: () =>
+    import('../../screens/content_screen/quit_dialog').then((m) => m.QuitCourseDialog),
   AppUpdateDialog: () =>
     import('../../screens/splash/app_update_dialog').then((m) => m.AppUpdateDialog),
   AppUpdateSheet: () =>

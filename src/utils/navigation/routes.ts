@@ -70,6 +70,8 @@ export interface RouteArgs {
   /** The answer sheets of lessons and tests; `showClose` false hides the close icon. */
   CorrectAnswerDialog: { message: string | undefined; showClose: boolean };
   IncorrectAnswerDialog: { message: string | undefined; showClose: boolean };
+  /** The lesson player's quit confirmation; closes with true for "Quit". */
+  QuitCourseDialog: Record<string, never>;
   /** The forced-update dialog of the start-up; it cannot be dismissed. */
   AppUpdateDialog: Record<string, never>;
   /** The home screen's offer to update the app, a bottom sheet. */

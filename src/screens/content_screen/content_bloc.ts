@@ -1,0 +1,293 @@
+import type * as store from '../../data/store';
+import { LocalActivityDao } from '../../data/local_activity/local_activity_dao';
+import { ScreenDao } from '../../data/screens/screen_dao';
+import { InfoContentDao } from '../../data/info_contents/info_content_dao';
+import { InteractionContentDao } from '../../data/interaction_contents/interaction_content_dao';
+import { certificateTopicId, TopicDao } from '../../data/topics/topic_dao';
+import type { Screen } from '../../model/content/screen';
+import type { IntroCourseModel } from '../../model/intro_course_model';
+import { BaseBloc } from '../../utils/common/base_bloc';
+import type { ScreenContext } from '../../utils/common/screen_context';
+import { UserBloc } from '../../utils/common/user_bloc';
+import {
+  navigateBack,
+  navigateTo,
+  replaceOnly,
+  replaceWith,
+  showRouteDialog,
+} from '../../utils/extensions/ext_build_context';
+import { log } from '../../utils/log';
+import { kNavigatorKey } from '../../utils/navigation/k_navigator_key';
+import { route } from '../../utils/navigation/routes';
+import { HomeBloc } from '../home/home_bloc';
+import { registryContentServices, type ContentServices } from './content_services';
+import type { LessonAdvance } from './lesson_advance';
+import { LessonPageController } from './page_controller';
+import { ScreenModel } from './screen_model';
+
+export const PageAnimationMs = 400;
+/** The rate-us screen is offered when the topic that follows is the course's third. */
+const RateUsTopicSequence = 3;
+const RatingMarker = 'rating';
+
+export interface ContentArgs {
+  topicId: string;
+  topicName: string;
+  courseId: string;
+  isIntroCourse: boolean;
+  introCourseModel?: IntroCourseModel | undefined;
+}
+
+/**
+ * One topic being played: the screens loaded so far (one more each time the learner moves past
+ * the last), the page on show and the bar's progress, and the end of the topic. The demo lesson
+ * plays a received course's first topic instead and ends in the sign-up hub.
+ */
+export class ContentBloc extends BaseBloc implements LessonAdvance {
+  readonly topicId: string;
+  readonly topicName: string;
+  readonly courseId: string;
+  readonly isIntroCourse: boolean;
+  readonly introCourseModel: IntroCourseModel | undefined;
+  screenList: store.Screen[] | undefined;
+  introScreenList: Screen[] = [];
+  screenModelList: ScreenModel[] = [];
+  currentPage = 0;
+  progress = 0;
+  readonly pageController = new LessonPageController();
+  nextTopicId: string | undefined;
+  nextTopicName: string | undefined;
+  nextTopicSequence: number | undefined;
+  /** Settles once the topic that follows is known; a failed query counts as none. */
+  private readonly nextTopicKnown: Promise<void>;
+  private advancing = false;
+  private quitDialogOpen = false;
+
+  constructor(
+    context: ScreenContext,
+    args: ContentArgs,
+    private readonly services: ContentServices = registryContentServices(),
+  ) {
+    super(context);
+    this.topicId = args.topicId;
+    this.topicName = args.topicName;
+    this.courseId = args.courseId;
+    this.isIntroCourse = args.isIntroCourse;
+    this.introCourseModel = args.introCourseModel;
+    if (this.isIntroCourse) {
+      this.nextTopicKnown = Promise.resolve();
+      this.startDemo();
+    } else {
+      this.nextTopicKnown = this.readNextTopic(context);
+    }
+  }
+
+  /** N: every screen of the topic, loaded or not. */
+  get screenCount(): number {
+    return this.isIntroCourse ? this.introScreenList.length : (this.screenList?.length ?? 0);
+  }
+
+  private startDemo(): void {
+    const screens = this.introCourseModel?.topics[0]?.screens ?? [];
+    this.introScreenList = [...screens].sort((a, b) => (a.sequence ?? 0) - (b.sequence ?? 0));
+    const first = this.introScreenList[0];
+    if (!first) return;
+    this.screenModelList.push(
+      ScreenModel.fromJson(undefined, undefined, undefined, { screenModel: first }),
+    );
+    this.progress = 1 / this.screenCount;
+    void this.services.logIntroScreen(1).catch(log.failure('The demo screen event failed', 'warn'));
+  }
+
+  private async readNextTopic(context: ScreenContext): Promise<void> {
+    try {
+      const next = await context.read(TopicDao).getNextTopic(this.topicId, this.courseId);
+      if (!next) return;
+      this.nextTopicId = next.topicId;
+      this.nextTopicName = next.topicName;
+      this.nextTopicSequence = next.topicSequence;
+    } catch (error) {
+      log.warn(`The topic after ${this.topicId} could not be read`, error);
+    }
+  }
+
+  /** Reads the topic's screen rows and materialises the first one. */
+  async getScreenList(context: ScreenContext): Promise<void> {
+    const screens = await context.read(ScreenDao).getAllScreens(this.topicId);
+    this.screenList = screens;
+    const first = screens[0];
+    if (first) {
+      this.screenModelList.push(await this.loadScreen(context, first));
+      this.progress = 1 / screens.length;
+    }
+    this.notifyListeners();
+  }
+
+  private async loadScreen(context: ScreenContext, row: store.Screen): Promise<ScreenModel> {
+    const infoRows = await context.read(InfoContentDao).getInfoContents(row.screenId);
+    const interactionRows = await context
+      .read(InteractionContentDao)
+      .getInteractionContents(row.screenId);
+    return ScreenModel.fromJson(row, infoRows, interactionRows[0]);
+  }
+
+  /** The pager's page-changed handler: by swipe, or when the player moves it. */
+  setCurrentPage(page: number): void {
+    this.currentPage = page;
+    const n = this.screenCount;
+    this.progress = n === 0 ? 0 : (page + 1) / n;
+    this.notifyListeners();
+  }
+
+  /**
+   * The one step forward. A request that arrives while one is running (a double tap, a sheet
+   * closing twice) is ignored, so no screen is appended twice and the topic ends once.
+   */
+  async pageTransmission(context: ScreenContext): Promise<void> {
+    if (this.advancing || this.isDisposed) return;
+    this.advancing = true;
+    try {
+      await this.advance(context);
+    } finally {
+      this.advancing = false;
+    }
+  }
+
+  private async advance(context: ScreenContext): Promise<void> {
+    const lastLoaded = this.screenModelList.length - 1;
+    if (this.currentPage < lastLoaded) {
+      this.moveTo(this.currentPage + 1);
+      return;
+    }
+    if (this.currentPage !== lastLoaded) return;
+    if (this.isIntroCourse) {
+      const next = this.introScreenList[this.screenModelList.length];
+      if (!next) {
+        this.finishDemo(context);
+        return;
+      }
+      void this.services
+        .logIntroScreen(this.currentPage + 2)
+        .catch(log.failure('The demo screen event failed', 'warn'));
+      this.screenModelList.push(
+        ScreenModel.fromJson(undefined, undefined, undefined, { screenModel: next }),
+      );
+    } else {
+      const row = this.screenList?.[this.screenModelList.length];
+      if (!row) {
+        await this.endOfTopic(context);
+        return;
+      }
+      const model = await this.loadScreen(context, row);
+      if (this.isDisposed) return;
+      this.screenModelList.push(model);
+    }
+    this.notifyListeners();
+    this.moveTo(this.currentPage + 1);
+  }
+
+  private moveTo(page: number): void {
+    this.pageController.animateToPage(page, PageAnimationMs, 'ease-in');
+    this.setCurrentPage(page);
+  }
+
+  /**
+   * Marks the topic completed and the next one in progress, starts the course-status report for
+   * a first completion, then leaves: closed when no topic follows or the certificate step does,
+   * else the topic-completed screen, possibly with the rate-us screen over it.
+   */
+  private async endOfTopic(context: ScreenContext): Promise<void> {
+    // A slow next-topic query must not lose the next topic's learning mark.
+    await this.nextTopicKnown;
+    const topicDao = context.read(TopicDao);
+    const newlyCompleted = await topicDao.setTopicCompleted(this.topicId, this.nextTopicId);
+    if (newlyCompleted) this.setTopicStatus(context);
+    const nextTopicId = this.nextTopicId;
+    if (nextTopicId === undefined) {
+      this.closePlayer(context);
+      return;
+    }
+    if (nextTopicId === certificateTopicId(this.courseId)) {
+      void topicDao
+        .setCertificateComplete(this.courseId)
+        .catch(log.failure('The certificate step could not be completed'));
+      this.closePlayer(context);
+      return;
+    }
+    // Read before the player replaces itself: its page and context are gone afterwards.
+    const offerRating = newlyCompleted && (await this.shouldOfferRating(context));
+    replaceOnly(
+      context,
+      route('TopicCompletionView', {
+        topicName: this.topicName,
+        nextTopicName: this.nextTopicName ?? '',
+        nextTopicId,
+        courseId: this.courseId,
+      }),
+    );
+    if (offerRating) {
+      const root = kNavigatorKey.currentContext ?? context;
+      void navigateTo(root, route('RateUsView')).catch(log.failure('The rate-us screen failed'));
+    }
+  }
+
+  private async shouldOfferRating(context: ScreenContext): Promise<boolean> {
+    if (this.nextTopicSequence !== RateUsTopicSequence) return false;
+    if (this.services.isInReview()) return false;
+    try {
+      const uid = context.read(UserBloc).uid;
+      return !(await context.read(LocalActivityDao).isUserExist(uid, RatingMarker));
+    } catch (error) {
+      log.warn('The rating marker could not be read', error);
+      return false;
+    }
+  }
+
+  /** Starts the course-status report of the app-wide home state, without waiting for it. */
+  setTopicStatus(context: ScreenContext): void {
+    let home: HomeBloc;
+    try {
+      home = context.read(HomeBloc);
+    } catch {
+      return;
+    }
+    void home
+      .setUserCourseStatus(this.courseId, this.topicId)
+      .catch(log.failure(`The status of ${this.topicId} could not be reported`));
+  }
+
+  /** The close icon and, outside the demo, the back key. */
+  async showQuitDialog(context: ScreenContext): Promise<void> {
+    if (this.isIntroCourse) {
+      this.finishDemo(context);
+      return;
+    }
+    if (this.quitDialogOpen) return;
+    this.quitDialogOpen = true;
+    try {
+      const quit = await showRouteDialog<boolean>(context, route('QuitCourseDialog'));
+      if (quit === true) this.closePlayer(this.context);
+    } finally {
+      this.quitDialogOpen = false;
+    }
+  }
+
+  private finishDemo(context: ScreenContext): void {
+    void this.services
+      .setOnBoardingDone()
+      .catch(log.failure('Onboarding could not be marked done'));
+    replaceWith(context, route('SignUpView', { startGoogleSignIn: true }));
+  }
+
+  /** Closes the player's own page, not whatever notice may lie over it. */
+  private closePlayer(context: ScreenContext): void {
+    const entry = context.entry;
+    if (entry && context.navigator.contains(entry)) context.navigator.remove(entry);
+    else navigateBack(context);
+  }
+
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
+  }
+}

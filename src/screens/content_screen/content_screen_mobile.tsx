@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { useBloc } from '../../utils/common/use_bloc';
+import { TintedIcon } from '../../utils/common/views/tinted_icon';
+import { Utils } from '../../utils/helpers/utils';
+import { log } from '../../utils/log';
+import { AppColors, withOpacity } from '../../utils/theme/app_colors';
+import type { ContentBloc } from './content_bloc';
+import { LessonPager } from './lesson_pager';
+import './content_screen.css';
+
+const CancelIcon = 'assets/images/ic_cancel.svg';
+
+/** The player's page: the close icon and the progress bar over the pager. */
+export function ContentScreenMobile({ bloc }: { bloc: ContentBloc }) {
+  const ctx = useScreenContext();
+  useBloc(bloc);
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per player, also under the development remount.
+    if (started.current || bloc.isIntroCourse) return;
+    started.current = true;
+    void bloc
+      .getScreenList(ctx)
+      .catch(log.failure(`The screens of ${bloc.topicId} could not be read`));
+  }, [bloc, ctx]);
+  return (
+    <div className="lesson" data-screen="Lesson">
+      <div className="lesson__top">
+        <button
+          type="button"
+          className="lesson__close"
+          aria-label="Close the lesson"
+          onClick={() => void bloc.showQuitDialog(ctx).catch(log.failure('The quit dialog failed'))}
+        >
+          <TintedIcon src={CancelIcon} color={AppColors.primary} size={24} />
+        </button>
+        <div
+          className="lesson__progress"
+          role="progressbar"
+          aria-label="Lesson progress"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(bloc.progress * 100)}
+          style={{ background: withOpacity('#1488CC', 0.5) }}
+        >
+          <div
+            className="lesson__progress-fill"
+            style={{
+              width: `${bloc.progress * 100}%`,
+              backgroundImage: Utils.getAppBarGradient().css,
+            }}
+          />
+        </div>
+        <span className="lesson__close lesson__close--spacer" aria-hidden>
+          <TintedIcon src={CancelIcon} color="transparent" size={24} />
+        </span>
+      </div>
+      <LessonPager bloc={bloc} />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { useOwned } from '../../utils/common/use_owned';
+import { log } from '../../utils/log';
+import type { RouteArgs } from '../../utils/navigation/routes';
+import { ContentBloc } from './content_bloc';
+import { ContentBlocContext } from './content_bloc_context';
+import { ContentScreenMobile } from './content_screen_mobile';
+import { LessonAdvanceContext } from './lesson_advance';
+
+/**
+ * The lesson player: one topic's screens in a pager. Its pages reach the player's advance step
+ * through the lesson context. Outside the demo the system back action opens the quit dialog
+ * instead of closing the player; a dialog or page over it still closes first.
+ */
+export function ContentScreenView(props: RouteArgs['ContentScreenView']) {
+  const ctx = useScreenContext();
+  const bloc = useOwned(
+    () => new ContentBloc(ctx, props),
+    (owned) => owned.dispose(),
+  );
+  const { entry } = ctx;
+  useEffect(() => {
+    if (!entry || bloc.isIntroCourse) return;
+    entry.willPop = () => {
+      void bloc.showQuitDialog(ctx).catch(log.failure('The quit dialog failed'));
+      return false;
+    };
+    return () => {
+      delete entry.willPop;
+    };
+  }, [bloc, ctx, entry]);
+  return (
+    <ContentBlocContext.Provider value={bloc}>
+      <LessonAdvanceContext.Provider value={bloc}>
+        <ContentScreenMobile bloc={bloc} />
+      </LessonAdvanceContext.Provider>
+    </ContentBlocContext.Provider>
+  );
+}

@@ -1,0 +1,26 @@
+import { AppColors } from '../../utils/theme/app_colors';
+import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { InfoContentHost } from '../content_screens/info_content/info_content_host';
+import { InteractionContentHost } from '../content_screens/interaction/interaction_content_host';
+import type { ScreenModel } from './screen_model';
+
+/**
+ * Page i of the lesson: its information items when it has any (an interaction beside them is
+ * not shown), else its interaction, else just its number, which nothing on the page advances.
+ */
+export function LessonPage({ screenModel, index }: { screenModel: ScreenModel; index: number }) {
+  if (screenModel.infoContent && screenModel.infoContent.length > 0) {
+    return <InfoContentHost screenModel={screenModel} />;
+  }
+  if (!screenModel.interactionContent) {
+    return (
+      <div
+        className="lesson-page__number"
+        style={{ ...CustomTextStyle.bodyText1, color: AppColors.primary }}
+      >
+        {index + 1}
+      </div>
+    );
+  }
+  return <InteractionContentHost screenModel={screenModel} />;
+}

@@ -1,0 +1,56 @@
+import { useScreenContext } from '../../../utils/common/screen_context';
+import { NetworkImageView } from '../../../utils/common/views/network_image_view';
+import { TintedIcon } from '../../../utils/common/views/tinted_icon';
+import { navigateBack } from '../../../utils/extensions/ext_build_context';
+import type { RouteArgs } from '../../../utils/navigation/routes';
+import { AppColors } from '../../../utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
+import './pop_up_screen.css';
+
+/** The explanation of a highlighted phrase: its title, an optional round picture and its text. */
+export function PopUpScreen({ title, image, data }: RouteArgs['PopUpScreen']) {
+  const ctx = useScreenContext();
+  return (
+    <div className="pop-up" data-screen="PopUp">
+      <div className="pop-up__scroll">
+        <div className="pop-up__close-row">
+          <button
+            type="button"
+            className="pop-up__close"
+            aria-label="Close"
+            onClick={() => navigateBack(ctx)}
+          >
+            <TintedIcon src="assets/images/ic_cancel.svg" color={AppColors.white} size={24} />
+          </button>
+        </div>
+        <h2
+          className="pop-up__title"
+          style={{
+            ...CustomTextStyle.subtitle1,
+            fontSize: scaledFontSize(19),
+            fontWeight: 600,
+            color: AppColors.white,
+          }}
+        >
+          {title}
+        </h2>
+        {image !== '' && (
+          <div className="pop-up__image">
+            <NetworkImageView url={image} fit="cover" width={111} height={111} placeholder />
+          </div>
+        )}
+        <p
+          className="pop-up__text"
+          style={{
+            ...CustomTextStyle.bodyText1,
+            fontSize: scaledFontSize(16),
+            fontWeight: 400,
+            color: AppColors.white,
+          }}
+        >
+          {data}
+        </p>
+      </div>
+    </div>
+  );
+}
