@@ -85,6 +85,14 @@ describe('the first start', () => {
     expect(app.screen).toBe('OnBoardingView');
   });
 
+  it('a second tap on Retry while it runs starts nothing more', async () => {
+    online = false;
+    const bloc = await splash();
+    online = true;
+    await Promise.all([bloc.reload(app.ctx), bloc.reload(app.ctx)]);
+    expect(app.requests.filter((r) => r === 'GET /subject/demo')).toHaveLength(1);
+  });
+
   it('a due update offline: the notice and Retry first, the update dialog after Retry', async () => {
     online = false;
     forcedUpdate = true;
