@@ -14,7 +14,7 @@ test('enrolling downloads the lessons, then the course page replaces the loader 
   await page.goto('/demo.html?section=enrolment&course=Java%20Basics');
   await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Open the enrol page' }).click();
-  await page.getByRole('button', { name: 'Enrol now' }).click();
+  await page.getByRole('button', { name: 'ENROLL NOW' }).click();
 
   await expect(page.getByText('LOADING...')).toBeVisible();
   await expect(page.locator('.base-view').last()).toHaveCSS('opacity', '1');

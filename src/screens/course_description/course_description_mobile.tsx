@@ -60,7 +60,7 @@ export function CourseDescriptionMobile({
         <section key={index} className="course-description__section">
           <ContentHeader text={row.title ?? ''} />
           <ul className="course-description__lines">
-            {descriptionLines(row.description ?? '').map((line, i) => (
+            {descriptionLines(row.description).map((line, i) => (
               <ContentRow key={i} text={line} />
             ))}
           </ul>

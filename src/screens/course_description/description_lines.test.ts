@@ -10,6 +10,7 @@ describe('descriptionLines', () => {
     ['an empty text', '', ['']],
     ['brackets apart or reversed split nothing', 'x[y]z][', ['x[y]z][']],
     ['pattern characters are plain text', 'a.*[]b', ['a.*', 'b']],
+    ['a stored list of lines', '["int[] a = {1};","b"]', ['int[] a = {1};', 'b']],
   ])('%s', (_, text, lines) => {
     expect(descriptionLines(text)).toEqual(lines);
   });

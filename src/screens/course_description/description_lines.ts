@@ -1,4 +1,9 @@
-/** A section's lines: its stored text split at every "[]" (plain text, no pattern). */
-export function descriptionLines(text: string): string[] {
-  return text.split('[]');
+import { decodeDescriptionLines } from '../../model/content/list_columns';
+
+/**
+ * A section's lines as the catalogue download stored them: a JSON list of lines, or the older
+ * form of lines joined with "[]" (a plain text match, no pattern).
+ */
+export function descriptionLines(text: string | null): string[] {
+  return decodeDescriptionLines(text);
 }

@@ -55,6 +55,7 @@ export class HomeBloc extends BaseBloc {
   private greeting = '';
   /** Counts the refreshes started, so that only the newest publishes its list. */
   private refreshes = 0;
+  private latestRefresh: Promise<number> | undefined;
   /** The home list; the home screen installs a new one at each start. */
   scrollController: HomeScroller | undefined;
 
@@ -117,14 +118,17 @@ export class HomeBloc extends BaseBloc {
   }
 
   /**
-   * Asks the catalogue whether courses were added or announced since the store was filled;
-   * `offer` shows the sync offer. Failures show nothing.
+   * Asks the catalogue whether courses were added or announced since the store was filled,
+   * against the cards of the refresh under way; `offer` shows the sync offer. Failures show
+   * nothing.
    */
   async checkNewCourses(offer: () => void): Promise<void> {
     try {
       const reply = await this.services.api().getAPICall(APIConstant.subjectList);
       const model = new HomeCourseModel(reply.data);
       if (model.statusCode !== 1) return;
+      // The reply can come before the first cards are built; an empty list is no news.
+      await this.latestRefresh?.catch(() => undefined);
       const changed =
         model.data.length !== this.courseList.length ||
         comingSoonCount(model.data) !== comingSoonCount(this.courseList);
@@ -155,7 +159,13 @@ export class HomeBloc extends BaseBloc {
    * in one go, so cards are never duplicated or lost. A failed read ends the run and publishes
    * nothing.
    */
-  async updateList(): Promise<number> {
+  updateList(): Promise<number> {
+    const refresh = this.refresh();
+    this.latestRefresh = refresh;
+    return refresh;
+  }
+
+  private async refresh(): Promise<number> {
     const run = ++this.refreshes;
     const courseDao = this.context.read(CourseDao);
     const topicDao = this.context.read(TopicDao);

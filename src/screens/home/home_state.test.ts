@@ -160,6 +160,39 @@ describe('HomeBloc over the store', () => {
     expect(f.home.courseList).toEqual([]);
   });
 
+  describe('the new-course check', () => {
+    const course = (id: string, comingSoon = 0) => ({
+      id,
+      comming_soon: comingSoon,
+      topics: [],
+      description: [],
+    });
+    it.each([
+      ['the same courses: no offer', [course('A'), course('B', 1)], false],
+      ['one more course: the offer', [course('A'), course('B', 1), course('C')], true],
+      ['the same count, one more coming soon: the offer', [course('A', 1), course('B', 1)], true],
+    ])('%s', async (_, data, offered) => {
+      await f.addCourses([{ id: 'A' }, { id: 'B', comingSoon: 1 }]);
+      f.catalogue = { statusCode: 1, data };
+      const offer = vi.fn();
+      // The reply is compared with the cards of the refresh under way, not an empty list.
+      const cards = f.home.updateList();
+      await f.home.checkNewCourses(offer);
+      await cards;
+      expect(offer).toHaveBeenCalledTimes(offered ? 1 : 0);
+    });
+
+    it.each([
+      ['a refusal', { statusCode: 0, data: [] }],
+      ['a malformed reply', { statusCode: 1 }],
+    ])('%s shows nothing', async (_, reply) => {
+      f.catalogue = reply;
+      const offer = vi.fn();
+      await f.home.checkNewCourses(offer);
+      expect(offer).not.toHaveBeenCalled();
+    });
+  });
+
   describe('the greeting', () => {
     it('is given once at the time of day, then from the list of lines', async () => {
       await f.addCourses([{ id: 'A', enrolled: true, done: [false] }]);

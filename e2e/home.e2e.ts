@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** A guest who finished onboarding: the start downloads the catalogue, then opens home. */
+function asGuest(page: Page) {
+  return page.addInitScript(() => {
+    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
+    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
+    localStorage.setItem('tarvo.preferences.nickName', JSON.stringify('Ada'));
+  });
+}
+
+const sizes = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 834, height: 1194 },
+] as const;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/17/${name}.png` });
+
+for (const size of sizes) {
+  test(`${size.name}: a guest goes from the home cards through the enrol page to the course page`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await asGuest(page);
+    await page.goto('/');
+
+    const home = page.locator('[data-screen="Home"]');
+    const basics = page.getByRole('button', { name: '1. Java Basics' });
+    await expect(basics).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: '2. Java: Control Flow and Methods' })).toBeVisible();
+    // The coming-soon course is covered and opens nothing.
+    const classes = page.getByRole('button', { name: '3. Java: Classes and Objects' });
+    await expect(classes).toContainText('COMING SOON');
+    await expect(home.getByText('Ada, Welcome to the world of Java')).toBeVisible();
+    // The catalogue holds what the store holds: no sync offer.
+    await expect(page.getByText('New Courses Available, Sync Now')).toHaveCount(0);
+    await expect(page.locator('.home .base-view')).toHaveCSS('opacity', '1');
+    await shot(page, `home-${size.name}`);
+    await classes.dispatchEvent('click');
+    await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
+
+    // The drawer opens from the menu button and closes from its barrier.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await page.getByTestId('drawer-barrier').click({ position: { x: size.width - 10, y: 300 } });
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+
+    // A course coming soon covers the final-test card and makes it inert.
+    await expect(page.getByRole('button', { name: 'Test', exact: true })).toHaveAttribute('aria-disabled', 'true');
+
+    await basics.click();
+    const enrol = page.locator('[data-screen="Enrol"]');
+    await expect(enrol).toBeVisible();
+    await expect(enrol.getByRole('tab')).toHaveText(['Description', 'Index']);
+    await expect(enrol.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
+    await expect(enrol.getByTestId('course-description')).not.toBeEmpty();
+    await expect(enrol.locator('.base-view')).toHaveCSS('opacity', '1');
+    await shot(page, `enrol-${size.name}`);
+    await enrol.getByRole('tab', { name: 'Index' }).click();
+    await expect(enrol.getByRole('list', { name: 'Topics' }).getByRole('listitem')).toHaveText([
+      /1\s*Hello, Java/,
+      /2\s*Variables and Types/,
+      /3\s*Operators and Expressions/,
+      /4\s*Test/,
+    ]);
+    await shot(page, `enrol-index-${size.name}`);
+
+    await page.getByRole('button', { name: 'ENROLL NOW' }).click();
+    const course = page.locator('[data-screen="Course"]');
+    await expect(course).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-screen="Enrol"]')).toHaveCount(0);
+    await expect(course.getByRole('tab')).toHaveText(['Index', 'Description']);
+    await expect(course.getByRole('progressbar', { name: 'Course completion' })).toHaveAttribute('aria-valuenow', '0');
+    await expect(course.getByRole('progressbar', { name: 'Course completion' })).toHaveText('0%');
+    const rows = course.getByRole('list', { name: 'Topics' });
+    await expect(rows.getByRole('listitem').first()).toHaveAttribute('data-state', 'current');
+    await expect(rows.getByRole('button', { name: 'Continue Hello, Java' })).toBeVisible();
+    await expect(rows.getByRole('listitem').nth(1)).toHaveAttribute('data-state', 'locked');
+    await expect(rows.getByRole('button', { name: 'Tap to Preview Badge' })).toBeVisible();
+    await expect(course.locator('.base-view')).toHaveCSS('opacity', '1');
+    await shot(page, `course-${size.name}`);
+
+    await course.getByRole('tab', { name: 'Description' }).click();
+    await expect(course.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
+    await expect(course.getByTestId('course-description')).not.toBeEmpty();
+    await shot(page, `course-description-${size.name}`);
+
+    // Back on the home screen the course is enrolled: its card opens the course page.
+    await course.getByRole('button', { name: 'Back' }).click();
+    await expect(home).toBeVisible();
+    await basics.click();
+    await expect(page.locator('[data-screen="Course"]')).toBeVisible();
+  });
+}
