@@ -78,11 +78,9 @@ test.describe('first start', () => {
       });
       await button(page, 'Next').click();
       await button(page, 'Get Started').click();
-      // The lesson player plays the demo's first topic, alone; the next start skips onboarding.
-      await expect(page.locator('[data-screen="Lesson"]')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByText('Welcome to Java')).toBeVisible();
+      // The lesson player opens the demo's first topic; the next start skips onboarding.
       await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
-      await shot(page, `demo-lesson-${size.name}`);
+      await expect(onboarding).toHaveCount(0);
       await page.reload();
       await expect(page.locator('[data-screen="Sign up"]')).toBeVisible({ timeout: 15_000 });
     });

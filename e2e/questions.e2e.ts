@@ -38,6 +38,7 @@ async function sheetSays(page: Page, text: string) {
   const sheet = page.getByRole('dialog');
   await expect(sheet).toContainText(text);
   await expect(sheet).toContainText('Tap to Continue');
+  await page.waitForTimeout(sheetSettleMs); // slid in
 }
 
 async function continueFromSheet(page: Page) {

@@ -1,16 +1,6 @@
-import { atelierCaveLightTheme, HighlightView } from '../../../reusable_component/highlight_view';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
+import { InfoContentCodeView } from '../info_content/info_content_code_view';
 
-/** Code in a question, as the lesson's code items show it, with no output. */
+/** Code in a question, exactly as a lesson's code item shows it, with no output. */
 export default function QuestionCode({ code }: { code: string }) {
-  return (
-    <div className="question-code">
-      <HighlightView
-        source={code}
-        theme={atelierCaveLightTheme}
-        padding={10}
-        textStyle={{ fontSize: 14, fontWeight: Number(CustomTextStyle.bodyText2.fontWeight) }}
-      />
-    </div>
-  );
+  return <InfoContentCodeView code={code} output="" isCode isOutput={false} isCodeOutput={false} />;
 }

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../app/navigator/navigator_view';
 import { makeScreenContext } from '../../../utils/common/screen_context';
 import { UserBloc } from '../../../utils/common/user_bloc';
 import { BottomSheetSlideMs } from '../../../utils/extensions/bottom_sheet';
@@ -10,6 +9,7 @@ import { AppNavigator } from '../../../utils/navigation/app_navigator';
 import { route } from '../../../utils/navigation/routes';
 import { createLocalPlatform } from '../../../platform/local';
 import { setPlatform } from '../../../platform/platform';
+import { PageStack } from '../interaction/testing/page_stack';
 import { RecordingAudio } from '../interaction/testing/render_question';
 
 // The animation engine draws on a canvas, which the test document lacks.
@@ -28,7 +28,7 @@ async function openSheet(
   const objects = { read: (key: unknown) => (key === UserBloc ? user : undefined) as never };
   const navigator = new AppNavigator();
   const ctx = makeScreenContext(navigator, objects);
-  render(<NavigatorView navigator={navigator} objects={objects} />);
+  render(<PageStack navigator={navigator} objects={objects} />);
   act(() => void navigator.push(<p>page</p>));
   let closed = 0;
   act(() => void showRouteDialog(ctx, route(kind, { message, showClose })).then(() => closed++));

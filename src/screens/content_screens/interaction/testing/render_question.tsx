@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { NavigatorView } from '../../../../app/navigator/navigator_view';
 import type { InteractionContent } from '../../../../model/content/interaction_content';
 import type { AudioPort } from '../../../../platform/audio';
 import { createLocalPlatform } from '../../../../platform/local';
@@ -10,6 +9,7 @@ import { BottomSheetSlideMs } from '../../../../utils/extensions/bottom_sheet';
 import { AppNavigator } from '../../../../utils/navigation/app_navigator';
 import { LessonAdvanceContext } from '../../../content_screen/lesson_advance';
 import { InteractionContentHost } from '../interaction_content_host';
+import { PageStack } from './page_stack';
 import { CountingAdvance } from './question_fixture';
 
 /** The audio port, noting what it was asked to play. */
@@ -35,7 +35,7 @@ export function renderQuestion(
   const advance = Object.assign(new CountingAdvance(), options.lesson);
   render(
     <StrictMode>
-      <NavigatorView navigator={navigator} objects={objects} />
+      <PageStack navigator={navigator} objects={objects} />
     </StrictMode>,
   );
   act(() => {
