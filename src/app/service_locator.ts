@@ -1,3 +1,4 @@
+import { HomeBloc } from '../screens/home/home_bloc';
 import type { Platform } from '../platform/platform';
 import { CleverTapService } from '../services/clever_tap_service';
 import { CourseStatusOutbox } from '../services/course_status_outbox';
@@ -73,6 +74,8 @@ export function setupServiceLocator(platform: Platform, registry: ServiceLocator
       urlLauncher: platform.urlLauncher,
       os: platform.os,
       iosAppStoreId,
+      openLinkedCourse: (context, course) =>
+        context.read(HomeBloc).courseNavigationDeepLink(context, course),
     }),
   );
   registry.registerLazySingleton(

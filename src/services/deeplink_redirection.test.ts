@@ -56,6 +56,7 @@ function setUp({ loggedIn = true, os = 'android' as AppOs, withNavigator = true 
     os,
     iosAppStoreId: '123456789',
     rootContext: () => (withNavigator ? root : undefined),
+    openLinkedCourse: (context, course) => home.courseNavigationDeepLink(context, course),
   });
   const screenContext: ScreenContext = makeScreenContext(new AppNavigator(), lookup);
   const opened = () =>

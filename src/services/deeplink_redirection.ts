@@ -3,7 +3,6 @@ import { CourseDao } from '../data/courses/course_dao';
 import type { Course } from '../data/courses/courses_table';
 import type { PackageInfoPort } from '../platform/package_info';
 import type { UrlLauncherPort } from '../platform/url_launcher';
-import { HomeBloc } from '../screens/home/home_bloc';
 import type { ScreenContext } from '../utils/common/screen_context';
 import { UserBloc } from '../utils/common/user_bloc';
 import type { AppOs } from './firebase_analytics_service';
@@ -17,6 +16,16 @@ export interface DeeplinkRedirectionDeps {
   iosAppStoreId: string;
   /** The root navigator's context; none before the navigator exists. */
   rootContext?: () => ScreenContext | undefined;
+  /** Opens a linked course's page or enrol page: the home bloc's deep-link operation. */
+  openLinkedCourse: (context: ScreenContext, course: LinkedCourse) => Promise<void>;
+}
+
+/** The stored fields of a linked course that decide which page opens. */
+export interface LinkedCourse {
+  courseId: string;
+  comingSoon: number | undefined;
+  icon: string | undefined;
+  lottieFile: string | undefined;
 }
 
 /**
@@ -48,9 +57,8 @@ export class DeeplinkRedirection {
     const navigatorContext = this.rootContext();
     if (!navigatorContext) throw new Error('No navigator to open the course on');
     const course = await navigatorContext.read(CourseDao).getCourseDetail(courseId);
-    void navigatorContext
-      .read(HomeBloc)
-      .courseNavigationDeepLink(navigatorContext, linkedCourse(course))
+    void this.deps
+      .openLinkedCourse(navigatorContext, linkedCourse(course))
       .catch(log.failure('opening the linked course failed', 'debug'));
   }
 
@@ -62,7 +70,7 @@ export class DeeplinkRedirection {
   }
 }
 
-function linkedCourse(course: Course) {
+function linkedCourse(course: Course): LinkedCourse {
   return {
     courseId: course.courseId,
     comingSoon: course.comingSoon ?? undefined,

@@ -57,10 +57,10 @@ export function LogoutDialog({
 }
 
 /** The confirmation as the navigator opens it from a route: inside the app's dialog frame. */
-export function LogoutDialogRoute(props: { onLogOut: (dialogContext: ScreenContext) => Promise<void> }) {
+export function LogoutDialogRoute({ onLogOut }: { onLogOut: () => Promise<void> }) {
   return (
     <AppDialog options={{}}>
-      <LogoutDialog {...props} />
+      <LogoutDialog onLogOut={() => onLogOut()} />
     </AppDialog>
   );
 }

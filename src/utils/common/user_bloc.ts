@@ -235,10 +235,7 @@ export class UserBloc extends BaseBloc {
    * failed step still ends there, with the failure's text in an error notice.
    */
   async logout(ctx: ScreenContext): Promise<void> {
-    await showRouteDialog(
-      ctx,
-      route('LogoutDialog', { onLogOut: (dialogContext) => this.confirmLogout(dialogContext) }),
-    );
+    await showRouteDialog(ctx, route('LogoutDialog', { onLogOut: () => this.confirmLogout(ctx) }));
   }
 
   private async confirmLogout(ctx: ScreenContext): Promise<void> {

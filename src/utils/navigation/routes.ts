@@ -1,6 +1,5 @@
 import type { IntroCourseModel } from '../../model/intro_course_model';
 import type { QuizModel } from '../../model/quiz_model';
-import type { ScreenContext } from '../common/screen_context';
 
 /**
  * Every screen the navigator can show, with the arguments it is opened with. Blocs and services
@@ -57,7 +56,12 @@ export interface RouteArgs {
     correctCount: number;
     isFinal: boolean;
   };
-  CertificatePreviewView: { courseId?: string; isFinal: boolean; testDate: string; isSample: boolean };
+  CertificatePreviewView: {
+    courseId?: string;
+    isFinal: boolean;
+    testDate: string;
+    isSample: boolean;
+  };
   CertificateNameView: { courseId?: string; isFinal: boolean; testDate: string };
   SettingsView: Record<string, never>;
   SoundSettingsView: Record<string, never>;
@@ -65,8 +69,10 @@ export interface RouteArgs {
   TermsConditionView: Record<string, never>;
   FollowUsView: Record<string, never>;
   RateUsView: Record<string, never>;
-  /** The sign-out confirmation; "Log Out" hands the dialog's own context to `onLogOut`. */
-  LogoutDialog: { onLogOut: (dialogContext: ScreenContext) => Promise<void> };
+  /** The rate-us flow's thank-you sheet. */
+  FeedBackSubmitted: Record<string, never>;
+  /** The sign-out confirmation; "Log Out" runs `onLogOut`, which signs out and moves on. */
+  LogoutDialog: { onLogOut: () => Promise<void> };
   /** The answer sheets of lessons and tests; `showClose` false hides the close icon. */
   CorrectAnswerDialog: { message: string | undefined; showClose: boolean };
   IncorrectAnswerDialog: { message: string | undefined; showClose: boolean };
@@ -83,12 +89,15 @@ export interface RouteArgs {
 export type ScreenName = keyof RouteArgs;
 
 /** A screen to open: its name and its arguments, checked against `RouteArgs`. */
-export type Route = { [K in ScreenName]: { readonly screen: K; readonly args: RouteArgs[K] } }[ScreenName];
+export type Route = {
+  [K in ScreenName]: { readonly screen: K; readonly args: RouteArgs[K] };
+}[ScreenName];
 
 /** The route of one screen, as the navigator receives it. */
 export type RouteOf<K extends ScreenName> = Extract<Route, { screen: K }>;
 
-type ArgsParam<K extends ScreenName> = RouteArgs[K] extends Record<string, never> ? [] : [args: RouteArgs[K]];
+type ArgsParam<K extends ScreenName> =
+  RouteArgs[K] extends Record<string, never> ? [] : [args: RouteArgs[K]];
 
 /** Makes a route value: `route('HomeView')`, `route('EnrollNowView', { courseId, ... })`. */
 export function route<K extends ScreenName>(screen: K, ...args: ArgsParam<K>): RouteOf<K> {
@@ -97,5 +106,7 @@ export function route<K extends ScreenName>(screen: K, ...args: ArgsParam<K>): R
 
 /** True for a route value (as against a drawn node handed to the navigator). */
 export function isRoute(content: unknown): content is Route {
-  return typeof content === 'object' && content !== null && 'screen' in content && 'args' in content;
+  return (
+    typeof content === 'object' && content !== null && 'screen' in content && 'args' in content
+  );
 }
