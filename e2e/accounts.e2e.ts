@@ -78,9 +78,11 @@ test.describe('first start', () => {
       });
       await button(page, 'Next').click();
       await button(page, 'Get Started').click();
-      // The lesson player opens the demo's first topic; the next start skips onboarding.
+      // The lesson player plays the demo's first topic, alone; the next start skips onboarding.
+      await expect(page.locator('[data-screen="Lesson"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Welcome to Java')).toBeVisible();
       await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
-      await expect(onboarding).toHaveCount(0);
+      await shot(page, `demo-lesson-${size.name}`);
       await page.reload();
       await expect(page.locator('[data-screen="Sign up"]')).toBeVisible({ timeout: 15_000 });
     });
@@ -122,71 +124,77 @@ test.describe('first start', () => {
   }
 });
 
-test('e-mail sign-up to the home screen, through the loader and the nickname screen', async ({
-  page,
-}) => {
-  await openAccounts(page);
-  await button(page, 'Open the e-mail sign-up').click();
-  const form = page.locator('[data-screen="Sign up with e-mail"]');
-  await expect(form).toBeVisible();
-  await button(page, 'LET’S START LEARNING').click();
-  await expect(toast(page, 'All fields are mandatory!')).toBeVisible();
-  // The e-mail takes at most 50 characters, the password at most 16.
-  await page.getByLabel('Email').fill(`${'a'.repeat(40)}@example.com`);
-  await expect(page.getByLabel('Email')).toHaveValue(`${'a'.repeat(40)}@example.c`);
-  await page.getByLabel('Password', { exact: true }).fill('12345678901234567');
-  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('1234567890123456');
-  const email = freshEmail();
-  await page.getByLabel('Name').fill('  Ada Lovelace ');
-  await page.getByLabel('Email').fill(` ${email} `);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await button(page, 'Show password').click();
-  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
-  await shot(page, 'sign-up-email-phone');
-  await button(page, 'LET’S START LEARNING').click();
-  // A new account has no nickname: the loader opens the nickname screen, not closable.
-  const nickname = page.locator('[data-screen="Nickname"]');
-  await expect(nickname).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
-  const field = page.getByLabel('Choose a nickname…');
-  await field.fill('   ');
-  await button(page, 'Save nickname').click();
-  await expect(toast(page, 'Please enter your nick name')).toBeVisible();
-  await field.fill('Ada the Countess!');
-  await expect(field).toHaveValue('Ada the Countes');
-  await shot(page, 'nickname-phone');
-  await button(page, 'Save nickname').click();
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
-});
+for (const size of sizes) {
+  test(`e-mail sign-up at ${size.name} size to the home screen, through the loader and the nickname screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openAccounts(page);
+    await button(page, 'Open the e-mail sign-up').click();
+    const form = page.locator('[data-screen="Sign up with e-mail"]');
+    await expect(form).toBeVisible();
+    await button(page, 'LET’S START LEARNING').click();
+    await expect(toast(page, 'All fields are mandatory!')).toBeVisible();
+    // The e-mail takes at most 50 characters, the password at most 16.
+    await page.getByLabel('Email').fill(`${'a'.repeat(40)}@example.com`);
+    await expect(page.getByLabel('Email')).toHaveValue(`${'a'.repeat(40)}@example.c`);
+    await page.getByLabel('Password', { exact: true }).fill('12345678901234567');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('1234567890123456');
+    const email = freshEmail();
+    await page.getByLabel('Name').fill('  Ada Lovelace ');
+    await page.getByLabel('Email').fill(` ${email} `);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await button(page, 'Show password').click();
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+    await shot(page, `sign-up-email-${size.name}`);
+    await button(page, 'LET’S START LEARNING').click();
+    // A new account has no nickname: the loader opens the nickname screen, not closable.
+    const nickname = page.locator('[data-screen="Nickname"]');
+    await expect(nickname).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    const field = page.getByLabel('Choose a nickname…');
+    await field.fill('   ');
+    await button(page, 'Save nickname').click();
+    await expect(toast(page, 'Please enter your nick name')).toBeVisible();
+    await field.fill('Ada the Countess!');
+    await expect(field).toHaveValue('Ada the Countes');
+    await shot(page, `nickname-sign-up-${size.name}`);
+    await button(page, 'Save nickname').click();
+    await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
+  });
 
-test('login: a wrong password shows the message; the right one signs in', async ({ page }) => {
-  const email = freshEmail();
-  await createAccount(page, backend, email);
-  await openAccounts(page);
-  await button(page, 'Open the login').click();
-  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(' 1234567 ');
-  await button(page, 'LET’S START LEARNING').click();
-  await expect(toast(page, 'All fields are mandatory!')).toBeVisible();
-  await page.getByLabel('Password', { exact: true }).fill('wrong-password');
-  await button(page, 'LET’S START LEARNING').click();
-  await expect(
-    toast(page, 'The password is invalid or the user does not have a password.'),
-  ).toBeVisible();
-  await shot(page, 'login-wrong-password-phone');
-  await page.getByLabel('Email').fill(`  ${email}`);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await button(page, 'LET’S START LEARNING').click();
-  await expect(page.locator('[data-screen="Nickname"]')).toBeVisible({ timeout: 20_000 });
-  await page.getByLabel('Choose a nickname…').fill('Ada');
-  await button(page, 'Save nickname').click();
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
-  // Signed in: the next start goes straight home.
-  await page.reload();
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
-});
+  test(`login at ${size.name} size: a wrong password shows the message; the right one signs in`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    const email = freshEmail();
+    await createAccount(page, backend, email);
+    await openAccounts(page);
+    await button(page, 'Open the login').click();
+    await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Password', { exact: true }).fill(' 1234567 ');
+    await button(page, 'LET’S START LEARNING').click();
+    await expect(toast(page, 'All fields are mandatory!')).toBeVisible();
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+    await button(page, 'LET’S START LEARNING').click();
+    await expect(
+      toast(page, 'The password is invalid or the user does not have a password.'),
+    ).toBeVisible();
+    await shot(page, `login-wrong-password-${size.name}`);
+    await page.getByLabel('Email').fill(`  ${email}`);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await button(page, 'LET’S START LEARNING').click();
+    await expect(page.locator('[data-screen="Nickname"]')).toBeVisible({ timeout: 20_000 });
+    await page.getByLabel('Choose a nickname…').fill('Ada');
+    await button(page, 'Save nickname').click();
+    await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
+    // Signed in: the next start goes straight home.
+    await page.reload();
+    await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
+  });
+}
 
 /** A port nobody listens on. */
 function freePort(): Promise<number> {
