@@ -59,7 +59,7 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     ),
   CoursesView: placeholder('Courses'),
   SearchView: placeholder('Search'),
-  ProfileView: placeholder('Profile'),
+  ProfileView: () => import('../../screens/profile/profile_view').then((m) => m.ProfileView),
   AchievementsView: placeholder('Achievements'),
   BadgeDetailView: placeholder('Badge'),
   TestInstructionView: placeholder('Test instructions'),
@@ -67,12 +67,19 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
   QuizResultView: placeholder('Test result'),
   CertificatePreviewView: placeholder('Certificate'),
   CertificateNameView: placeholder('Certificate name'),
-  SettingsView: placeholder('Settings'),
-  SoundSettingsView: placeholder('Sound settings'),
-  NotificationSettingsView: placeholder('Notification settings'),
-  TermsConditionView: placeholder('Terms and conditions'),
-  FollowUsView: placeholder('Follow us'),
-  RateUsView: placeholder('Rate us'),
+  SettingsView: () => import('../../screens/settings/settings_view').then((m) => m.SettingsView),
+  SoundSettingsView: () =>
+    import('../../screens/sound_settings/sound_settings_view').then((m) => m.SoundSettingsView),
+  NotificationSettingsView: () =>
+    import('../../screens/notification_settings/notification_settings_view').then(
+      (m) => m.NotificationSettingsView,
+    ),
+  TermsConditionView: () =>
+    import('../../screens/terms_condition/terms_condition_view').then((m) => m.TermsConditionView),
+  FollowUsView: () => import('../../screens/follow_us/follow_us_view').then((m) => m.FollowUsView),
+  RateUsView: () => import('../../screens/rate_us/rate_us_view').then((m) => m.RateUsView),
+  FeedBackSubmitted: () =>
+    import('../../screens/rate_us/feedback_submitted').then((m) => m.FeedBackSubmittedRoute),
   LogoutDialog: () => import('../../utils/common/logout_dialog').then((m) => m.LogoutDialogRoute),
   CorrectAnswerDialog: () =>
     import('../../screens/content_screens/sheets/answer_dialogs').then(

@@ -1,15 +1,9 @@
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { DrawerMobile } from './drawer_mobile';
 
 /**
- * Placeholder of the side drawer of the home screen, which the home frame opens and closes;
- * the drawer's own items come with the drawer screen.
+ * The side drawer of the home screen, which the home frame opens and closes: `onClose` closes
+ * it. It has no bloc of its own; its layout follows the app-wide user session.
  */
 export function DrawerView({ onClose }: { onClose: () => void }) {
-  void onClose;
-  return (
-    <nav aria-label="Menu" data-screen="Drawer" style={{ padding: 24 }}>
-      <h2 style={{ ...CustomTextStyle.headline6, color: AppColors.primary, margin: 0 }}>Menu</h2>
-    </nav>
-  );
+  return <DrawerMobile onClose={onClose} />;
 }

@@ -1,0 +1,32 @@
+import { useScreenContext } from '../../utils/common/screen_context';
+import { LightButton } from '../../utils/common/views/light_button';
+import { StringConstant } from '../../utils/common/string_constant';
+import { log } from '../../utils/log';
+import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { FillLottie } from '../sign_up/fill_lottie';
+import type { RateUsBloc } from './rate_us_bloc';
+import { RateUsAssets } from './rate_us_assets';
+
+/** The five-star page: thanks, and the way to the store page. */
+export function RateHappy({ bloc }: { bloc: RateUsBloc }) {
+  const ctx = useScreenContext();
+  const store = bloc.os === 'ios' ? 'App Store' : 'Play Store';
+  return (
+    <div className="rate-happy">
+      <FillLottie src={RateUsAssets.rating5} />
+      <p className="rate-us__text" style={{ ...CustomTextStyle.caption, color: '#FFFFFF' }}>
+        {StringConstant.your5RatingMeansALotToUS}
+      </p>
+      <LightButton
+        width={284}
+        height={47}
+        radius={25}
+        text={`Rate on ${store}`}
+        isLoading={false}
+        onTap={() =>
+          void bloc.redirectToStore(ctx).catch(log.failure('The store page could not be opened'))
+        }
+      />
+    </div>
+  );
+}

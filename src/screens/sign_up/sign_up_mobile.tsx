@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { BaseView } from '../../utils/common/base_view';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { StringConstant } from '../../utils/common/string_constant';
+import { useBloc } from '../../utils/common/use_bloc';
+import { BackIconButton } from '../../utils/common/views/back_icon_button';
+import { ProgressRing } from '../../utils/common/views/progress_ring';
+import { navigateBack, navigateTo } from '../../utils/extensions/ext_build_context';
+import { Utils } from '../../utils/helpers/utils';
+import { log } from '../../utils/log';
+import { route, type Route } from '../../utils/navigation/routes';
+import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { FillLottie } from './fill_lottie';
+import type { SignUpBloc } from './sign_up_bloc';
+import { SignUpAssets } from './sign_up_assets';
+import { SignUpControls } from './sign_up_controls';
+import './sign_up.css';
+
+const white = { color: '#FFFFFF' } as const;
+
+/** The hub on the app-bar gradient: the one-tap controls, the e-mail and login links, Skip. */
+export function SignUpMobile({ bloc }: { bloc: SignUpBloc }) {
+  const ctx = useScreenContext();
+  useBloc(bloc);
+  // Read again at every rebuild; until it answers, the back arrow shows and Skip does not.
+  useEffect(() => {
+    void bloc.checkSkipVisibility().catch(log.failure('"skipVisible" could not be read'));
+  });
+  const open = (target: Route) =>
+    void navigateTo(ctx, target).catch(log.failure('The screen could not be opened'));
+
+  return (
+    <div
+      className="sign-up"
+      data-screen="SignUp"
+      data-status-bar="light"
+      style={{ backgroundImage: Utils.getAppBarGradient().css }}
+    >
+      <BaseView>
+        <div className="sign-up__column">
+          <div className="sign-up__top">
+            {bloc.skipVisible !== true && <BackIconButton onTap={() => navigateBack(ctx)} />}
+            <span className="sign-up__spacer" />
+            {bloc.skipVisible === true && (
+              <button
+                type="button"
+                className="sign-up__skip"
+                style={{ ...CustomTextStyle.bodyText1, ...white }}
+                onClick={() => bloc.skipRedirection(ctx)}
+              >
+                {StringConstant.skip}
+              </button>
+            )}
+          </div>
+          <div style={{ height: 10 }} />
+          <h1 className="sign-up__title" style={{ ...CustomTextStyle.subtitle1, ...white }}>
+            {StringConstant.signInAndNeverLooseYourProgress}
+          </h1>
+          <FillLottie src={SignUpAssets.animation} className="sign-up__animation" />
+          <h2
+            className="sign-up__title"
+            style={{
+              ...CustomTextStyle.subtitle1,
+              fontSize: CustomTextStyle.headline4.fontSize,
+              fontWeight: 700,
+              ...white,
+            }}
+          >
+            {StringConstant.oneTapSignIn}
+          </h2>
+          <div style={{ height: 20 }} />
+          <SignUpControls bloc={bloc} ctx={ctx} />
+          <div style={{ height: 30 }} />
+          <button
+            type="button"
+            className="sign-up__link"
+            style={{ ...CustomTextStyle.caption, ...white }}
+            onClick={() => open(route('SignUpEmailView'))}
+          >
+            {StringConstant.signUpWith}
+            <b>{StringConstant.email}</b>
+          </button>
+          <div style={{ height: 30 }} />
+          <button
+            type="button"
+            className="sign-up__link"
+            style={{ ...CustomTextStyle.caption, ...white }}
+            onClick={() => open(route('LoginView'))}
+          >
+            {StringConstant.iAlreadyHaveAnAccount}
+            <b>{StringConstant.login}</b>
+          </button>
+          <div style={{ height: 25 }} />
+        </div>
+      </BaseView>
+      {bloc.isLoading && (
+        <div className="sign-up__busy" role="progressbar" aria-label="Signing in">
+          <ProgressRing color="#FFFFFF" />
+        </div>
+      )}
+    </div>
+  );
+}
