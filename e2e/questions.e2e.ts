@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { backendBase } from './helpers/backend.ts';
 
 // The sample questions the demo section plays, in its order: the first course's, then the demo
 // lesson's (code exercises left out).
@@ -50,8 +51,13 @@ async function continueFromSheet(page: Page) {
 const exact = (name: string) => ({ name, exact: true });
 
 /** Answers one question wrong (where it has a wrong answer), then right. */
-async function answerWrongThenRight(page: Page, q: Sample, shot: (name: string) => Promise<void>) {
-  const check = page.getByRole('button', exact('Check Result'));
+async function answerWrongThenRight(
+  page: Page,
+  q: Sample,
+  shot: (name: string) => Promise<void>,
+  scope: Locator = page.locator('body'),
+) {
+  const check = scope.getByRole('button', exact('Check Result'));
   switch (q.type) {
     case 'MCQ2OPTIONS':
     case 'MCQSS': {
@@ -59,13 +65,13 @@ async function answerWrongThenRight(page: Page, q: Sample, shot: (name: string) 
       const right = q.answer_index!;
       const wrong = right === 0 ? 1 : 0;
       const name = (i: number) => (q.type === 'MCQSS' ? options[i]!.trim() : options[i]!);
-      await page.getByRole('radio', exact(name(wrong))).click();
+      await scope.getByRole('radio', exact(name(wrong))).click();
       await check.click();
       await sheetSays(page, q.incorrect_explanation!);
       await shot('wrong-sheet');
       await continueFromSheet(page);
-      await page.getByRole('radio', exact(name(right))).click();
-      await expect(page.getByRole('radio', exact(name(right)))).toHaveAttribute(
+      await scope.getByRole('radio', exact(name(right))).click();
+      await expect(scope.getByRole('radio', exact(name(right)))).toHaveAttribute(
         'aria-checked',
         'true',
       );
@@ -75,21 +81,21 @@ async function answerWrongThenRight(page: Page, q: Sample, shot: (name: string) 
     }
     case 'MCQMS': {
       const answer = q.multi_answer!;
-      const box = (i: number) => page.getByRole('checkbox', exact(q.option![i]!.trim()));
+      const box = (i: number) => scope.getByRole('checkbox', exact(q.option![i]!.trim()));
       for (let attempt = 0; attempt < 2; attempt++) {
         if (attempt === 0) await box(answer[0]!).click();
         await check.click();
         await sheetSays(page, q.incorrect_explanation!);
         await continueFromSheet(page);
       }
-      await expect(page.getByRole('img', exact('part of the answer'))).toHaveCount(answer.length);
+      await expect(scope.getByRole('img', exact('part of the answer'))).toHaveCount(answer.length);
       for (const i of answer.slice(1)) await box(i).click();
       await shot('markers');
       await check.click();
       break;
     }
     case 'MCQREARRANGE': {
-      const rows = page.getByRole('listitem');
+      const rows = scope.getByRole('listitem');
       await rows.first().focus();
       await page.keyboard.press('Alt+ArrowDown');
       await check.click();
@@ -112,16 +118,16 @@ async function answerWrongThenRight(page: Page, q: Sample, shot: (name: string) 
       break;
     }
     case 'FIB': {
-      const continueButton = page.getByRole('button', exact('Continue'));
+      const continueButton = scope.getByRole('button', exact('Continue'));
       const distractor = q.tap_option!.findIndex((_t, i) => !q.answer_list!.includes(i));
-      await page.getByRole('button', exact(q.tap_option![distractor]!.trim())).click();
+      await scope.getByRole('button', exact(q.tap_option![distractor]!.trim())).click();
       await continueButton.click();
       await page.waitForTimeout(sheetSettleMs);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       for (const position of [...q.answer_list!].reverse()) {
-        await page.getByRole('button', exact(q.tap_option![position]!.trim())).click();
+        await scope.getByRole('button', exact(q.tap_option![position]!.trim())).click();
       }
-      await expect(page.getByRole('textbox', exact('Blank 1'))).toHaveText(
+      await expect(scope.getByRole('textbox', exact('Blank 1'))).toHaveText(
         q.tap_option![q.answer_list![0]!]!.trim(),
       );
       await shot('filled');
@@ -132,18 +138,18 @@ async function answerWrongThenRight(page: Page, q: Sample, shot: (name: string) 
       const pairs = q.lhs_rhs!.map((p) => p.split(',').map(Number) as [number, number]);
       const [l0, r0] = pairs[0]!;
       const wrongRight = pairs.find(([, r]) => r !== r0)![1];
-      await page.getByRole('button', exact(q.lhs![l0]!)).click();
-      await page.getByRole('button', exact(q.rhs![wrongRight]!)).click();
-      await expect(page.getByRole('button', exact(q.lhs![l0]!))).toHaveAttribute(
+      await scope.getByRole('button', exact(q.lhs![l0]!)).click();
+      await scope.getByRole('button', exact(q.rhs![wrongRight]!)).click();
+      await expect(scope.getByRole('button', exact(q.lhs![l0]!))).toHaveAttribute(
         'aria-pressed',
         'true',
       );
       for (const [l, r] of pairs) {
-        await page.getByRole('button', exact(q.lhs![l]!)).click();
-        await page.getByRole('button', exact(q.rhs![r]!)).click();
+        await scope.getByRole('button', exact(q.lhs![l]!)).click();
+        await scope.getByRole('button', exact(q.rhs![r]!)).click();
         if (l === l0) await shot('one-matched');
       }
-      await page.getByRole('button', exact('Continue')).click();
+      await scope.getByRole('button', exact('Continue')).click();
       break;
     }
     default:
@@ -227,3 +233,104 @@ test('the right answer sheet closes by the back key, a tap above it and a drag d
     await expect(page.getByTestId('advances')).toHaveText('Advances: 1');
   }
 });
+
+// The sample course through the lesson player: its first topic holds the course's info screen
+// and then every question of the course (code exercises left out), as stored on enrolment.
+const course = 'Java Basics';
+const currentPage = (page: Page) => page.locator('.lesson-pager__page:not([inert])');
+
+async function oneTopicOfQuestions(page: Page) {
+  await page.route(`${backendBase}/subject/details/**`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as {
+      data: {
+        topics: {
+          screens: { sequence: number; interaction_content?: Sample; infoContent?: unknown[] }[];
+        }[];
+      };
+    };
+    const topics = reply.data.topics;
+    const questions = topics.flatMap((t) =>
+      t.screens.filter(
+        (sc) => sc.interaction_content && !sc.interaction_content.type.startsWith('COMPILER'),
+      ),
+    );
+    topics[0]!.screens = [topics[0]!.screens[0]!, ...questions].map((sc, i) => ({
+      ...sc,
+      sequence: i + 1,
+    }));
+    await route.fulfill({ response, json: reply });
+  });
+}
+
+const courseQuestions = read('courses/01_java_basics.json')
+  .topics.flatMap((t) =>
+    t.screens.flatMap((sc) => (sc.interaction_content ? [sc.interaction_content] : [])),
+  )
+  .filter((q) => !q.type.startsWith('COMPILER'));
+
+async function swipe(page: Page, direction: 'back' | 'forward') {
+  const box = (await page.locator('.lesson-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction === 'back'
+      ? [box.x + 40, box.x + box.width - 20]
+      : [box.x + box.width - 40, box.x + 20];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 6 });
+  await page.mouse.move(to, y, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+for (const size of [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'tablet', viewport: { width: 834, height: 1194 } },
+]) {
+  test(`the stored course's questions in the lesson player at ${size.name} size`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize(size.viewport);
+    await oneTopicOfQuestions(page);
+    await page.goto(`/demo.html?section=enrolment&course=${encodeURIComponent(course)}`);
+    await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', exact('Open the enrol page')).click();
+    await page.getByRole('button', exact('Enrol now')).click();
+    await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', exact('Continue Hello, Java')).click();
+    await expect(page.locator('[data-screen="Lesson"]')).toBeVisible();
+
+    // The information screen first: reveal it to its end.
+    const next = currentPage(page).getByRole('button', exact('Next'));
+    while (!(await next.isVisible())) {
+      await currentPage(page).getByRole('button', exact('Tap to Continue')).click();
+    }
+    await next.click();
+
+    for (const [i, q] of courseQuestions.entries()) {
+      await page.waitForTimeout(700); // the glide and the page's fade-in
+      const scope = currentPage(page);
+      await expect(scope.getByRole('region', exact('Question'))).toBeVisible();
+      const shot = async (name: string) => {
+        await page.screenshot({
+          path: `${shots}/player-${size.name}-${i + 1}-${q.type}-${name}.png`,
+        });
+      };
+      await shot('question');
+      if (i === 1) {
+        // The answered page keeps its final state when the learner swipes back to it.
+        await swipe(page, 'back');
+        const first = courseQuestions[0]!;
+        await expect(
+          currentPage(page).getByRole('radio', exact(first.option![first.answer_index!]!)),
+        ).toHaveAttribute('aria-checked', 'true');
+        await swipe(page, 'forward');
+      }
+      await answerWrongThenRight(page, q, shot, currentPage(page));
+    }
+    // The last right answer ends the topic: the player leaves the lesson.
+    await expect(page.locator('[data-screen="Lesson"]')).toHaveCount(0, { timeout: 15_000 });
+  });
+}
