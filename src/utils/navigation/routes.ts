@@ -71,8 +71,6 @@ export interface RouteArgs {
   RateUsView: Record<string, never>;
   /** The rate-us flow's thank-you sheet. */
   FeedBackSubmitted: Record<string, never>;
-  /** The rate-us flow's thank-you sheet. */
-  FeedBackSubmitted: Record<string, never>;
   /** The sign-out confirmation; "Log Out" runs `onLogOut`, which signs out and moves on. */
   LogoutDialog: { onLogOut: () => Promise<void> };
   /** The answer sheets of lessons and tests; `showClose` false hides the close icon. */
