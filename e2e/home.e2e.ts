@@ -27,7 +27,9 @@ for (const size of sizes) {
     const home = page.locator('[data-screen="Home"]');
     const basics = page.getByRole('button', { name: '1. Java Basics' });
     await expect(basics).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole('button', { name: '2. Java: Control Flow and Methods' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: '2. Java: Control Flow and Methods' }),
+    ).toBeVisible();
     // The coming-soon course is covered and opens nothing.
     const classes = page.getByRole('button', { name: '3. Java: Classes and Objects' });
     await expect(classes).toContainText('COMING SOON');
@@ -46,13 +48,19 @@ for (const size of sizes) {
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
 
     // A course coming soon covers the final-test card and makes it inert.
-    await expect(page.getByRole('button', { name: 'Test', exact: true })).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('button', { name: 'Test', exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
 
     await basics.click();
     const enrol = page.locator('[data-screen="Enrol"]');
     await expect(enrol).toBeVisible();
     await expect(enrol.getByRole('tab')).toHaveText(['Description', 'Index']);
-    await expect(enrol.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
+    await expect(enrol.getByRole('tab', { name: 'Description' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(enrol.getByTestId('course-description')).not.toBeEmpty();
     await expect(enrol.locator('.base-view')).toHaveCSS('opacity', '1');
     await shot(page, `enrol-${size.name}`);
@@ -70,7 +78,10 @@ for (const size of sizes) {
     await expect(course).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('[data-screen="Enrol"]')).toHaveCount(0);
     await expect(course.getByRole('tab')).toHaveText(['Index', 'Description']);
-    await expect(course.getByRole('progressbar', { name: 'Course completion' })).toHaveAttribute('aria-valuenow', '0');
+    await expect(course.getByRole('progressbar', { name: 'Course completion' })).toHaveAttribute(
+      'aria-valuenow',
+      '0',
+    );
     await expect(course.getByRole('progressbar', { name: 'Course completion' })).toHaveText('0%');
     const rows = course.getByRole('list', { name: 'Topics' });
     await expect(rows.getByRole('listitem').first()).toHaveAttribute('data-state', 'current');
@@ -81,7 +92,10 @@ for (const size of sizes) {
     await shot(page, `course-${size.name}`);
 
     await course.getByRole('tab', { name: 'Description' }).click();
-    await expect(course.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
+    await expect(course.getByRole('tab', { name: 'Description' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(course.getByTestId('course-description')).not.toBeEmpty();
     await shot(page, `course-description-${size.name}`);
 

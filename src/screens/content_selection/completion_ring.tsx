@@ -52,17 +52,19 @@ export function CompletionRing({
           stroke={withOpacity(AppColors.white, 0.5)}
           strokeWidth={stroke}
         />
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={AppColors.white}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${(circumference * percent) / 100} ${circumference}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
+        {percent > 0 && (
+          <circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            fill="none"
+            stroke={AppColors.white}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            strokeDasharray={`${(circumference * percent) / 100} ${circumference}`}
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        )}
       </svg>
       <span
         className="completion-ring__text"

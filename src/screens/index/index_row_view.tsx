@@ -6,7 +6,7 @@ import { NetworkImageView } from '../../utils/common/views/network_image_view';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
 import { Utils } from '../../utils/helpers/utils';
 import { route } from '../../utils/navigation/routes';
-import { RowContent, StartPill } from './row_parts';
+import { RowContent, StartPill, scaledLength } from './row_parts';
 import { topicRowState } from './topic_row_state';
 
 /** One ordinary topic of the index: its gradient, picture, state and start button. */
@@ -42,7 +42,7 @@ export function IndexRowView({
       role="listitem"
       aria-label={`${position + 1}. ${topic.topicName}`}
       data-state={state}
-      style={{ height: current ? 130 : 100 }}
+      style={{ height: scaledLength(current ? 130 : 100) }}
       onClick={() => {
         if (topic.completed) open();
       }}

@@ -6,8 +6,10 @@ export function elementIndexScroller(element: () => HTMLElement | null): IndexSc
     animateTo(offset, durationMs) {
       const list = element();
       if (!list || !list.isConnected || list.clientHeight === 0) return;
+      // Rows grow with the text scale, and so does the distance to a row.
+      const scale = Number(getComputedStyle(list).getPropertyValue('--text-scale')) || 1;
       const from = list.scrollTop;
-      const to = Math.min(offset, list.scrollHeight - list.clientHeight);
+      const to = Math.min(offset * scale, list.scrollHeight - list.clientHeight);
       const startedAt = performance.now();
       const step = (now: number) => {
         if (!list.isConnected) return;

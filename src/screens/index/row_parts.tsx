@@ -9,6 +9,11 @@ const white = AppColors.white;
 const nameStyle = { ...CustomTextStyle.headline6, color: white };
 const smallStyle = { ...textStyle(13, 500), color: white };
 
+/** A length in logical pixels that grows with the app's text scale, as the rows' text does. */
+export function scaledLength(px: number): string {
+  return `calc(${px}px * var(--text-scale, 1))`;
+}
+
 /** The start button of a current row. */
 export function StartPill({ onTap, label }: { onTap: () => void; label: string }) {
   return (

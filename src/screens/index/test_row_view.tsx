@@ -5,7 +5,7 @@ import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
 import { route } from '../../utils/navigation/routes';
 import { IndexAssets } from './index_assets';
-import { RowContent, StartPill } from './row_parts';
+import { RowContent, StartPill, scaledLength } from './row_parts';
 import { testMinutes, topicRowState } from './topic_row_state';
 
 /** The course test step: the test instructions open from its pill, or from the row once passed. */
@@ -24,7 +24,7 @@ export function TestRowView({ position, topic }: { position: number; topic: stor
       role="listitem"
       aria-label={`${position + 1}. ${topic.topicName}`}
       data-state={state}
-      style={{ height: current ? 130 : 100 }}
+      style={{ height: scaledLength(current ? 130 : 100) }}
       onClick={() => {
         if (topic.completed) open();
       }}
