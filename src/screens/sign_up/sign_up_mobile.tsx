@@ -32,7 +32,7 @@ export function SignUpMobile({ bloc }: { bloc: SignUpBloc }) {
   return (
     <div
       className="sign-up"
-      data-screen="SignUp"
+      data-screen="Sign up"
       data-status-bar="light"
       style={{ backgroundImage: Utils.getAppBarGradient().css }}
     >
