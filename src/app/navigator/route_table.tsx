@@ -89,6 +89,22 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('../../screens/content_screens/sheets/answer_dialogs').then(
       (m) => m.IncorrectAnswerDialogRoute,
     ),
+  CodeInputDialog: () =>
+    import('../../screens/content_screens/interaction/compiler/code_input_dialog').then(
+      (m) => m.CodeInputDialogRoute,
+    ),
+  CompilerErrorDialog: () =>
+    import('../../screens/content_screens/interaction/compiler/compiler_result_sheets').then(
+      (m) => m.CompilerErrorDialogRoute,
+    ),
+  CompilerSuccessDialog: () =>
+    import('../../screens/content_screens/interaction/compiler/compiler_result_sheets').then(
+      (m) => m.CompilerSuccessDialogRoute,
+    ),
+  CompilerLoadingDialog: () =>
+    import('../../screens/content_screens/interaction/compiler/compiler_loading_dialog').then(
+      (m) => m.CompilerLoadingDialog,
+    ),
   QuitCourseDialog: () =>
     import('../../screens/content_screen/quit_dialog').then((m) => m.QuitCourseDialog),
   AppUpdateDialog: () =>

@@ -1,5 +1,16 @@
 import type { IntroCourseModel } from '../../model/intro_course_model';
+import type { InteractionContent } from '../../model/content/interaction_content';
 import type { QuizModel } from '../../model/quiz_model';
+import type { FocusNode, TextEditingController } from '../common/views/text_editing';
+
+/** What the code exercises' input sheet uses of the page's question state. */
+export interface CodeInputSheetBloc {
+  readonly inputControllers: readonly TextEditingController[];
+  readonly inputFocusNodes: readonly FocusNode[];
+  readonly inputHints: readonly string[];
+  /** The sheet's "RUN": checks the values and, when they will do, closes the sheet and runs. */
+  runInput(interaction: InteractionContent): Promise<void>;
+}
 
 /**
  * Every screen the navigator can show, with the arguments it is opened with. Blocs and services
@@ -76,6 +87,19 @@ export interface RouteArgs {
   /** The answer sheets of lessons and tests; `showClose` false hides the close icon. */
   CorrectAnswerDialog: { message: string | undefined; showClose: boolean };
   IncorrectAnswerDialog: { message: string | undefined; showClose: boolean };
+  /** A code exercise's sheet of the values its program reads; "RUN" calls `runInput`. */
+  CodeInputDialog: { bloc: CodeInputSheetBloc; interaction: InteractionContent };
+  /** A code run's error or unexpected output; "Reveal Code" calls `onReveal`, then closes it. */
+  CompilerErrorDialog: {
+    interaction: InteractionContent;
+    text: string;
+    message: string | undefined;
+    onReveal: () => void;
+  };
+  /** A right code run's output. */
+  CompilerSuccessDialog: { text: string; message: string | undefined };
+  /** Covers the page while a code run is under way; only the run closes it. */
+  CompilerLoadingDialog: Record<string, never>;
   /** The lesson player's quit confirmation; closes with true for "Quit". */
   QuitCourseDialog: Record<string, never>;
   /** The forced-update dialog of the start-up; it cannot be dismissed. */

@@ -6,6 +6,8 @@ import { log } from '../../../utils/log';
 import { route } from '../../../utils/navigation/routes';
 import type { LessonAdvance } from '../../content_screen/lesson_advance';
 import { isMultiChoiceRight, isSingleChoiceRight, toggledChoice } from './choice_checks';
+import { CodeRunner } from './compiler/code_runner';
+import { codeRunnerServices } from './compiler/code_runner_services';
 import {
   allGapsFilled,
   emptyBlank,
@@ -60,10 +62,18 @@ export class InteractionContentBloc extends BaseBloc {
   selectedLhs: InteractionMTFLHSModel | undefined;
   mtfAnswerList: InteractionAnswerModel[] = [];
 
+  /** The code exercise's gaps, values, failure count and run. */
+  readonly codeRunner = new CodeRunner(codeRunnerServices, () => this.notifyListeners());
+
   private checking = false;
 
   constructor(context: ScreenContext) {
     super(context);
+  }
+
+  override dispose(): void {
+    this.codeRunner.dispose();
+    super.dispose();
   }
 
   /** Whether a check is under way; the buttons ignore taps meanwhile. */

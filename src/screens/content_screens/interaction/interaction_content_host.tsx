@@ -15,6 +15,10 @@ import { InteractionContentMCQType } from './interaction_content_mcq_type';
 import { InteractionContentMTFType } from './interaction_content_mtf_type';
 import { InteractionContentRearrangeType } from './interaction_content_rearrange_type';
 import { CheckButton } from './question_layout';
+import {
+  InteractionContentCompiler,
+  InteractionContentCompilerInput,
+} from './compiler/interaction_content_compiler';
 import './interaction.css';
 
 /**
@@ -54,6 +58,10 @@ function QuestionView({ interaction }: { interaction: InteractionContent }) {
       return <InteractionContentFIBType interaction={interaction} />;
     case 'MTF':
       return <InteractionContentMTFType interaction={interaction} />;
+    case 'COMPILER':
+      return <InteractionContentCompiler interaction={interaction} />;
+    case 'COMPILERWITHINPUT':
+      return <InteractionContentCompilerInput interaction={interaction} />;
     default:
       return <UnknownQuestion />;
   }

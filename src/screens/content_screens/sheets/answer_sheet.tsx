@@ -30,7 +30,7 @@ export interface AnswerSheetProps {
 }
 
 /** Plays the sheet's sound once while it is open, when the learner's sound switch is on. */
-function useSheetSound(path: string): void {
+export function useSheetSound(path: string): void {
   const user = useAppObject(UserBloc);
   // Read once, when the sheet opens; an unknown setting counts as on.
   const soundOn = (user as UserBloc | undefined)?.isSoundOn !== false;
