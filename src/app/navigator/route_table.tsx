@@ -109,7 +109,6 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('../../screens/content_screen/quit_dialog').then((m) => m.QuitCourseDialog),
   AppUpdateDialog: () =>
     import('../../screens/splash/app_update_dialog').then((m) => m.AppUpdateDialog),
-  AppUpdateSheet: () =>
-    import('../../screens/home/app_update_sheet').then((m) => m.AppUpdateSheet),
+  AppUpdateSheet: () => import('../../screens/home/app_update_sheet').then((m) => m.AppUpdateSheet),
   CourseLock: () => import('../../screens/course_lock/course_lock').then((m) => m.CourseLock),
 };
