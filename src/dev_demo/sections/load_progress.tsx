@@ -19,20 +19,39 @@ async function summary(db: AppDatabase, userId: string): Promise<string> {
   return `${userId}: ${courses.length} courses, ${steps} content and test steps, ${sections} description sections, ${screens} lesson screens`;
 }
 
+/** The stored lesson content that a stored screen leads to, for checks that it is whole. */
+async function lessonSummary(db: AppDatabase): Promise<string> {
+  const count = async (sql: string) => Number((await db.execute(sql, [], 'all')).rows[0]?.[0]);
+  const ofScreens = 'WHERE screen_id IN (SELECT screen_id FROM screens)';
+  const [screens, items, interactions] = await Promise.all([
+    count('SELECT count(*) FROM screens'),
+    count(`SELECT count(*) FROM info_contents ${ofScreens}`),
+    count(`SELECT count(*) FROM interaction_contents ${ofScreens}`),
+  ]);
+  return `Lessons: ${screens} screens, ${items} information items, ${interactions} interactions`;
+}
+
 function StoredCatalogue() {
   const [text, setText] = useState('Opening the store…');
   const [inUse, setInUse] = useState(false);
+  const [lessons, setLessons] = useState('');
   useEffect(() => {
     const userId = new URLSearchParams(window.location.search).get('user') ?? 'Guest';
     openAppDatabase()
       .then(async (opened) => {
         if (!('db' in opened)) return setInUse(true);
         setText(await summary(opened.db, userId));
+        setLessons(await lessonSummary(opened.db));
       })
       .catch((e: unknown) => setText(String(e)));
   }, []);
   if (inUse) return <StoreInUseView />;
-  return <p data-testid="stored-catalogue">{text}</p>;
+  return (
+    <>
+      <p data-testid="stored-catalogue">{text}</p>
+      <p data-testid="stored-lessons">{lessons}</p>
+    </>
+  );
 }
 
 /** The loaders' progress layout at a few percentages, and what the last download stored. */
