@@ -34,7 +34,7 @@ export function startSignedIn(context: BrowserContext, user: StoredSignIn): Prom
   );
 }
 
-function seed(
+async function seed(
   context: BrowserContext,
   prefs: Record<string, boolean | string>,
   session: Record<string, string> | undefined,
@@ -43,7 +43,7 @@ function seed(
     prefKey(key),
     JSON.stringify(value),
   ]);
-  return context.addInitScript(
+  await context.addInitScript(
     ({ entries, session }) => {
       // Only the profile's first start: a restart must find what the app itself kept.
       if (localStorage.getItem('e2e.seeded')) return;
