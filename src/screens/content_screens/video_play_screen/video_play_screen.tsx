@@ -59,9 +59,13 @@ export function VideoPlayScreen({ url }: RouteArgs['VideoPlayScreen']) {
             playsInline
             aria-label="Lesson video"
             onLoadedData={() => setLoad('ready')}
+            onCanPlay={() => setLoad('ready')}
             onError={() => setLoad('failed')}
             onPlay={report}
-            onPlaying={report}
+            onPlaying={() => {
+              setLoad('ready');
+              report();
+            }}
             onPause={report}
             onSeeked={report}
             onEnded={() => setEnded(true)}
