@@ -57,14 +57,19 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('../../screens/topic_completion/topic_completion_view').then(
       (m) => m.TopicCompletionView,
     ),
-  CoursesView: placeholder('Courses'),
-  SearchView: placeholder('Search'),
+  CoursesView: () => import('../../screens/courses/courses_view').then((m) => m.CoursesView),
+  SearchView: () => import('../../screens/search/search_view').then((m) => m.SearchView),
   ProfileView: () => import('../../screens/profile/profile_view').then((m) => m.ProfileView),
   AchievementsView: placeholder('Achievements'),
   BadgeDetailView: placeholder('Badge'),
-  TestInstructionView: placeholder('Test instructions'),
-  QuizContentView: placeholder('Test'),
-  QuizResultView: placeholder('Test result'),
+  TestInstructionView: () =>
+    import('../../screens/test_instruction/test_instruction_view').then(
+      (m) => m.TestInstructionView,
+    ),
+  QuizContentView: () =>
+    import('../../screens/quiz_content/quiz_content_view').then((m) => m.QuizContentView),
+  QuizResultView: () =>
+    import('../../screens/quiz_result/quiz_result_view').then((m) => m.QuizResultView),
   CertificatePreviewView: placeholder('Certificate'),
   CertificateNameView: placeholder('Certificate name'),
   SettingsView: () => import('../../screens/settings/settings_view').then((m) => m.SettingsView),
@@ -105,6 +110,8 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('../../screens/content_screens/interaction/compiler/compiler_loading_dialog').then(
       (m) => m.CompilerLoadingDialog,
     ),
+  QuitTestDialog: () =>
+    import('../../screens/quiz_content/quit_test_dialog').then((m) => m.QuitTestDialog),
   QuitCourseDialog: () =>
     import('../../screens/content_screen/quit_dialog').then((m) => m.QuitCourseDialog),
   AppUpdateDialog: () =>

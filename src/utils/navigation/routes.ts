@@ -100,6 +100,8 @@ export interface RouteArgs {
   CompilerSuccessDialog: { text: string; message: string | undefined };
   /** Covers the page while a code run is under way; only the run closes it. */
   CompilerLoadingDialog: Record<string, never>;
+  /** The test runner's quit confirmation; closes with true for "Quit". */
+  QuitTestDialog: Record<string, never>;
   /** The lesson player's quit confirmation; closes with true for "Quit". */
   QuitCourseDialog: Record<string, never>;
   /** The forced-update dialog of the start-up; it cannot be dismissed. */

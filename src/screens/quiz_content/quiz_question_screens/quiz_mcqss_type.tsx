@@ -1,0 +1,66 @@
+import type { InteractionContent } from '../../../model/content/interaction_content';
+import { BaseView } from '../../../utils/common/base_view';
+import { useScreenContext } from '../../../utils/common/screen_context';
+import { useBloc } from '../../../utils/common/use_bloc';
+import { useOwned } from '../../../utils/common/use_owned';
+import { CustomButton } from '../../../utils/common/views/custom_button';
+import { log } from '../../../utils/log';
+import { AppColors } from '../../../utils/theme/app_colors';
+import { CustomTextStyle } from '../../../utils/theme/text_styles';
+import { ChoiceOptionRow } from '../../content_screens/interaction/choice_option_row';
+import { InteractionContentQuestionText } from '../../content_screens/interaction/interaction_content_question_text';
+import { QuizViewBloc, type QuizRunner } from '../quiz_view/quiz_view_bloc';
+import '../../content_screens/interaction/choice_questions.css';
+
+/** One test question: its parts, the caption, one row per choice, and "Check Result". */
+export function QuizMcqSSType({ item, runner }: { item: InteractionContent; runner: QuizRunner }) {
+  const ctx = useScreenContext();
+  const bloc = useOwned(
+    () => new QuizViewBloc(ctx),
+    (owned) => owned.dispose(),
+  );
+  useBloc(bloc);
+  const check = () =>
+    void bloc
+      .checkMCQSSOptionAnswer(ctx, item, runner)
+      .catch(log.failure('Checking the test answer failed'));
+  return (
+    <BaseView>
+      <div className="quiz-question">
+        <div className="quiz-question__list">
+          {(item.question ?? []).map((part, index) => (
+            <InteractionContentQuestionText key={index} question={part} />
+          ))}
+          <p
+            className="quiz-question__caption"
+            style={{ ...CustomTextStyle.caption, color: AppColors.primary }}
+          >
+            Select appropriate answer
+          </p>
+          <div className="choice-rows" role="radiogroup" aria-label="Answers">
+            {(item.option ?? []).map((option, index) => (
+              <ChoiceOptionRow
+                key={index}
+                text={option}
+                chosen={bloc.selectedIndex === index}
+                mark="round"
+                role="radio"
+                onTap={() => bloc.select(index)}
+              />
+            ))}
+          </div>
+        </div>
+        <div className="quiz-question__action">
+          <CustomButton
+            width={284}
+            height={47}
+            radius={25}
+            text="Check Result"
+            isLoading={false}
+            onTap={bloc.canCheck ? check : undefined}
+          />
+        </div>
+      </div>
+    </BaseView>
+  );
+}

@@ -1,0 +1,44 @@
+import { CourseDao } from '../../data/courses/course_dao';
+import type * as store from '../../data/store';
+import { BaseBloc } from '../../utils/common/base_bloc';
+import type { ScreenContext } from '../../utils/common/screen_context';
+import { UserBloc } from '../../utils/common/user_bloc';
+import { Utils } from '../../utils/helpers/utils';
+import { log } from '../../utils/log';
+import { openCourseRow } from '../courses/course_opening';
+
+/**
+ * The course search: the query of the last search started and its results. Every keystroke
+ * starts a search; an answer that arrives after a later search was started is dropped, so the
+ * results always belong to the newest query. Its `status` stays `Loading` and is not read.
+ */
+export class SearchBloc extends BaseBloc {
+  query = '';
+  results: store.Course[] = [];
+  private uid = '';
+  private courseDao: CourseDao | undefined;
+  private searches = 0;
+
+  /** Searches the course ids for `text` (LIKE "%text%"); the empty text lists every course. */
+  async searchCourse(ctx: ScreenContext, text: string): Promise<void> {
+    const run = ++this.searches;
+    this.query = text;
+    this.uid = ctx.read(UserBloc).uid;
+    this.courseDao ??= ctx.read(CourseDao);
+    let rows: store.Course[] | undefined;
+    try {
+      rows = await this.courseDao.searchCourse(text);
+    } catch (error) {
+      // The previous results stay, under the new query.
+      log.warn(`Searching the courses for "${text}" failed`, error);
+    }
+    if (run !== this.searches) return;
+    if (rows) this.results = rows;
+    this.notifyListeners();
+  }
+
+  async courseNavigation(ctx: ScreenContext, course: store.Course): Promise<void> {
+    Utils.hideKeyboard(ctx);
+    await openCourseRow(ctx, this.uid, course);
+  }
+}
