@@ -28,7 +28,7 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     kind: 'capacitor',
     os,
     cloudCore: new CapacitorCloudCore(),
-    downloadManager: new CapacitorDownloadManager(),
+    downloadManager: new CapacitorDownloadManager(os),
     packageInfo: new CapacitorPackageInfo(),
     appLinks: new CapacitorAppLinks(),
     haptics: new CapacitorHaptics(),

@@ -1,9 +1,12 @@
-import type { DownloadManager } from '../download_manager';
+import { WebDownloadManager } from '../web/web_download_manager';
 
-export class LocalDownloadManager implements DownloadManager {
-  constructor(private readonly failure?: Error) {}
+/** The browser's download handling, with a start-up failure the tests can ask for. */
+export class LocalDownloadManager extends WebDownloadManager {
+  constructor(private readonly failure?: Error) {
+    super();
+  }
 
-  initialize(): Promise<void> {
+  override initialize(): Promise<void> {
     return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   }
 }

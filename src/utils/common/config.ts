@@ -21,5 +21,7 @@ export const AppConfig = {
   packageName: setting(env.VITE_PACKAGE_NAME, 'app.tarvo.learn'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
+  /** The short address of a page that leads to the app, sent with a shared badge. */
+  appShortLink: setting(env.VITE_APP_SHORT_LINK, 'https://tarvo.app/get'),
   isDevelopment: env.DEV,
 } as const;
