@@ -115,15 +115,15 @@ export class FileDownloads {
   }
 
   /**
-   * Fetches a file or reuses the one already saved: `useFile` runs at once for a saved file, or
+   * Fetches a file or reuses the one already saved: `take` runs at once for a saved file, or
    * when the download completes. Ignored while a download runs (the overlay takes the taps).
    */
-  async fetchOrReuse(action: FileAction, useFile: (path: string) => void): Promise<void> {
+  async fetchOrReuse(action: FileAction, take: (path: string) => void): Promise<void> {
     if (this.isDownloading) return;
     if (!(await this.checkPermission())) return;
     const path = this.pathOf(action.fileName);
     if (await this.manager.exists(path)) {
-      useFile(path);
+      take(path);
       return;
     }
     const record = this.tasks?.[action.record];
