@@ -3,7 +3,7 @@ import { LightButton } from '../../utils/common/views/light_button';
 import { StringConstant } from '../../utils/common/string_constant';
 import { log } from '../../utils/log';
 import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { FillLottie } from '../sign_up/fill_lottie';
+import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import type { RateUsBloc } from './rate_us_bloc';
 import { RateUsAssets } from './rate_us_assets';
 
@@ -13,7 +13,9 @@ export function RateHappy({ bloc }: { bloc: RateUsBloc }) {
   const store = bloc.os === 'ios' ? 'App Store' : 'Play Store';
   return (
     <div className="rate-happy">
-      <FillLottie src={RateUsAssets.rating5} />
+      <div className="rate-happy__animation">
+        <LazyLottie src={RateUsAssets.rating5} width={220} height={220} />
+      </div>
       <p className="rate-us__text" style={{ ...CustomTextStyle.caption, color: '#FFFFFF' }}>
         {StringConstant.your5RatingMeansALotToUS}
       </p>
