@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP, so the backend needs no CORS set-up for the app.
     CapacitorHttp: { enabled: true },
+    // The one-tap providers sign in to the native identity service directly.
+    FirebaseAuthentication: {
+      skipNativeAuth: false,
+      providers: ['google.com', 'facebook.com', 'apple.com'],
+    },
   },
 };
 
