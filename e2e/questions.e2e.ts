@@ -250,11 +250,11 @@ async function oneTopicOfQuestions(page: Page) {
       };
     };
     const topics = reply.data.topics;
-    const questions = topics.flatMap((t) =>
-      t.screens.filter(
-        (sc) => sc.interaction_content && !sc.interaction_content.type.startsWith('COMPILER'),
-      ),
-    );
+    const isQuestion = (sc: { interaction_content?: Sample }) =>
+      sc.interaction_content !== undefined && !sc.interaction_content.type.startsWith('COMPILER');
+    // Moved, not copied: every screen id stays unique.
+    const questions = topics.flatMap((t) => t.screens.filter(isQuestion));
+    for (const t of topics) t.screens = t.screens.filter((sc) => !isQuestion(sc));
     topics[0]!.screens = [topics[0]!.screens[0]!, ...questions].map((sc, i) => ({
       ...sc,
       sequence: i + 1,
@@ -294,20 +294,27 @@ for (const size of [
     test.setTimeout(180_000);
     await page.setViewportSize(size.viewport);
     await oneTopicOfQuestions(page);
+    // A guest who has finished onboarding: the app starts on the home screen.
+    await page.addInitScript(() => {
+      localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
+      localStorage.setItem('tarvo.preferences.skipVisible', 'false');
+    });
     await page.goto(`/demo.html?section=enrolment&course=${encodeURIComponent(course)}`);
     await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', exact('Open the enrol page')).click();
-    await page.getByRole('button', exact('Enrol now')).click();
+    await page.getByRole('button', exact('ENROLL NOW')).click();
     await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('tab', exact('Index')).click();
     await page.getByRole('button', exact('Continue Hello, Java')).click();
     await expect(page.locator('[data-screen="Lesson"]')).toBeVisible();
 
     // The information screen first: reveal it to its end.
-    const next = currentPage(page).getByRole('button', exact('Next'));
-    while (!(await next.isVisible())) {
-      await currentPage(page).getByRole('button', exact('Tap to Continue')).click();
+    const step = currentPage(page).getByRole('button', { name: /^(Next|Tap to Continue)$/ });
+    while ((await step.textContent()) !== 'Next') {
+      await step.click();
+      await page.waitForTimeout(100);
     }
-    await next.click();
+    await step.click();
 
     for (const [i, q] of courseQuestions.entries()) {
       await page.waitForTimeout(700); // the glide and the page's fade-in
