@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backendBase } from './helpers/backend.ts';
+
+// A guest's course test through the course page, passed and failed-then-retaken, the final test
+// and its time limit, on the app started with the demo page's two shortcuts.
+
+const course = 'Java Basics';
+/** The right choice of each question of the sample tests, counted from 0. */
+const courseAnswers = [1, 0, 2, 1, 1, 1, 2, 0, 1, 1];
+const finalAnswers = [1, 1, 0, 1, 1, 1, 1, 2, 1, 1];
+const exact = (name: string) => ({ name, exact: true });
+
+function asGuest(page: Page) {
+  return page.addInitScript(() => {
+    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
+    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
+    localStorage.setItem('tarvo.preferences.nickName', JSON.stringify('Ada'));
+  });
+}
+
+const question = (page: Page) => page.locator('.quiz-content__page:not([inert])');
+
+/** Answers the question on screen with `choice` and closes its sheet. */
+async function answer(page: Page, number: number, choice: number) {
+  await expect(page.getByLabel('Question', { exact: true })).toHaveText(`${number}/10`);
+  const shown = question(page);
+  await shown.getByRole('radio').nth(choice).click();
+  await shown.getByRole('button', exact('Check Result')).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Plays a whole test: the first `right` questions answered right, the rest wrong. */
+async function play(page: Page, answers: number[], right: number, shots?: string) {
+  for (const [i, correct] of answers.entries()) {
+    if (i === 0 && shots) {
+      await expect(question(page).getByText('Select appropriate answer')).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `/tmp/shots/18/${shots}-runner.png` });
+    }
+    await answer(page, i + 1, i < right ? correct : (correct + 1) % 3);
+  }
+}
+
+async function openCourseTest(page: Page) {
+  await page.goto(`/demo.html?section=course_test&course=${encodeURIComponent(course)}`);
+  await page.getByRole('button', exact(`1. ${course}`)).click({ timeout: 20_000 });
+  await page.getByRole('button', exact('ENROLL NOW')).click();
+  await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', exact('Finish the lessons')).click();
+  await page.getByRole('button', exact('Continue Test')).click();
+}
+
+for (const size of [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 834, height: 1194 },
+] as const) {
+  test.describe(size.name, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await asGuest(page);
+    });
+
+    test('a course test failed, retaken and passed from the course page', async ({ page }) => {
+      test.setTimeout(180_000);
+      await openCourseTest(page);
+      const instructions = page.locator('[data-screen="TestInstruction"]');
+      await expect(
+        instructions.getByText('You have a time limit of 5 Minutes to complete your test'),
+      ).toBeVisible();
+      await expect(instructions.getByText('Test will consist of 10 questions')).toBeVisible();
+      await page.screenshot({ path: `/tmp/shots/18/instructions-${size.name}.png` });
+      await page.getByRole('button', exact('START TEST')).click();
+
+      await expect(page.getByRole('timer')).toHaveText(/^[45]:\d{1,2}$/);
+      await play(page, courseAnswers, 6, `course-${size.name}`);
+      const result = page.locator('[data-screen="QuizResult"]');
+      await expect(result.getByText('You have scored 6/10')).toBeVisible();
+      await expect(result.getByTestId('result-percentage')).toHaveText('60%');
+      await expect(result.getByText("Looks like you couldn't pass the test")).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `/tmp/shots/18/failed-${size.name}.png` });
+
+      await page.getByRole('button', exact('RETAKE TEST')).click();
+      await page.getByRole('button', exact('START TEST')).click();
+      await play(page, courseAnswers, 7);
+      await expect(result.getByTestId('result-percentage')).toHaveText('70%');
+      await expect(result.getByText('CONGRATULATIONS!')).toBeVisible();
+      await expect(result.getByText('You have passed the test')).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `/tmp/shots/18/passed-${size.name}.png` });
+      await page.getByRole('button', exact('UNLOCK YOUR ACHIEVEMENT')).click();
+      await expect(result).toHaveCount(0);
+
+      // The badge screen closes onto the course page, where the test step is done.
+      await page.keyboard.press('Escape');
+      const testRow = page.getByRole('listitem', exact('4. Test'));
+      await expect(testRow).toHaveAttribute('data-state', 'completed');
+    });
+
+    test('the final test passed, with the way to the certificate', async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.goto('/demo.html?section=course_test');
+      await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', exact('Open the final test')).click();
+      await expect(
+        page.getByText('You have a time limit of 10 Minutes to complete your test'),
+      ).toBeVisible();
+      await page.getByRole('button', exact('START TEST')).click();
+      await play(page, finalAnswers, 10, `final-${size.name}`);
+      const result = page.locator('[data-screen="QuizResult"]');
+      await expect(result.getByTestId('result-percentage')).toHaveText('100%');
+      await page.getByRole('button', exact('GET YOUR CERTIFICATE')).click();
+      await expect(page.getByText('Certificate name')).toBeVisible();
+    });
+  });
+}
+
+test('a time-out with an answer sheet open ends the final test once, with that answer', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await asGuest(page);
+  await page.route(`${backendBase}/subject/final/quiz`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { time_to_complete: number } };
+    reply.data.time_to_complete = 6;
+    await route.fulfill({ response, json: reply });
+  });
+  await page.goto('/demo.html?section=course_test');
+  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', exact('Open the final test')).click();
+  await expect(
+    page.getByText('You have a time limit of 0 Minutes to complete your test'),
+  ).toBeVisible();
+  await page.getByRole('button', exact('START TEST')).click();
+  const shown = question(page);
+  await shown.getByRole('radio').nth(finalAnswers[0]!).click();
+  await shown.getByRole('button', exact('Check Result')).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+
+  const result = page.locator('[data-screen="QuizResult"]');
+  await expect(result.getByText('You have scored 1/10')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(result.getByTestId('result-percentage')).toHaveText('10%');
+  await page.waitForTimeout(1_000);
+  await expect(result).toHaveCount(1);
+  await expect(page.locator('[data-screen="QuizContent"]')).toHaveCount(0);
+});
+
+test('a test without questions stays on the instructions with the error', async ({ page }) => {
+  await asGuest(page);
+  await page.route(`${backendBase}/subject/final/quiz`, (route) =>
+    route.fulfill({ json: { statusCode: 1, data: { time_to_complete: 60, quiz_content: [] } } }),
+  );
+  await page.goto('/demo.html?section=course_test');
+  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', exact('Open the final test')).click();
+  const instructions = page.locator('[data-screen="TestInstruction"]');
+  await expect(instructions.getByRole('alert')).toHaveText(
+    'This test has no questions to answer yet.',
+  );
+  await expect(page.getByRole('button', exact('START TEST'))).toHaveCount(0);
+});
