@@ -22,6 +22,7 @@ export async function withIdentityErrors<T>(call: () => Promise<T>): Promise<T> 
   try {
     return await call();
   } catch (error) {
+    if (error instanceof IdentityError) throw error;
     const code = identityErrorCode(error);
     if (code === undefined) throw error;
     throw new IdentityError(code, error instanceof Error ? error.message : code);

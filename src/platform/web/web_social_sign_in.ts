@@ -1,5 +1,5 @@
 import type { UserCredential } from 'firebase/auth';
-import { identityErrorCode } from '../identity';
+import { IdentityError, identityErrorCode } from '../identity';
 import { withIdentityErrors } from '../firebase_identity';
 import type {
   AppleIdCredential,
@@ -45,6 +45,13 @@ async function popUp(
     return await firebaseAuth.signInWithPopup(auth, authProvider);
   } catch (error) {
     if (isCancel(error)) return undefined;
+    // The refusal of a second account names the e-mail, for the message that says which way in.
+    const code = identityErrorCode(error);
+    const email = (error as { customData?: { email?: unknown } }).customData?.email;
+    if (code !== undefined && typeof email === 'string') {
+      const message = error instanceof Error ? error.message : code;
+      throw Object.assign(new IdentityError(code, message), { email });
+    }
     throw error;
   }
 }
@@ -74,6 +81,7 @@ export class WebFacebookLogin implements FacebookLoginPort {
     try {
       result = await popUp('facebook');
     } catch (error) {
+      if (error instanceof IdentityError) throw error;
       if (identityErrorCode(error) !== undefined)
         return withIdentityErrors(() => Promise.reject(error));
       return {

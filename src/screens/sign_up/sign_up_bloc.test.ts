@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AccountExistsCode, IdentityError } from '../../platform/identity';
 import type { StandInAccount } from '../../platform/local/local_provider_dialog';
 import {
   LocalAppleSignIn,
@@ -129,6 +130,22 @@ it('a refusal by the identity service itself reaches the learner as the duplicat
   const bloc = new SignUpBloc(app.ctx, false, services({ identity: hidden }));
   await bloc.googleLogin(app.ctx);
   expect(app.toasts).toEqual(['You already have an account with us using the same email ID.']);
+  expect([app.screen, bloc.isLoading]).toEqual(['SignUpView', false]);
+});
+
+it('a refusal during the provider flow (the web pop-ups) reaches the learner too', async () => {
+  await app.identity.signUpWithEmail(email, 'Secret-pass-1');
+  await app.identity.signOut();
+  const refusing = new LocalGoogleSignIn();
+  refusing.signIn = () =>
+    Promise.reject(
+      Object.assign(new IdentityError(AccountExistsCode, 'Account exists'), { email }),
+    );
+  const bloc = new SignUpBloc(app.ctx, false, services({ googleSignIn: refusing }));
+  await bloc.googleLogin(app.ctx);
+  expect(app.toasts).toEqual([
+    'You already have an account with us using the same email ID. Please select  email and password login option.',
+  ]);
   expect([app.screen, bloc.isLoading]).toEqual(['SignUpView', false]);
 });
 

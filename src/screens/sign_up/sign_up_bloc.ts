@@ -23,6 +23,12 @@ import { signUpServices, type SignUpServices } from './sign_up_services';
 
 const DuplicateToastMs = 2000;
 
+/** The e-mail an identity refusal names, when it names one. */
+function accountEmailOf(error: unknown): string {
+  const email = (error as { email?: unknown }).email;
+  return typeof email === 'string' ? email : '';
+}
+
 /** A step of the sign-in failed with a notice of its own for the learner. */
 class Notice extends Error {
   override readonly name = 'Notice';
@@ -109,6 +115,11 @@ export class SignUpBloc extends BaseBloc {
     } catch (error) {
       log.error(`The ${step.provider} sign-in failed`, error);
       if (error instanceof Notice) showError(ctx, error.message);
+      // A provider flow that signs in by itself (the web pop-ups) meets the refusal there.
+      if (identityErrorCode(error) === AccountExistsCode) {
+        const method = await this.otherMethod(accountEmailOf(error));
+        showError(ctx, Utils.duplicateLoginMessage(method), { duration: DuplicateToastMs });
+      }
       this.setLoading(false);
     } finally {
       this.running = false;
