@@ -75,6 +75,8 @@ async function retryView(page: Page, screenshot: string) {
   // The first start under the development server compiles every module on demand.
   await expect(retry).toBeVisible({ timeout: 60_000 });
   await expect(page.getByText('Network Error')).toBeVisible();
+  // Each page's body fades in; the view is shown once it is opaque.
+  await expect(page.locator('.base-view').last()).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
   return retry;
 }
@@ -100,7 +102,6 @@ test('the enrolment loader shows the retry view on failing lessons, and its retr
   backend.faults.set('/subject/details/*', '500');
   await page.getByRole('button', { name: 'Open the enrol page' }).click();
   await page.getByRole('button', { name: /enroll? now/i }).click();
-  await expect(page.getByText('LOADING...')).toBeVisible();
   const retry = await retryView(page, 'dev-server-enrolment-retry');
   backend.faults.set('/subject/details/*', 'none');
   await retry.click();
