@@ -3,16 +3,6 @@ import type { RouteArgs, ScreenName } from '../../utils/navigation/routes';
 
 type ScreenLoader<K extends ScreenName> = () => Promise<ComponentType<RouteArgs[K]>>;
 
-/** A screen still to be built: a plain page with its title, so routes to it already work. */
-function placeholder<K extends ScreenName>(title: string): ScreenLoader<K> {
-  return () =>
-    import('../../screens/placeholder_screen').then(({ PlaceholderScreen }) => {
-      const View = () => <PlaceholderScreen title={title} />;
-      View.displayName = `${title}Placeholder`;
-      return View;
-    });
-}
-
 /**
  * The one map from route names to views. Every view is behind a dynamic `import()`, so each screen
  * is its own chunk and the first screen loads only what it draws.
@@ -60,8 +50,10 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
   CoursesView: () => import('../../screens/courses/courses_view').then((m) => m.CoursesView),
   SearchView: () => import('../../screens/search/search_view').then((m) => m.SearchView),
   ProfileView: () => import('../../screens/profile/profile_view').then((m) => m.ProfileView),
-  AchievementsView: placeholder('Achievements'),
-  BadgeDetailView: placeholder('Badge'),
+  AchievementsView: () =>
+    import('../../screens/achievements/achievements_view').then((m) => m.AchievementsView),
+  BadgeDetailView: () =>
+    import('../../screens/badge_detail/badge_detail_view').then((m) => m.BadgeDetailView),
   TestInstructionView: () =>
     import('../../screens/test_instruction/test_instruction_view').then(
       (m) => m.TestInstructionView,
@@ -70,8 +62,12 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('../../screens/quiz_content/quiz_content_view').then((m) => m.QuizContentView),
   QuizResultView: () =>
     import('../../screens/quiz_result/quiz_result_view').then((m) => m.QuizResultView),
-  CertificatePreviewView: placeholder('Certificate'),
-  CertificateNameView: placeholder('Certificate name'),
+  CertificatePreviewView: () =>
+    import('../../screens/certificate_preview/certificate_preview_view').then(
+      (m) => m.CertificatePreviewView,
+    ),
+  CertificateNameView: () =>
+    import('../../screens/screen_name/certificate_name_view').then((m) => m.CertificateNameView),
   SettingsView: () => import('../../screens/settings/settings_view').then((m) => m.SettingsView),
   SoundSettingsView: () =>
     import('../../screens/sound_settings/sound_settings_view').then((m) => m.SoundSettingsView),

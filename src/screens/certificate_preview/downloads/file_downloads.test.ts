@@ -30,7 +30,7 @@ function machinery(manager: DownloadManager, os: 'android' | 'ios' | 'web' = 'we
   return { downloads, host };
 }
 
-const badgeAction = { record: 0, fileName: 'java.png', showNotification: false, keepPath: false };
+const badgeAction = { record: 0, fileName: 'java.png', showNotification: false };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 afterEach(() => {

@@ -29,8 +29,6 @@ export interface FileAction {
   /** The file's name in the folder (already made safe). */
   readonly fileName: string;
   readonly showNotification: boolean;
-  /** Sets the record's `filePath` (the certificate PDF only). */
-  readonly keepPath: boolean;
 }
 
 /**
@@ -44,6 +42,8 @@ export class FileDownloads {
   knownTasks: DownloadTask[] | undefined;
   tasks: TaskInfo[] | undefined;
   isDownloading = false;
+  /** Settles when `prepare` has: the folder is known from then on. */
+  private prepared: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly folderName: 'Certificate' | 'Badge',
@@ -75,7 +75,7 @@ export class FileDownloads {
     void this.manager
       .registerCallback(FileDownloads.downloadCallback)
       .catch(log.failure('The download callback could not be registered'));
-    void this.prepare().catch(log.failure('The downloads could not be prepared'));
+    this.prepared = this.prepare().catch(log.failure('The downloads could not be prepared'));
   }
 
   async prepare(): Promise<void> {
@@ -120,6 +120,7 @@ export class FileDownloads {
    */
   async fetchOrReuse(action: FileAction, take: (path: string) => void): Promise<void> {
     if (this.isDownloading) return;
+    await this.prepared;
     if (!(await this.checkPermission())) return;
     const path = this.pathOf(action.fileName);
     if (await this.manager.exists(path)) {
@@ -133,7 +134,8 @@ export class FileDownloads {
     }
     this.isDownloading = true;
     this.host.notify();
-    if (action.keepPath) record.filePath = path;
+    // The completion opens or shares the file found here.
+    record.filePath = path;
     let taskId: string | undefined;
     try {
       taskId = await this.manager.enqueue({

@@ -1,0 +1,70 @@
+import { BadgesDao } from '../../data/badges/badges_dao';
+import type { Badge } from '../../data/badges/badges_table';
+import { CourseDao } from '../../data/courses/course_dao';
+import type { Course } from '../../data/courses/courses_table';
+import { FinalTestDao } from '../../data/final_test/final_test_dao';
+import { BaseBloc } from '../../utils/common/base_bloc';
+import { locator } from '../../utils/common/locator';
+import type { ScreenContext } from '../../utils/common/screen_context';
+import { UserBloc } from '../../utils/common/user_bloc';
+import { navigateTo } from '../../utils/extensions/ext_build_context';
+import { SharedPref } from '../../utils/helpers/shared_pref';
+import { log } from '../../utils/log';
+import { route } from '../../utils/navigation/routes';
+import { finalCertificateRoute } from '../certificate_preview/final_certificate_route';
+
+/** The final certificate's header and one badge per course. */
+export class AchievementsBloc extends BaseBloc {
+  courses: Course[] | undefined;
+
+  constructor(
+    context: ScreenContext,
+    private readonly prefs: Pick<SharedPref, 'getString'> = locator.get(SharedPref),
+  ) {
+    super(context);
+  }
+
+  private started = false;
+
+  /** The layout's first set-up; later calls (a development remount) do nothing. */
+  start(ctx: ScreenContext): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchAllCourses(ctx);
+  }
+
+  /** A failed read leaves the grid empty. */
+  async fetchAllCourses(ctx: ScreenContext): Promise<void> {
+    try {
+      this.courses = await ctx.read(CourseDao).getAllCourse(ctx.read(UserBloc).uid);
+    } catch (error) {
+      log.error('The courses could not be read', error);
+      this.courses = [];
+    }
+    this.notifyListeners();
+  }
+
+  isAnyCourseAsComingSoon(ctx: ScreenContext): Promise<boolean> {
+    return ctx.read(CourseDao).isAnyCourseAsComingSoon(ctx.read(UserBloc).uid);
+  }
+
+  getCourseBadge(ctx: ScreenContext, courseId: string): Promise<Badge> {
+    return ctx.read(BadgesDao).getBadge(courseId);
+  }
+
+  async finalTestCertificateNavigation(ctx: ScreenContext): Promise<void> {
+    const target = await finalCertificateRoute(
+      ctx.read(UserBloc),
+      ctx.read(FinalTestDao),
+      this.prefs,
+    );
+    await navigateTo(ctx, target);
+  }
+
+  openBadge(ctx: ScreenContext, course: Course): void {
+    void navigateTo(
+      ctx,
+      route('BadgeDetailView', { courseId: course.courseId, isCompleted: course.completed }),
+    ).catch(log.failure('The badge could not be opened'));
+  }
+}

@@ -1,0 +1,120 @@
+import { BadgesDao } from '../../data/badges/badges_dao';
+import type { Badge } from '../../data/badges/badges_table';
+import { platform } from '../../platform/platform';
+import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
+import { BaseBloc } from '../../utils/common/base_bloc';
+import { AppConfig } from '../../utils/common/config';
+import { locator } from '../../utils/common/locator';
+import type { ScreenContext } from '../../utils/common/screen_context';
+import { showError, showRouteDialog } from '../../utils/extensions/ext_build_context';
+import { log } from '../../utils/log';
+import { route } from '../../utils/navigation/routes';
+import { ShareFailedMessage } from '../certificate_preview/certificate_preview_bloc';
+import { FileDownloads } from '../certificate_preview/downloads/file_downloads';
+import { badgeFileName } from '../certificate_preview/downloads/file_names';
+import {
+  hubFileServices,
+  type HubFileServices,
+} from '../certificate_preview/downloads/hub_file_services';
+import type { TaskInfo } from '../certificate_preview/downloads/task_info';
+
+export interface BadgeServices extends HubFileServices {
+  readonly analytics: Pick<FirebaseAnalyticsService, 'logBadgeShareEvent'>;
+  readonly shortLink: string;
+}
+
+function defaultServices(): BadgeServices {
+  return {
+    ...hubFileServices(platform()),
+    analytics: locator.get(FirebaseAnalyticsService),
+    shortLink: AppConfig.appShortLink,
+  };
+}
+
+/** The sentence shared with an earned badge. */
+export function badgeShareText(courseId: string, shortLink: string): string {
+  return `Check out the new achievement I unlocked by completing ${courseId} in Tarvo: Darur Odur!\nLink : ${shortLink}`;
+}
+
+/** One course's badge, earned or locked; an earned one is shared as its colour image. */
+export class BadgeDetailBloc extends BaseBloc {
+  badge: Badge | undefined;
+  /** The course has no badge row: the page says so instead of staying blank. */
+  badgeMissing = false;
+  badgePath = '';
+  readonly downloads: FileDownloads;
+
+  constructor(
+    context: ScreenContext,
+    readonly courseId: string,
+    readonly isCompleted: boolean,
+    private readonly services: BadgeServices = defaultServices(),
+  ) {
+    super(context);
+    this.downloads = new FileDownloads('Badge', services.manager, services.os, {
+      notify: () => this.notifyListeners(),
+      completed: (record) => this.onDownloaded(record),
+      failed: (message) => showError(this.context, message),
+    });
+  }
+
+  private started = false;
+
+  get isDownloading(): boolean {
+    return this.downloads.isDownloading;
+  }
+
+  /** The screen's first set-up; later calls (a development remount) do nothing. */
+  start(ctx: ScreenContext): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getCourseBadge(ctx);
+    this.downloads.setUp();
+  }
+
+  async getCourseBadge(ctx: ScreenContext): Promise<void> {
+    try {
+      const badge = await ctx.read(BadgesDao).getBadge(this.courseId);
+      this.badge = badge;
+      this.downloads.bindItems([badge.badgeColor ?? '']);
+    } catch (error) {
+      log.warn(`No badge for ${this.courseId}`, error);
+      this.badgeMissing = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Share: the course-lock sheet for a locked badge, else the colour image to the share sheet. */
+  async shareBadge(ctx: ScreenContext): Promise<void> {
+    if (!this.isCompleted) {
+      void showRouteDialog(ctx, route('CourseLock'));
+      return;
+    }
+    if (!this.badge) return;
+    await this.downloads.fetchOrReuse(
+      { record: 0, fileName: badgeFileName(this.courseId), showNotification: false },
+      (path) => {
+        this.badgePath = path;
+        this.shareFile(path);
+      },
+    );
+  }
+
+  shareFile(path: string): void {
+    void this.services.analytics
+      .logBadgeShareEvent(this.courseId)
+      .catch(log.failure('The share could not be recorded'));
+    this.services.manager
+      .shareFiles([path], badgeShareText(this.courseId, this.services.shortLink))
+      .catch((error: unknown) => {
+        log.error('The badge could not be shared', error);
+        showError(this.context, ShareFailedMessage);
+      });
+  }
+
+  private onDownloaded(record: TaskInfo): void {
+    if (record.filePath === undefined) return;
+    this.badgePath = record.filePath;
+    this.shareFile(this.badgePath);
+  }
+}

@@ -1,0 +1,97 @@
+import { CommonModel } from '../../model/common_model';
+import { APIConstant, RequestKeys } from '../../utils/common/api_constant';
+import { BaseBloc } from '../../utils/common/base_bloc';
+import { locator } from '../../utils/common/locator';
+import { MsgConstants } from '../../utils/common/msg_constants';
+import { ProcessStatus } from '../../utils/common/process_status';
+import type { ScreenContext } from '../../utils/common/screen_context';
+import { UserBloc } from '../../utils/common/user_bloc';
+import { replaceOnly, showError } from '../../utils/extensions/ext_build_context';
+import { APIProvider } from '../../utils/helpers/api_provider';
+import { SharedPref } from '../../utils/helpers/shared_pref';
+import { Utils } from '../../utils/helpers/utils';
+import { log } from '../../utils/log';
+import { route } from '../../utils/navigation/routes';
+
+export const PleaseEnterYourName = 'Please enter your name';
+const keys = new RequestKeys();
+
+export interface CertificateNameServices {
+  readonly api: Pick<APIProvider, 'putAPICall'>;
+  readonly prefs: Pick<SharedPref, 'set'>;
+}
+
+function defaultServices(): CertificateNameServices {
+  return { api: locator.get(APIProvider), prefs: locator.get(SharedPref) };
+}
+
+/** Sends the name to print on the learner's certificate, keeps it, then shows the certificate. */
+export class CertificateNameBloc extends BaseBloc {
+  constructor(
+    context: ScreenContext,
+    readonly courseId: string | undefined,
+    readonly isFinal: boolean,
+    readonly testDate: string,
+    private readonly services: CertificateNameServices = defaultServices(),
+  ) {
+    super(context);
+    this.status = ProcessStatus.Completed;
+  }
+
+  /**
+   * The backend, the preference and the session all get the trimmed name, so the certificate
+   * prints what was accepted. A tap while a send runs does nothing.
+   */
+  async setName(ctx: ScreenContext, text: string): Promise<void> {
+    const name = text.trim();
+    if (name === '') {
+      showError(ctx, PleaseEnterYourName);
+      return;
+    }
+    if (this.status === ProcessStatus.Loading) return;
+    const user = ctx.read(UserBloc);
+    // The own certificate needs an account: a guest is offered one instead.
+    if (!user.isLoggedIn) {
+      replaceOnly(ctx, route('SignUpView', { startGoogleSignIn: false }));
+      return;
+    }
+    Utils.hideKeyboard(ctx);
+    this.status = ProcessStatus.Loading;
+    this.notifyListeners();
+    try {
+      // A stale token would be refused as another learner's request.
+      await user.refreshToken();
+      const reply = await this.services.api.putAPICall(
+        APIConstant.setCertificateName + encodeURIComponent(user.uid),
+        { [keys.certificateName]: name },
+      );
+      if (new CommonModel(reply.data).statusCode !== 1) {
+        this.fail(ctx);
+        return;
+      }
+    } catch (error) {
+      log.error('The certificate name could not be saved', error);
+      this.fail(ctx);
+      return;
+    }
+    this.status = ProcessStatus.Completed;
+    this.notifyListeners();
+    await this.services.prefs.set(SharedPref.certificateName, name);
+    user.setCertificateName(name);
+    replaceOnly(
+      ctx,
+      route('CertificatePreviewView', {
+        ...(this.courseId === undefined ? {} : { courseId: this.courseId }),
+        isFinal: this.isFinal,
+        testDate: this.testDate,
+        isSample: false,
+      }),
+    );
+  }
+
+  private fail(ctx: ScreenContext): void {
+    this.status = ProcessStatus.Error;
+    showError(ctx, MsgConstants.networkError);
+    this.notifyListeners();
+  }
+}
