@@ -171,12 +171,16 @@ export class HomeBloc extends BaseBloc {
     const topicDao = this.context.read(TopicDao);
     const descriptionDao = this.context.read(DescriptionDao);
     const rows = await courseDao.getAllCourse(this.userId);
-    const cards: HackCourses[] = [];
-    for (const row of rows) {
-      const topics = await topicDao.getTopics(row.courseId);
-      const descriptions = await descriptionDao.getDescriptions(row.courseId);
-      cards.push(HackCourses.fromDB(row, topics, descriptions, coursePercent(topics)));
-    }
+    // Every course's reads are issued at once, so that the store runs them as one batch.
+    const cards = await Promise.all(
+      rows.map(async (row) => {
+        const [topics, descriptions] = await Promise.all([
+          topicDao.getTopics(row.courseId),
+          descriptionDao.getDescriptions(row.courseId),
+        ]);
+        return HackCourses.fromDB(row, topics, descriptions, coursePercent(topics));
+      }),
+    );
     const current = currentCourseIndex(cards.map((card) => card.percent));
     if (run !== this.refreshes) return listRowOf(current);
     // With no course row there is no card to mark: the list shows its empty state.
