@@ -66,6 +66,12 @@ for (const size of sizes) {
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'I already have an account. Login' }).click();
       await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+      await page.keyboard.press('Escape');
+      // Skip: the guest's nickname, over the hub.
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      await expect(page.locator('[data-screen="Nickname"]')).toBeVisible();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(hub(page)).toBeVisible();
     });
 
     for (const provider of providers) {
