@@ -14,7 +14,8 @@ import { controlRoutes } from './routes/control_routes.ts';
 import { identityRoutes } from './routes/identity_routes.ts';
 import { mediaRoutes } from './routes/media_routes.ts';
 import { ratingRoutes } from './routes/rating_routes.ts';
-import { detectJava, runnerRoutes } from './routes/runner_routes.ts';
+import { runnerRoutes } from './routes/runner_routes.ts';
+import { detectRunner, type RunnerMode } from './runner/runner_mode.ts';
 import { subjectRoutes } from './routes/subject_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import type { DevBackendSettings } from './settings.ts';
@@ -55,8 +56,15 @@ export function createDevBackend(
   const content = contentFor(settings);
   const state = createDevState(now, settings.dataFile);
   const faults = new FaultRegistry(settings.faults);
-  const javaAvailable =
-    deps.javaAvailable !== undefined ? Promise.resolve(deps.javaAvailable) : detectJava();
+  // A test that names whether Java runs gets exactly that, without the sandbox's probe.
+  const runner: Promise<RunnerMode> =
+    deps.javaAvailable === undefined
+      ? detectRunner(settings.allowUnsandboxedRuns)
+      : Promise.resolve(
+          deps.javaAvailable
+            ? { kind: 'unsandboxed' }
+            : { kind: 'samples', why: 'javac and java are not on PATH' },
+        );
 
   const app = new Hono();
   app.use('*', ...requestGuard(settings.allowedOrigins));
@@ -76,8 +84,9 @@ export function createDevBackend(
         timeLimitMs: settings.runTimeLimitMs,
         compileTimeLimitMs: settings.compileTimeLimitMs,
         outputLimitBytes: settings.outputLimitBytes,
+        maxConcurrentRuns: settings.maxConcurrentRuns,
       },
-      javaAvailable,
+      runner,
     ),
   );
   app.route('/', mediaRoutes(new MediaLibrary(contentDir), certificateNames));

@@ -26,6 +26,13 @@ export interface DevBackendSettings {
   allowedOrigins: string[];
   /** Whether the run-time fault switch (`/dev-control/…`) answers (`--dev-control`). */
   devControl: boolean;
+  /**
+   * Where no sandbox can be had, whether learners' programs still run, with the server's own
+   * rights (`--allow-unsandboxed-runs`); otherwise only the lessons' programs are answered.
+   */
+  allowUnsandboxedRuns: boolean;
+  /** Programs compiled and run at once; later ones wait their turn. */
+  maxConcurrentRuns: number;
 }
 
 /** The app's own addresses: the development server and `vite preview`. */
@@ -46,6 +53,8 @@ export const defaultSettings: DevBackendSettings = {
   outputLimitBytes: 64 * 1024,
   allowedOrigins: appOrigins,
   devControl: false,
+  allowUnsandboxedRuns: false,
+  maxConcurrentRuns: 3,
 };
 
 /** An origin as browsers send it: scheme, host and port, nothing more. */
@@ -119,6 +128,8 @@ export function readSettings(
       .map(origin),
   );
   const devControl = args.includes('--dev-control') || isOn(env.DEV_BACKEND_DEV_CONTROL);
+  const allowUnsandboxedRuns =
+    args.includes('--allow-unsandboxed-runs') || isOn(env.DEV_BACKEND_ALLOW_UNSANDBOXED_RUNS);
   return {
     ...defaultSettings,
     port,
@@ -127,6 +138,7 @@ export function readSettings(
     faults,
     allowedOrigins: [...new Set([...appOrigins, ...extraOrigins])],
     devControl,
+    allowUnsandboxedRuns,
     ...(dataFile ? { dataFile } : {}),
   };
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -35,6 +35,8 @@ describe('running Java', () => {
   beforeAll(() => {
     // Every run's folder is made under here, so the test can see that none is left behind.
     workRoot = mkdtempSync(join(tmpdir(), 'dev-backend-runner-test-'));
+    // As /tmp is: the sandbox's account must pass through to its own folder.
+    chmodSync(workRoot, 0o711);
     previousTmp = process.env.TMPDIR;
     process.env.TMPDIR = workRoot;
   });

@@ -1,7 +1,7 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { runProcess, type ProcessLimits } from './run_process.ts';
+import { runProcess, type ProcessLimits, type ProcessResult } from './run_process.ts';
+import { jvmFlags as fastStart, makeRunFolder, type Sandbox } from './sandbox.ts';
 
 /** The code runner's reply: what the program printed, and the compiler's or the run's errors. */
 export interface RunReply {
@@ -21,8 +21,6 @@ function childEnv(): NodeJS.ProcessEnv {
     ...(process.env.JAVA_HOME ? { JAVA_HOME: process.env.JAVA_HOME } : {}),
   };
 }
-
-const fastStart = ['-XX:+UseSerialGC', '-XX:TieredStopAtLevel=1', '-Xshare:auto'];
 
 /** Removes comments and string literals so that class names are looked for in code only. */
 function codeOnly(source: string): string {
@@ -46,17 +44,39 @@ export function mainClassOf(source: string): string {
   return (publicClass ?? declarations[0])?.[2] ?? 'Main';
 }
 
-/** Compiles and runs one Java program in a fresh temporary folder, which is removed afterwards. */
+/** Runs a JDK tool in the run's folder, in the sandbox when there is one. */
+function jdkTool(
+  tool: 'javac' | 'java',
+  args: string[],
+  dir: string,
+  sandbox: Sandbox | undefined,
+  options: { stdin: string } & ProcessLimits,
+): Promise<ProcessResult> {
+  if (!sandbox) return runProcess(tool, args, { cwd: dir, env: childEnv(), ...options });
+  const launch = sandbox.launch(tool, args, dir);
+  return runProcess(launch.command, launch.args, {
+    cwd: dir,
+    env: { PATH: process.env.PATH ?? '/usr/bin:/bin' },
+    ...(launch.uid !== undefined ? { uid: launch.uid, gid: launch.gid } : {}),
+    ...options,
+  });
+}
+
+/**
+ * Compiles and runs one Java program in a fresh temporary folder, which is removed afterwards;
+ * with a sandbox, both steps run inside it.
+ */
 export async function runJava(
   code: string,
   input: string,
   limits: JavaRunLimits,
+  sandbox?: Sandbox,
 ): Promise<RunReply> {
   const className = mainClassOf(code);
-  const dir = await mkdtemp(join(tmpdir(), 'dev-backend-run-'));
+  const dir = await makeRunFolder(sandbox !== undefined);
   try {
-    await writeFile(join(dir, `${className}.java`), code, 'utf8');
-    const compiled = await runProcess(
+    await writeFile(join(dir, `${className}.java`), code, { encoding: 'utf8', mode: 0o644 });
+    const compiled = await jdkTool(
       'javac',
       [
         ...fastStart.map((flag) => `-J${flag}`),
@@ -66,10 +86,10 @@ export async function runJava(
         '-nowarn',
         `${className}.java`,
       ],
+      dir,
+      sandbox,
       {
-        cwd: dir,
         stdin: '',
-        env: childEnv(),
         timeLimitMs: limits.compileTimeLimitMs,
         outputLimitBytes: limits.outputLimitBytes,
       },
@@ -83,7 +103,7 @@ export async function runJava(
     }
     if (compiled.exitCode !== 0) return { output: '', error: compiled.stderr || compiled.stdout };
 
-    const ran = await runProcess(
+    const ran = await jdkTool(
       'java',
       [
         ...fastStart,
@@ -95,10 +115,10 @@ export async function runJava(
         '.',
         className,
       ],
+      dir,
+      sandbox,
       {
-        cwd: dir,
         stdin: input,
-        env: childEnv(),
         timeLimitMs: limits.timeLimitMs,
         outputLimitBytes: limits.outputLimitBytes,
       },

@@ -16,17 +16,43 @@ export interface ProcessResult {
   notFound?: boolean;
 }
 
+export interface RunOptions extends ProcessLimits {
+  cwd: string;
+  stdin: string;
+  env: NodeJS.ProcessEnv;
+  /** The user and group to run as (only a root server can give them). */
+  uid?: number;
+  gid?: number;
+}
+
 /**
  * Runs one executable with an argument list (never through a shell), feeds it `stdin`, and kills
- * it when it runs past the time limit or prints past the output limit.
+ * it when it runs past the time limit or prints past the output limit. The process leads a group
+ * of its own, and the whole group is killed at a limit and once the process has ended, so nothing
+ * it started outlives it.
  */
 export function runProcess(
   command: string,
   args: readonly string[],
-  options: { cwd: string; stdin: string; env: NodeJS.ProcessEnv } & ProcessLimits,
+  options: RunOptions,
 ): Promise<ProcessResult> {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: options.cwd, env: options.env, stdio: 'pipe' });
+    const child = spawn(command, args, {
+      cwd: options.cwd,
+      env: options.env,
+      stdio: 'pipe',
+      detached: true,
+      ...(options.uid !== undefined ? { uid: options.uid } : {}),
+      ...(options.gid !== undefined ? { gid: options.gid } : {}),
+    });
+    const killGroup = (): void => {
+      if (child.pid === undefined) return;
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // the group has already gone
+      }
+    };
     const out: Buffer[] = [];
     const err: Buffer[] = [];
     let printed = 0;
@@ -34,8 +60,11 @@ export function runProcess(
     const stop = (reason: 'time' | 'output'): void => {
       if (stopped) return;
       stopped = reason;
-      child.kill('SIGKILL');
+      killGroup();
     };
+    // A child left holding the pipes open would keep "close" from coming: the group goes with
+    // the process itself.
+    child.on('exit', killGroup);
     const timer = setTimeout(() => stop('time'), options.timeLimitMs);
     const collect = (into: Buffer[]) => (chunk: Buffer) => {
       if (stopped) return;

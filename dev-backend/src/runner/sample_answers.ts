@@ -38,13 +38,13 @@ export class SampleAnswers {
     }
   }
 
-  answer(code: string): RunReply {
+  answer(code: string, why = 'javac and java are not on PATH'): RunReply {
     const output = this.outputs.get(normalise(code));
     if (output !== undefined) return { output, error: '' };
     return {
       output: '',
       error:
-        'This development server has no Java compiler (javac and java are not on PATH), so it can only ' +
+        `This development server uses no Java compiler (${why}), so it can only ` +
         'answer the lesson programs exactly as the lessons expect them.',
     };
   }

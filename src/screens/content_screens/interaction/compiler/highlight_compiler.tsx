@@ -54,10 +54,13 @@ export function parseExercisePiece(text: string): HighlightNode[] {
 export const HighlightCompiler = {
   getSpan(text: string, style: CSSProperties, theme: HighlightTheme): ReactNode {
     const root: CodeTextStyle = { color: theme.root?.color ?? '#000000', fontFamily: 'RezaVuda' };
+    // The code font, with monospace standing in where it is missing (as in the kit's code view),
+    // so that the program's indentation lines up; the style's own family would be the text font.
+    const { fontFamily: _textFont, ...given } = style;
     const base: CSSProperties = {
       ...toCss(root),
+      ...given,
       fontFamily: '"RezaVuda", monospace',
-      ...style,
     };
     return (
       <span style={base} className="compiler-code__piece">
