@@ -25,6 +25,10 @@ function defaultServices(): CertificateNameServices {
   return { api: locator.get(APIProvider), prefs: locator.get(SharedPref) };
 }
 
+function offerAccount(ctx: ScreenContext): void {
+  replaceOnly(ctx, route('SignUpView', { startGoogleSignIn: false }));
+}
+
 /** Sends the name to print on the learner's certificate, keeps it, then shows the certificate. */
 export class CertificateNameBloc extends BaseBloc {
   constructor(
@@ -36,6 +40,11 @@ export class CertificateNameBloc extends BaseBloc {
   ) {
     super(context);
     this.status = ProcessStatus.Completed;
+  }
+
+  /** On opening: the own certificate needs an account, so a guest is offered one instead. */
+  start(ctx: ScreenContext): void {
+    if (!ctx.read(UserBloc).isLoggedIn) offerAccount(ctx);
   }
 
   /**
@@ -50,9 +59,8 @@ export class CertificateNameBloc extends BaseBloc {
     }
     if (this.status === ProcessStatus.Loading) return;
     const user = ctx.read(UserBloc);
-    // The own certificate needs an account: a guest is offered one instead.
     if (!user.isLoggedIn) {
-      replaceOnly(ctx, route('SignUpView', { startGoogleSignIn: false }));
+      offerAccount(ctx);
       return;
     }
     Utils.hideKeyboard(ctx);

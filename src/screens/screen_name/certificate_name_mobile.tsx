@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BaseView } from '../../utils/common/base_view';
 import { ProcessStatus } from '../../utils/common/process_status';
 import { useScreenContext } from '../../utils/common/screen_context';
@@ -27,6 +28,7 @@ const note = { ...CustomTextStyle.caption, color: AppColors.primary };
 export function CertificateNameMobile({ bloc }: { bloc: CertificateNameBloc }) {
   const ctx = useScreenContext();
   useBloc(bloc);
+  useEffect(() => bloc.start(ctx), [bloc, ctx]);
   const controller = useOwned(
     () => new TextEditingController(''),
     (c) => c.dispose(),

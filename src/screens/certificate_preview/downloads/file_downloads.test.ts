@@ -1,28 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DownloadManager, StoragePermission } from '../../../platform/download_manager';
+import { fakeManager } from './testing/fake_download_manager';
 import { IsolateNameServer } from '../../../platform/port_name_registry';
 import { DownloadFailedMessage, DownloaderPortName, FileDownloads } from './file_downloads';
 import { TaskInfo } from './task_info';
-
-/** A manager whose answers each test sets; `enqueue` answers the given task id. */
-function fakeManager(overrides: Partial<DownloadManager> = {}): DownloadManager {
-  return {
-    initialize: () => Promise.resolve(),
-    enqueue: () => Promise.resolve('t1'),
-    loadTasks: () => Promise.resolve([]),
-    registerCallback: () => Promise.resolve(),
-    externalStorageDirectory: () => Promise.resolve('/external'),
-    documentsDirectory: () => Promise.resolve('/documents'),
-    exists: () => Promise.resolve(false),
-    createFolder: () => Promise.resolve(),
-    openFile: () => Promise.resolve(),
-    shareFiles: () => Promise.resolve(),
-    androidVersion: () => Promise.resolve(undefined),
-    storagePermissionStatus: () => Promise.resolve('granted'),
-    requestStoragePermission: () => Promise.resolve('granted'),
-    ...overrides,
-  };
-}
 
 function machinery(manager: DownloadManager, os: 'android' | 'ios' | 'web' = 'web') {
   const host = { notify: vi.fn(), completed: vi.fn(), failed: vi.fn() };
