@@ -347,6 +347,7 @@ test('the demo lesson plays from onboarding to its end, then the sign-up hub sta
       continue;
     }
     while ((await tapToContinue(page).count()) > 0) await tapToContinue(page).click();
+    await settle(page);
     await page.screenshot({ path: `${shots}/demo-${i + 1}-information.png` });
     await button(page, 'Next').click();
   }

@@ -182,7 +182,7 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
       if (this.isDisposed) return;
       this.screenModelList.push(model);
     }
-    this.notifyListeners();
+    // Moving notifies, which also draws the appended page: one redraw for both.
     this.moveTo(this.currentPage + 1);
   }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppColors } from '../../utils/theme/app_colors';
 import { CustomTextStyle } from '../../utils/theme/text_styles';
 import { InfoContentHost } from '../content_screens/info_content/info_content_host';
@@ -8,7 +9,7 @@ import type { ScreenModel } from './screen_model';
  * Page i of the lesson: its information items when it has any (an interaction beside them is
  * not shown), else its interaction, else just its number, which nothing on the page advances.
  */
-export function LessonPage({ screenModel, index }: { screenModel: ScreenModel; index: number }) {
+function LessonPageView({ screenModel, index }: { screenModel: ScreenModel; index: number }) {
   if (screenModel.infoContent && screenModel.infoContent.length > 0) {
     return <InfoContentHost screenModel={screenModel} />;
   }
@@ -24,3 +25,6 @@ export function LessonPage({ screenModel, index }: { screenModel: ScreenModel; i
   }
   return <InteractionContentHost screenModel={screenModel} />;
 }
+
+/** Pages are drawn again only when their own model changes, never because the player moved on. */
+export const LessonPage = memo(LessonPageView);

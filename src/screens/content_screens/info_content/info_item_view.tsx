@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { InfoContent } from '../../../model/content/info_content';
 import { BaseView } from '../../../utils/common/base_view';
 import { HighlightTextView } from '../highlight_textview/highlight_text_view';
@@ -15,7 +16,7 @@ function codeText(code: unknown): string {
 }
 
 /** The view of one information item by its type; an unknown type shows nothing. */
-export function InfoItemView({ item, bloc }: { item: InfoContent; bloc: InfoContentBloc }) {
+function InfoItemViewOf({ item, bloc }: { item: InfoContent; bloc: InfoContentBloc }) {
   switch (item.type) {
     case 'HTEXTHEADER':
       return <InfoContentHeader data={item.data} />;
@@ -79,3 +80,9 @@ export function InfoItemView({ item, bloc }: { item: InfoContent; bloc: InfoCont
       return null;
   }
 }
+
+/**
+ * Items once shown are not drawn again when the page reveals more; a list follows the reveal
+ * through its own subscription.
+ */
+export const InfoItemView = memo(InfoItemViewOf);
