@@ -29,6 +29,9 @@ async function codeExerciseCourse(page: Page, withInput = false) {
     const screen = reply.data.topics
       .flatMap((t) => t.screens)
       .find((s) => s.interaction_content?.type === wanted)!;
+    // Moved, not copied: a screen is stored once.
+    for (const topic of reply.data.topics)
+      topic.screens = topic.screens.filter((s) => s !== screen);
     reply.data.topics[0]!.screens = [screen];
     await route.fulfill({ response, json: reply });
   });
@@ -60,8 +63,9 @@ async function fillWithKeys(page: Page, ...keys: string[]) {
   await expect(gap(page)).toBeFocused();
 }
 
+/** The newest notice says `message` (an earlier one may still be fading out). */
 async function toast(page: Page, message: string) {
-  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert').last()).toContainText(message);
 }
 
 for (const size of [
@@ -205,7 +209,19 @@ test('a time-out and a failing runner: "Network Error" twice, the gap kept, then
   await shot(page, 'phone-8-accepted-after-failures');
 });
 
-test('offline: the run says so and sends nothing', async ({ page, context }) => {
+/** Switches the stand-in connectivity the app asks before each run. */
+const setOnline = (page: Page, online: boolean) =>
+  page.evaluate((on) => {
+    const { network } = (
+      window as unknown as {
+        __localPlatform: { network: { setOnline(): void; setOffline(): void } };
+      }
+    ).__localPlatform;
+    if (on) network.setOnline();
+    else network.setOffline();
+  }, online);
+
+test('offline: the run says so and sends nothing; back online it runs', async ({ page }) => {
   await codeExerciseCourse(page);
   await openExercise(page);
   await fillWithKeys(page, '%');
@@ -213,11 +229,14 @@ test('offline: the run says so and sends nothing', async ({ page, context }) => 
   page.on('request', (r) => {
     if (r.url() === runPath) calls += 1;
   });
-  await context.setOffline(true);
+  await setOnline(page, false);
   await button(page, 'Run Code').click();
   await toast(page, 'No Internet Connection. Please try again.');
   await shot(page, 'phone-9-offline');
-  await context.setOffline(false);
   expect(calls).toBe(0);
   await expect(gap(page)).toHaveValue('%');
+  await setOnline(page, true);
+  await button(page, 'Run Code').click();
+  await expect(sheet(page)).toContainText('Well done: n % 2 is 0 for every even number.');
+  expect(calls).toBe(1);
 });
