@@ -11,9 +11,14 @@ test('enrolling downloads the lessons, then the course page replaces the loader 
     await route.continue();
   });
 
-  await page.goto('/demo.html?section=enrolment&course=Java%20Basics');
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open the enrol page' }).click();
+  // A guest past onboarding lands on the home screen, whose course card opens the enrol page.
+  await page.addInitScript(() => {
+    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
+    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '1. Java Basics' }).click({ timeout: 20_000 });
+  await expect(page.locator('[data-screen="Enrol"]')).toBeVisible();
   await page.getByRole('button', { name: 'ENROLL NOW' }).click();
 
   await expect(page.getByText('LOADING...')).toBeVisible();

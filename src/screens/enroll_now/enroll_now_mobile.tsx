@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { BaseView } from '../../utils/common/base_view';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { StringConstant } from '../../utils/common/string_constant';
@@ -17,6 +18,7 @@ import {
   useSelectedTab,
   type CourseTab,
 } from '../content_selection/course_tabs';
+import { heroName } from './hero_tag';
 import { IndexEnroll } from './index_enroll';
 import './enroll_now.css';
 
@@ -28,6 +30,9 @@ export interface EnrollNowViewProps {
   showAnimation: boolean;
 }
 
+/** The header's picture box below the bar: 200 expanded in all, less the bar's 56. */
+const pictureBoxHeight = 144;
+
 /** The enrol page: the course's picture, its description and topics, and "ENROLL NOW". */
 export function EnrollNowMobile({
   courseId,
@@ -37,6 +42,8 @@ export function EnrollNowMobile({
 }: EnrollNowViewProps) {
   const ctx = useScreenContext();
   const [selected, select] = useSelectedTab(0);
+  // The header collapses from 200 to the bar's 56 as a tab page scrolls up.
+  const [collapsed, setCollapsed] = useState(0);
   const tabs: CourseTab[] = [
     { label: StringConstant.description, page: <CourseDescriptionView courseId={courseId} /> },
     { label: StringConstant.index, page: <IndexEnroll courseId={courseId} /> },
@@ -55,8 +62,19 @@ export function EnrollNowMobile({
           </h1>
           <span style={{ width: 48 }} />
         </div>
-        <div className="enroll-now__picture-box" style={{ backgroundImage: gradient }}>
-          <div className="enroll-now__picture" data-hero={`${courseId}_lottie`}>
+        <div
+          className="enroll-now__picture-box"
+          style={{
+            backgroundImage: gradient,
+            height: pictureBoxHeight - collapsed,
+            opacity: 1 - collapsed / pictureBoxHeight,
+          }}
+        >
+          <div
+            className="enroll-now__picture"
+            data-hero={`${courseId}_lottie`}
+            style={{ viewTransitionName: heroName(courseId) }}
+          >
             {showAnimation && animationFile ? (
               <LazyLottie src={animationFile} width={110} height={110} />
             ) : (
@@ -74,7 +92,14 @@ export function EnrollNowMobile({
       <div className="enroll-now__tabs" style={{ backgroundImage: gradient }}>
         <CourseTabBar tabs={tabs} selected={selected} onSelect={select} />
       </div>
-      <div className="enroll-now__pages">
+      <div
+        className="enroll-now__pages"
+        onScrollCapture={(e) => {
+          const target = e.target as HTMLElement;
+          if (target.scrollHeight > target.clientHeight)
+            setCollapsed(Math.min(pictureBoxHeight, Math.max(0, target.scrollTop)));
+        }}
+      >
         <BaseView>
           <CourseTabPages tabs={tabs} selected={selected} onSelect={select} />
         </BaseView>

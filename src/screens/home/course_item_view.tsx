@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { HackCourses } from '../../model/content/hack_courses';
 import { WaveProgress } from '../../reusable_component/wave_progress';
 import { useScreenContext } from '../../utils/common/screen_context';
@@ -11,6 +11,7 @@ import { log } from '../../utils/log';
 import { HomeAssets } from './home_assets';
 import type { HomeBloc } from './home_bloc';
 import { ComingSoonCover } from './coming_soon_cover';
+import { flyTo, heroName } from '../enroll_now/hero_tag';
 
 const waveColor = 0x1a1488cc;
 
@@ -36,6 +37,7 @@ export function CourseItemView({
   screenHeight: number;
 }) {
   const ctx = useScreenContext();
+  const picture = useRef<HTMLDivElement>(null);
   const side = 0.2 * screenHeight;
   const box = { width: side, height: 0.35 * screenHeight } as const;
   if (!course) return <div style={box} data-testid="empty-course-slot" />;
@@ -54,7 +56,13 @@ export function CourseItemView({
       data-percent={p}
       data-selected={course.selected || undefined}
       onClick={() =>
-        void bloc.courseNavigation(ctx, course).catch(log.failure('Opening the course failed'))
+        course.commingSoon !== 1 &&
+        flyTo(picture.current, heroName(course.id ?? ''), async () => {
+          const opened = await bloc
+            .courseNavigation(ctx, course)
+            .catch(log.failure('Opening the course failed'));
+          return opened?.screen === 'EnrollNowView';
+        })
       }
     >
       {mascot && (
@@ -64,7 +72,11 @@ export function CourseItemView({
       )}
       <div className="course-item__column">
         <div className="course-item__card" style={{ width: side, height: side }}>
-          <div className="course-item__picture" data-hero={`${course.id ?? ''}_lottie`}>
+          <div
+            ref={picture}
+            className="course-item__picture"
+            data-hero={`${course.id ?? ''}_lottie`}
+          >
             {showAnimation ? (
               <LazyLottie src={course.lottieFile ?? ''} width={side - 30} height={side - 30} />
             ) : (

@@ -12,7 +12,7 @@ import type { ScreenContext } from '../../utils/common/screen_context';
 import { UserBloc } from '../../utils/common/user_bloc';
 import { navigateTo, replaceWith, showRouteDialog } from '../../utils/extensions/ext_build_context';
 import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
+import { route, type Route } from '../../utils/navigation/routes';
 import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
 import { courseRoute, type OpenableCourse } from './course_routing';
 import { chooseGreeting } from './greeting';
@@ -219,8 +219,11 @@ export class HomeBloc extends BaseBloc {
     await this.services.outbox().send(body);
   }
 
-  /** A tap on a course card; the current course's enrol page shows its animation. */
-  courseNavigation(ctx: ScreenContext, course: HackCourses): Promise<void> {
+  /**
+   * A tap on a course card; the current course's enrol page shows its animation. Answers the
+   * screen opened, if any.
+   */
+  courseNavigation(ctx: ScreenContext, course: HackCourses): Promise<Route | undefined> {
     return this.openCourse(ctx, {
       courseId: course.id ?? '',
       comingSoon: course.commingSoon,
@@ -231,8 +234,8 @@ export class HomeBloc extends BaseBloc {
   }
 
   /** Opens a linked course the way a card tap would, the enrol page always animated. */
-  courseNavigationDeepLink(ctx: ScreenContext, course: LinkedCourseRow): Promise<void> {
-    return this.openCourse(ctx, {
+  async courseNavigationDeepLink(ctx: ScreenContext, course: LinkedCourseRow): Promise<void> {
+    await this.openCourse(ctx, {
       courseId: course.courseId,
       comingSoon: course.comingSoon ?? 0,
       icon: course.icon ?? '',
@@ -242,11 +245,12 @@ export class HomeBloc extends BaseBloc {
   }
 
   /** Completes once the screen is pushed, or at once for a course that cannot be opened. */
-  private async openCourse(ctx: ScreenContext, course: OpenableCourse): Promise<void> {
-    if (course.comingSoon === 1) return;
+  private async openCourse(ctx: ScreenContext, course: OpenableCourse): Promise<Route | undefined> {
+    if (course.comingSoon === 1) return undefined;
     const enrolled = await ctx.read(CourseDao).isCourseEnrolled(this.userId, course.courseId);
     const next = courseRoute(course, enrolled);
     if (next) void navigateTo(ctx, next);
+    return next;
   }
 
   /** The final-test card: the test once every course or the final test is done, else the lock. */
