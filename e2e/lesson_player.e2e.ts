@@ -197,9 +197,14 @@ for (const size of [
 
       // The second topic: video, numbered list, code with output, an animated image and code.
       await openTopic(page, 'Loops');
-      await tapToContinue(page).click();
+      // A tap anywhere on the page continues while "Tap to Continue" shows; then only "Next" does.
+      await currentPage(page).click({ position: { x: 20, y: 40 } });
       const video = currentPage(page).getByRole('button', exact('Play the video'));
       await expect(video).toBeVisible();
+      await expect(button(page, 'Next')).toBeVisible();
+      await currentPage(page).click({ position: { x: 20, y: 40 } });
+      await settle(page);
+      await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
       await shot(page, `${size.name}-9-video-item`);
       await video.click();
       const player = page.getByLabel('Lesson video');
