@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { backendBase } from './helpers/backend.ts';
 
 /** A guest who finished onboarding: the start downloads the catalogue, then opens home. */
 function asGuest(page: Page) {
@@ -104,5 +105,40 @@ for (const size of sizes) {
     await expect(home).toBeVisible();
     await basics.click();
     await expect(page.locator('[data-screen="Course"]')).toBeVisible();
+  });
+}
+
+for (const size of sizes) {
+  test(`${size.name}: with no course coming soon the final-test card shows the lock sheet until the courses are done`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    // The catalogue without its announced course: nothing covers the final cards.
+    await page.route(`${backendBase}/subject/list`, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: { comming_soon?: number }[] };
+      reply.data = reply.data.filter((course) => course.comming_soon !== 1);
+      await route.fulfill({ response, json: reply });
+    });
+    await asGuest(page);
+    await page.goto('/');
+    const test = page.getByRole('button', { name: 'Test', exact: true });
+    await expect(test).toBeVisible({ timeout: 20_000 });
+    await expect(test).not.toHaveAttribute('aria-disabled', 'true');
+    await test.click();
+    const sheet = page.locator('[data-screen="CourseLock"]');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(
+      'To unlock your Test & Certificate please complete the course',
+    );
+    await page.waitForTimeout(400);
+    await shot(page, `course-lock-${size.name}`);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('[data-screen="Home"]')).toBeVisible();
+
+    // The certificate card opens the sample certificate's page before the final test.
+    await page.getByRole('button', { name: 'Certificate', exact: true }).click();
+    await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(2);
   });
 }

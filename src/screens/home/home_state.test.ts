@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../utils/navigation/routes';
+import { isRoute, route } from '../../utils/navigation/routes';
 import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
 import { chooseGreeting, type GreetingFacts } from './greeting';
-import { CourseStatusDelayMs } from './home_bloc';
+import { CourseStatusDelayMs, FirstProgressDelayMs, ScrollDelayMs } from './home_bloc';
 import { coursesOfItem, listItemCount, oddCasesIndex } from './home_list_layout';
 import { rowOffset } from './home_scroller';
 import { HomeFixture } from './testing/home_fixture';
@@ -334,6 +334,38 @@ describe('HomeBloc over the store', () => {
       f.user.isLoggedIn = false;
       await finishTopic();
       expect(f.sent).toEqual([]);
+    });
+  });
+
+  describe('getCourseList', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('moves the loading view at 500 ms and scrolls to the current course a second after the cards', async () => {
+      await f.addCourses([{ id: 'A' }, { id: 'B' }, { id: 'C', done: [true, false] }]);
+      const scrolls: [number, number][] = [];
+      f.home.scrollController = { screenWidth: 360, animateTo: (o, d) => scrolls.push([o, d]) };
+      await f.home.getCourseList(f.ctx);
+      expect(f.home.progress).toBe(0);
+      await vi.advanceTimersByTimeAsync(FirstProgressDelayMs);
+      expect(f.home.progress).toBe(30);
+      await vi.advanceTimersByTimeAsync(ScrollDelayMs - FirstProgressDelayMs - 1);
+      expect(scrolls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      // Course 2 stands on list item 1: one item is 360 / 1.8 wide.
+      expect(scrolls).toEqual([[200, 500]]);
+    });
+
+    it.each([
+      ['recommended, drawn 5: the update sheet', true, 5, ['AppUpdateSheet']],
+      ['recommended, drawn 4: nothing', true, 4, []],
+      ['not recommended: nothing', false, 5, []],
+    ])('%s', async (_, recommended, drawn, shown) => {
+      f.services.remoteConfig = () => ({ isRecommendUpdate: recommended });
+      f.random = drawn;
+      await f.home.getCourseList(f.ctx);
+      await vi.advanceTimersByTimeAsync(ScrollDelayMs);
+      expect(f.opened().map((c) => (isRoute(c) ? c.screen : '?'))).toEqual(shown);
     });
   });
 });
