@@ -172,7 +172,7 @@ describe('advancing through a topic', () => {
     const db = await store({ topics: 2, screens: { t1: 3 } });
     const reads = vi.spyOn(db.infoContentDao, 'getInfoContents');
     const { bloc, ctx } = harness(db);
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     expect(bloc.screenModelList.map((m) => m.infoContent?.[0]?.data)).toEqual(['t1-s1']);
     expect(bloc.progress).toBeCloseTo(1 / 3);
     await bloc.pageTransmission(ctx);
@@ -195,7 +195,7 @@ describe('advancing through a topic', () => {
   test('the bar counts every screen of the topic: the third page of ten shows 0.3', async () => {
     const db = await store({ topics: 1, screens: { t1: 10 } });
     const { bloc, ctx } = harness(db);
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     for (let i = 0; i < 4; i++) await bloc.pageTransmission(ctx);
     bloc.setCurrentPage(2);
     expect(bloc.progress).toBeCloseTo(0.3);
@@ -212,7 +212,7 @@ describe('advancing through a topic', () => {
       );
     }
     const { bloc, ctx } = harness(db);
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     expect(bloc.screenModelList[0]?.infoContent).toEqual([]);
     expect(bloc.screenModelList[0]?.interactionContent?.type).toBe('MCQSS');
   });
@@ -220,14 +220,14 @@ describe('advancing through a topic', () => {
   test('a topic without screens shows no page and the bar stays at zero', async () => {
     const db = await store({ topics: 1, screens: {} });
     const { bloc, ctx } = harness(db);
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     expect([bloc.screenModelList.length, bloc.progress]).toEqual([0, 0]);
   });
 
   test('overlapping advances append one screen, and the end of the topic runs once', async () => {
     const db = await store({ topics: 2, screens: { t1: 2 } });
     const { bloc, ctx, reports, pages } = harness(db);
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     await Promise.all([bloc.pageTransmission(ctx), bloc.pageTransmission(ctx)]);
     expect(bloc.screenModelList).toHaveLength(2);
     const completed = vi.spyOn(db.topicDao, 'setTopicCompleted');
@@ -241,7 +241,7 @@ describe('advancing through a topic', () => {
   test('a failed read ends the advance with its error and leaves the pages as they were', async () => {
     const db = await store({ topics: 1, screens: { t1: 2 } });
     const { bloc, ctx } = harness(db);
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     vi.spyOn(db.infoContentDao, 'getInfoContents').mockRejectedValueOnce(new Error('disk'));
     await expect(bloc.pageTransmission(ctx)).rejects.toThrow('disk');
     expect([bloc.currentPage, bloc.screenModelList.length]).toEqual([0, 1]);
@@ -328,7 +328,7 @@ describe('the end of a topic', () => {
       { topicId: topicId(n), topicName: `Topic ${n}` },
       { inReview: options.inReview ?? false },
     );
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     await bloc.pageTransmission(ctx);
     await settle();
     expect(pages()).toEqual(expected.pages);
@@ -341,7 +341,7 @@ describe('the end of a topic', () => {
   test('the finished topic is completed and the next one put in learning', async () => {
     const db = await store({ topics: 2 });
     const { bloc, ctx } = harness(db);
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     await bloc.pageTransmission(ctx);
     const [t1, t2] = await Promise.all([db.topicDao.getTopic('t1'), db.topicDao.getTopic('t2')]);
     expect([t1.completed, t1.learning, t2.completed, t2.learning]).toEqual([
@@ -355,7 +355,7 @@ describe('the end of a topic', () => {
   test('the certificate step completes once the step before it has, in a course without a test', async () => {
     const db = await store({ topics: 1 });
     const { bloc, ctx } = harness(db);
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     await bloc.pageTransmission(ctx);
     await settle();
     expect((await db.topicDao.getTopic(certificateTopicId(courseId))).completed).toBe(true);
@@ -377,7 +377,7 @@ describe('the end of a topic', () => {
         },
       },
     );
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     const ending = bloc.pageTransmission(ctx);
     await settle();
     expect(pages()).toEqual(['course page', 'player']);
@@ -396,7 +396,7 @@ describe('the end of a topic', () => {
         topicDao: { getNextTopic: () => Promise.reject(new Error('busy')) },
       },
     );
-    await bloc.getScreenList(ctx);
+    await bloc.start(ctx);
     await bloc.pageTransmission(ctx);
     expect(pages()).toEqual(['course page']);
     expect((await db.topicDao.getTopic('t1')).completed).toBe(true);
@@ -430,6 +430,9 @@ describe('the demo lesson', () => {
       isIntroCourse: true,
       introCourseModel: model,
     });
+    // Started twice, as a view built twice in development would: one event.
+    await bloc.start(ctx);
+    await bloc.start(ctx);
     expect(bloc.screenModelList[0]?.infoContent?.[0]?.data).toBe('screen 1');
     // The received items themselves, not copies.
     expect(bloc.screenModelList[0]?.infoContent?.[0]).toBe(

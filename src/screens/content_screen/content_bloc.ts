@@ -59,7 +59,8 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
   nextTopicName: string | undefined;
   nextTopicSequence: number | undefined;
   /** Settles once the topic that follows is known; a failed query counts as none. */
-  private readonly nextTopicKnown: Promise<void>;
+  private nextTopicKnown: Promise<void> = Promise.resolve();
+  private started = false;
   private advancing = false;
   private quitDialogOpen = false;
 
@@ -74,12 +75,27 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
     this.courseId = args.courseId;
     this.isIntroCourse = args.isIntroCourse;
     this.introCourseModel = args.introCourseModel;
+    if (this.isIntroCourse) this.startDemo();
+  }
+
+  /**
+   * The player's work once its page is up, run once however often it is asked (a view may be
+   * built twice in development): the demo logs its first screen; a stored topic starts the
+   * next-topic query and reads its screens.
+   */
+  async start(context: ScreenContext): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     if (this.isIntroCourse) {
-      this.nextTopicKnown = Promise.resolve();
-      this.startDemo();
-    } else {
-      this.nextTopicKnown = this.readNextTopic(context);
+      if (this.screenModelList.length > 0) {
+        void this.services
+          .logIntroScreen(1)
+          .catch(log.failure('The demo screen event failed', 'warn'));
+      }
+      return;
     }
+    this.nextTopicKnown = this.readNextTopic(context);
+    await this.getScreenList(context);
   }
 
   /** N: every screen of the topic, loaded or not. */
@@ -96,7 +112,6 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
       ScreenModel.fromJson(undefined, undefined, undefined, { screenModel: first }),
     );
     this.progress = 1 / this.screenCount;
-    void this.services.logIntroScreen(1).catch(log.failure('The demo screen event failed', 'warn'));
   }
 
   private async readNextTopic(context: ScreenContext): Promise<void> {
