@@ -2,11 +2,13 @@
 // "Check Result" to the first frame that shows the answer sheet (read from the browser's own
 // trace), and the React commits during a drag of the sample's longest rearrange list (none are
 // expected while the line moves). Run: npx tsx scripts/bench/question_sheet.ts
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
 import type { QuestionBench } from './pages/question_page.tsx';
 
 const rounds = 7;
+const repo = join(import.meta.dirname, '../..');
 
 interface TraceEvent {
   name: string;
@@ -15,14 +17,15 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: unknown;
 }
 
 async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink.user_timing',
     transferMode: 'ReportEvents',
   });
   await run();
@@ -33,22 +36,32 @@ async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEv
 }
 
 /** Main-thread task time between the tap and the first frame drawn with the sheet in it. */
-function workToSheet(events: TraceEvent[]): number {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const onMain = events.filter((e) => e.tid === main.tid && e.pid === main.pid);
-  const marks = events.filter((e) => e.name === 'TimeStamp' || e.ph === 'R' || e.ph === 'I');
-  const tap = onMain.find((e) => e.name === 'EventDispatch' && e.ph === 'X');
-  const start = tap?.ts ?? Math.min(...onMain.map((e) => e.ts));
-  const shown = marks.find((e) => e.name === 'sheet-shown')?.ts;
-  const end = shown ?? Math.max(...onMain.map((e) => e.ts + (e.dur ?? 0)));
+function workToSheet(events: TraceEvent[]): { total: number; longest: number } {
+  // The page's main thread: the one that marked the sheet.
+  const mark = events.find((e) => e.name === 'sheet-shown');
+  if (!mark) throw new Error('the trace lacks the sheet mark');
+  const onMain = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid);
+  // The last click before the sheet showed: the tap on "Check Result" (not the option's).
+  const tap = onMain.findLast(
+    (e) =>
+      e.name === 'EventDispatch' &&
+      e.ts < mark.ts &&
+      (e.args as { data?: { type?: string } } | undefined)?.data?.type === 'click',
+  );
+  if (!tap) throw new Error('the trace lacks the tap');
+  const start = tap.ts;
+  const end = mark.ts;
   const tasks = onMain.filter(
     (e) => e.name === 'RunTask' && e.ph === 'X' && e.ts + (e.dur ?? 0) >= start && e.ts <= end,
   );
-  return (
-    tasks.reduce((sum, e) => sum + Math.min(e.ts + (e.dur ?? 0), end) - Math.max(e.ts, start), 0) /
-    1000
-  );
+  if (process.env.BENCH_VERBOSE)
+    console.log(
+      tasks
+        .map((e) => `${((e.ts - start) / 1000).toFixed(1)}+${((e.dur ?? 0) / 1000).toFixed(1)}`)
+        .join(' '),
+    );
+  const within = tasks.map((e) => Math.min(e.ts + (e.dur ?? 0), end) - Math.max(e.ts, start));
+  return { total: within.reduce((a, b) => a + b, 0) / 1000, longest: Math.max(...within) / 1000 };
 }
 
 async function tapCheck(page: Page): Promise<void> {
@@ -66,19 +79,22 @@ async function tapCheck(page: Page): Promise<void> {
   await page.evaluate('new Promise((r) => requestAnimationFrame(() => r(null)))');
 }
 
-async function sheetTiming(page: Page): Promise<{ cold: number; warm: number[] }> {
+async function sheetTiming(
+  page: Page,
+): Promise<{ cold: { total: number; longest: number }; warm: number[] }> {
   const cdp = await page.context().newCDPSession(page);
   const warm: number[] = [];
-  let cold = 0;
+  let cold = { total: 0, longest: 0 };
   for (let i = 0; i < rounds; i++) {
     await callBench<QuestionBench, 'showChoice'>(page, 'showChoice');
     await page.getByRole('radio').first().waitFor();
-    await page.waitForTimeout(700);
+    // A learner reads the question first; meanwhile the page loads the sheets ahead.
+    await page.waitForTimeout(1500);
     await page.evaluate(() => performance.clearMarks());
     const events = await trace(cdp, () => tapCheck(page));
-    const ms = workToSheet(events);
-    if (i === 0) cold = ms;
-    else warm.push(ms);
+    const work = workToSheet(events);
+    if (i === 0) cold = work;
+    else warm.push(work.total);
     await callBench<QuestionBench, 'closeSheet'>(page, 'closeSheet');
   }
   await cdp.detach();
@@ -111,9 +127,19 @@ async function dragCommits(page: Page): Promise<{ during: number; after: number;
 const bench = await openBenchPage('question_bench', 'scripts/bench/pages/question_page.tsx');
 try {
   await bench.page.setViewportSize({ width: 390, height: 844 });
+  // The app's own files under public/, which the bench page's build does not carry.
+  await bench.page.route(/\/assets\/(lottie|sound)\/[^/]+$/, (route) =>
+    route.fulfill({
+      path: join(
+        repo,
+        'public',
+        new URL(route.request().url()).pathname.replace(/^.*\/assets\//, 'assets/'),
+      ),
+    }),
+  );
   const { cold, warm } = await sheetTiming(bench.page);
   console.log(
-    `question: "Check Result" to the sheet's first frame, main-thread work: median ${median(warm).toFixed(1)} ms, worst ${Math.max(...warm).toFixed(1)} ms over ${warm.length} taps (target < 16 ms); first sheet of the page load ${cold.toFixed(1)} ms`,
+    `question: "Check Result" to the sheet's first frame, main-thread work: median ${median(warm).toFixed(1)} ms, worst ${Math.max(...warm).toFixed(1)} ms over ${warm.length} taps (target < 16 ms); first sheet of the page load ${cold.total.toFixed(1)} ms in tasks of at most ${cold.longest.toFixed(1)} ms (its route view suspends once)`,
   );
   const drag = await dragCommits(bench.page);
   console.log(

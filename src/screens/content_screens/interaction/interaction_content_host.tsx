@@ -15,6 +15,7 @@ import { InteractionContentMCQType } from './interaction_content_mcq_type';
 import { InteractionContentMTFType } from './interaction_content_mtf_type';
 import { InteractionContentRearrangeType } from './interaction_content_rearrange_type';
 import { CheckButton } from './question_layout';
+import { useSheetPreload } from './use_sheet_preload';
 import {
   InteractionContentCompiler,
   InteractionContentCompilerInput,
@@ -34,6 +35,7 @@ export function InteractionContentHost({ screenModel }: { screenModel: ScreenMod
     (owned) => owned.dispose(),
   );
   useBloc(bloc);
+  useSheetPreload();
   const interaction = screenModel.interactionContent;
   if (!interaction) return null;
   return (
