@@ -93,6 +93,7 @@ for (const size of [
       await page.waitForTimeout(700);
       await page.screenshot({ path: `/tmp/shots/18/passed-${size.name}.png` });
       await page.getByRole('button', exact('UNLOCK YOUR ACHIEVEMENT')).click();
+      await expect(page.locator('[data-screen="BadgeDetail"]')).toBeVisible();
       await expect(result).toHaveCount(0);
 
       // The badge screen closes onto the course page, where the test step is done.
@@ -114,7 +115,9 @@ for (const size of [
       const result = page.locator('[data-screen="QuizResult"]');
       await expect(result.getByTestId('result-percentage')).toHaveText('100%');
       await page.getByRole('button', exact('GET YOUR CERTIFICATE')).click();
-      await expect(page.getByText('Certificate name')).toBeVisible();
+      // No name is stored yet, and a guest's name screen offers an account first.
+      await expect(page.locator('[data-screen="Sign up"]')).toBeVisible();
+      await expect(result).toHaveCount(0);
     });
   });
 }

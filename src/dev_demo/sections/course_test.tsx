@@ -36,6 +36,8 @@ async function finishLessons(courseId: string): Promise<void> {
 
 function CourseTestApp() {
   const [app, setApp] = useState<ReactNode>(<p>Starting…</p>);
+  // The shortcuts leave once used, so that they cover nothing of the screens they open.
+  const [used, setUsed] = useState(false);
   useEffect(() => {
     void import('../../app/launch_app')
       .then(({ launchApp }) => launchApp(setApp))
@@ -53,23 +55,29 @@ function CourseTestApp() {
   return (
     <>
       {app}
-      <div style={bar}>
-        <button
-          type="button"
-          onClick={() => void finishLessons(courseId).catch(log.failure('finishing failed'))}
-        >
-          Finish the lessons
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            const ctx = kNavigatorKey.currentContext;
-            if (ctx) void navigateTo(ctx, route('TestInstructionView', { isFinal: true }));
-          }}
-        >
-          Open the final test
-        </button>
-      </div>
+      {!used && (
+        <div style={bar}>
+          <button
+            type="button"
+            onClick={() => {
+              void finishLessons(courseId).catch(log.failure('finishing failed'));
+              setUsed(true);
+            }}
+          >
+            Finish the lessons
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              const ctx = kNavigatorKey.currentContext;
+              if (ctx) void navigateTo(ctx, route('TestInstructionView', { isFinal: true }));
+              setUsed(true);
+            }}
+          >
+            Open the final test
+          </button>
+        </div>
+      )}
     </>
   );
 }
