@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
 import { TintedIcon } from '../../utils/common/views/tinted_icon';
@@ -15,14 +15,9 @@ const CancelIcon = 'assets/images/ic_cancel.svg';
 export function ContentScreenMobile({ bloc }: { bloc: ContentBloc }) {
   const ctx = useScreenContext();
   useBloc(bloc);
-  const started = useRef(false);
   useEffect(() => {
-    // Once per player, also under the development remount.
-    if (started.current || bloc.isIntroCourse) return;
-    started.current = true;
-    void bloc
-      .getScreenList(ctx)
-      .catch(log.failure(`The screens of ${bloc.topicId} could not be read`));
+    // The bloc runs its start-up once, also under the development remount.
+    void bloc.start(ctx).catch(log.failure(`The screens of ${bloc.topicId} could not be read`));
   }, [bloc, ctx]);
   return (
     <div className="lesson" data-screen="Lesson">
