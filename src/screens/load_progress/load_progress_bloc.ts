@@ -10,6 +10,7 @@ import type * as content from '../../model/content';
 import { HomeCourseModel } from '../../model/content/home_course_model';
 import { UserCourseStatusModel } from '../../model/user_course_status_model';
 import { APIConstant } from '../../utils/common/api_constant';
+import type { ApiReply } from '../../utils/helpers/api_provider';
 import { LoginType } from '../../utils/common/login_type';
 import { MsgConstants } from '../../utils/common/msg_constants';
 import { ProcessStatus } from '../../utils/common/process_status';
@@ -60,6 +61,9 @@ export class LoadProgressBloc extends LoaderBloc {
       // A sign-in reloads the session without waiting for it, just before it opens this screen.
       await user.whenLoginLoaded();
       this.userId = user.uid;
+      // The learner's progress is read meanwhile too; the restore waits for it once it is due.
+      const progress = user.isLoggedIn ? this.readProgress() : undefined;
+      progress?.catch(() => undefined);
       await user.clearDatabase();
       ctx.read(HomeBloc).clearCourseList();
       const reply = await catalogue;
@@ -81,7 +85,7 @@ export class LoadProgressBloc extends LoaderBloc {
       this.progress = 80;
       this.notifyListeners();
       if (user.isLoggedIn) {
-        void this.getUserProgress(ctx).catch((error: unknown) =>
+        void this.getUserProgress(ctx, progress).catch((error: unknown) =>
           log.error('Progress restore failed', error),
         );
         return;
@@ -95,19 +99,26 @@ export class LoadProgressBloc extends LoaderBloc {
   }
 
   /**
-   * Restores the signed-in learner's progress into the freshly written catalogue, then opens
-   * the nickname screen (no nickname yet) or the home screen. Failures end in `Error`.
+   * The learner's reported progress. Reports that never reached the backend are sent first, so
+   * that the progress read holds them.
    */
-  async getUserProgress(ctx: ScreenContext): Promise<void> {
-    const { api, prefs, analytics, outbox } = this.services;
-    // Reports that never reached the backend go first, so that the progress read holds them.
-    await outbox.flush();
+  private async readProgress(): Promise<ApiReply> {
+    await this.services.outbox.flush();
+    return this.services.api.getAPICall(
+      APIConstant.getUserCourseStatus + encodeURIComponent(this.userId),
+    );
+  }
+
+  /**
+   * Restores the signed-in learner's progress into the freshly written catalogue, then opens
+   * the nickname screen (no nickname yet) or the home screen; `progress` is the reply of a read
+   * already under way. Failures end in `Error`.
+   */
+  async getUserProgress(ctx: ScreenContext, progress = this.readProgress()): Promise<void> {
+    const { prefs, analytics } = this.services;
     let status: UserCourseStatusModel;
     try {
-      const reply = await api.getAPICall(
-        APIConstant.getUserCourseStatus + encodeURIComponent(this.userId),
-      );
-      status = new UserCourseStatusModel(reply.data);
+      status = new UserCourseStatusModel((await progress).data);
     } catch (error) {
       log.error('The progress download failed', error);
       this.fail(MsgConstants.networkError);
