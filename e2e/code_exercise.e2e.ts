@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { detectRunner } from '../dev-backend/src/runner/runner_mode.ts';
 import { backendBase } from './helpers/backend.ts';
 import { startAsGuest } from './helpers/session.ts';
 
@@ -14,6 +15,10 @@ const gap = (page: Page) => page.getByRole('textbox', exact('Gap 1'));
 
 // The runner fault below is set on the shared dev-backend, so this file's tests run one by one.
 test.describe.configure({ mode: 'default' });
+
+// Where dev-backend can run no program (no JDK, no sandbox), it answers only the lessons' own
+// programs: the runs of other programs cannot be seen there.
+const runsPrograms = (await detectRunner(false)).kind !== 'samples';
 
 /**
  * The course's first topic made of one code exercise: the "Even or odd?" program, or with
@@ -75,6 +80,7 @@ for (const size of [
   test(`a code exercise at ${size.name} size: key strip, a wrong run, Reveal Code, a right run`, async ({
     page,
   }) => {
+    test.skip(!runsPrograms, 'dev-backend runs no programs on this machine');
     test.setTimeout(120_000);
     await page.setViewportSize(size.viewport);
     await codeExerciseCourse(page);
@@ -120,6 +126,7 @@ for (const size of [
 }
 
 test('a compile error shows its text on the error sheet, as text', async ({ page }) => {
+  test.skip(!runsPrograms, 'dev-backend runs no programs on this machine');
   await codeExerciseCourse(page);
   await openExercise(page);
   await fillWithKeys(page, '==');
