@@ -1,0 +1,242 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { expect, test, type Download, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
+import { backendBase, testBackendSettings } from './helpers/backend.ts';
+import { startSignedIn } from './helpers/session.ts';
+
+// Each test has a dev-backend of its own: it records the learner's final-test pass there.
+let backend: DevBackend;
+let server: ServerType;
+let privateBase = '';
+
+test.beforeEach(async ({ page }) => {
+  backend = createDevBackend(testBackendSettings, { log: () => undefined, javaAvailable: false });
+  server = await new Promise<ServerType>((resolve) => {
+    const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  privateBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await page.route(`${backendBase}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(backendBase, privateBase) }),
+  );
+});
+
+test.afterEach(async () => {
+  (server as Server).closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+const sizes = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'tablet', viewport: { width: 834, height: 1194 } },
+] as const;
+const exact = (name: string) => ({ name, exact: true });
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const testDate = '12/11/2026';
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `/tmp/shots/19/${name}.png` });
+}
+
+/** A learner who finished the first course and passed the final test on another device. */
+async function learnerWithFinalTestPassed(page: Page) {
+  const email = `learner${Math.random().toString(36).slice(2)}@example.com`;
+  const password = 'Secret-pass-1';
+  await page.request.post(`${privateBase}/user/create`, {
+    data: { name: 'Ada Lovelace', email, password, version: '1.0.0', client: 'app' },
+  });
+  const signIn = await page.request.post(`${privateBase}/dev-identity/signIn`, {
+    data: { email, password },
+  });
+  const learner = (await signIn.json()) as { uid: string; refreshToken: string };
+  backend.state.users.update(learner.uid, (u) => {
+    u.profile.nick_name = 'Ada';
+  });
+  backend.state.progress.recordFinalTest(learner.uid, {
+    testDate,
+    testStatus: { status: 1, score: 90 },
+  } as Parameters<DevBackend['state']['progress']['recordFinalTest']>[1]);
+  // Every course open, so that the final certificate's header is not locked.
+  await page.route(`${backendBase}/subject/list`, async (route) => {
+    const reply = await route.fetch({ url: `${privateBase}/subject/list` });
+    const json = (await reply.json()) as { data: Record<string, unknown>[] };
+    for (const course of json.data) course['comming_soon'] = 0;
+    await route.fulfill({ json });
+  });
+  await page.route(`${backendBase}/subject/getUserCourseStatus/**`, (route) =>
+    route.fulfill({
+      json: {
+        statusCode: 1,
+        message: 'Success',
+        data: {
+          user_id: learner.uid,
+          language: [
+            {
+              course_id: 'Java Basics',
+              course_pursuing: 1,
+              course_completed: 1,
+              current_subtopic_uri: '',
+              current_subtopic_sequence: 0,
+              quiz_date: '',
+              quiz_status: { status: 0, score: 0 },
+            },
+          ],
+          test_date: testDate,
+          test_status: { status: 1, score: 90 },
+        },
+      },
+    }),
+  );
+  return { ...learner, email };
+}
+
+async function openAchievements(page: Page) {
+  await page.goto('/');
+  await expect(screen(page, 'Home')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', exact('Menu')).click();
+  await page
+    .locator('[data-screen="Drawer"]')
+    .getByRole('button', { name: /^Profile of/ })
+    .click();
+  await expect(screen(page, 'Profile')).toBeVisible();
+  await page.getByRole('button', exact('ACHIEVEMENTS')).click();
+  await expect(screen(page, 'Achievements')).toBeVisible();
+}
+
+async function savedBytes(download: Download): Promise<Buffer> {
+  const path = await download.path();
+  return readFile(path);
+}
+
+for (const size of sizes) {
+  test(`${size.name}: earn a badge and share it, enter the certificate name, download and share the certificate`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size.viewport);
+    const learner = await learnerWithFinalTestPassed(page);
+    await startSignedIn(context, learner);
+    await openAchievements(page);
+
+    const achievements = screen(page, 'Achievements');
+    const badges = achievements.getByRole('list', { name: 'Badges' });
+    await expect(badges.getByRole('button', exact('Java Basics badge'))).toBeVisible();
+    await expect(badges.getByRole('button', { name: /, locked$/ })).toHaveCount(2);
+    await expect(achievements.getByText('COMING SOON')).toHaveCount(0);
+    await shot(page, `achievements-${size.name}`);
+
+    // The earned badge: its animation, and Share saves the colour image.
+    await badges.getByRole('button', exact('Java Basics badge')).click();
+    const badge = screen(page, 'BadgeDetail');
+    await expect(badge.getByText('NEW ACHIEVEMENT')).toBeVisible();
+    await expect(badge.getByText('You have earned a badge')).toBeVisible();
+    await expect(badge.getByText('Java Basics', { exact: true })).toBeVisible();
+    await shot(page, `badge-earned-${size.name}`);
+    const badgeFile = page.waitForEvent('download');
+    await badge.getByRole('button', exact('Share')).click();
+    const badgeDownload = await badgeFile;
+    expect(badgeDownload.suggestedFilename()).toBe('java_basics.png');
+    expect((await savedBytes(badgeDownload)).subarray(1, 4).toString()).toBe('PNG');
+    await expect(page.getByRole('progressbar', { name: 'Downloading' })).toHaveCount(0);
+    // Shared again: the saved file, at once.
+    const again = page.waitForEvent('download');
+    await badge.getByRole('button', exact('Share')).click();
+    expect((await again).suggestedFilename()).toBe('java_basics.png');
+    await badge.getByRole('button', exact('Close')).click();
+
+    // A locked badge: Share opens the course-lock sheet.
+    await badges
+      .getByRole('button', { name: /, locked$/ })
+      .first()
+      .click();
+    await expect(badge.getByText('Achievement Locked')).toBeVisible();
+    await shot(page, `badge-locked-${size.name}`);
+    await badge.getByRole('button', exact('Share')).click();
+    await expect(
+      page.getByText('To unlock your Test & Certificate please complete the course'),
+    ).toBeVisible();
+    await page.locator('[data-screen="CourseLock"]').getByRole('button', exact('Close')).click();
+    await expect(page.locator('[data-screen="CourseLock"]')).toHaveCount(0);
+    await badge.getByRole('button', exact('Close')).click();
+
+    // The final certificate: first the name, sent trimmed.
+    await achievements.getByRole('button', exact('Final certificate')).click();
+    const nameScreen = screen(page, 'CertificateName');
+    await expect(nameScreen.getByText('Name on Certificate')).toBeVisible();
+    await nameScreen.getByRole('button', exact('Continue')).click();
+    await expect(page.getByText('Please enter your name')).toBeVisible();
+    await nameScreen.getByRole('textbox').fill('  Ada Lovelace ');
+    await shot(page, `certificate-name-${size.name}`);
+    await nameScreen.getByRole('button', exact('Continue')).click();
+
+    const certificate = screen(page, 'CertificatePreview');
+    await expect(certificate.getByRole('heading', exact('Certificate'))).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(screen(page, 'CertificateName')).toHaveCount(0);
+    expect(backend.state.users.findByUid(learner.uid)?.profile.certificate_name).toBe(
+      'Ada Lovelace',
+    );
+    const image = certificate.locator('.certificate-preview__card img');
+    await expect(image).toBeVisible();
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(certificate.getByText('Verified')).toBeVisible();
+    await expect(certificate.getByText('Support our Mission')).toBeVisible();
+    await shot(page, `certificate-${size.name}`);
+
+    const pdf = page.waitForEvent('download');
+    await certificate.getByRole('button', exact('Download')).click();
+    const pdfDownload = await pdf;
+    expect(pdfDownload.suggestedFilename()).toMatch(/^certificate_[A-Za-z0-9_.-]+\.pdf$/);
+    expect((await savedBytes(pdfDownload)).subarray(0, 5).toString()).toBe('%PDF-');
+    const png = page.waitForEvent('download');
+    await certificate.getByRole('button', exact('SHARE')).click();
+    expect((await png).suggestedFilename()).toMatch(/^certificate_[A-Za-z0-9_.-]+\.png$/);
+
+    // Back on the achievements screen, the name is stored: the certificate opens at once.
+    await certificate.getByRole('button', exact('Close')).click();
+    await achievements.getByRole('button', exact('Final certificate')).click();
+    await expect(screen(page, 'CertificatePreview')).toBeVisible();
+    await expect(screen(page, 'CertificateName')).toHaveCount(0);
+  });
+}
+
+test('a certificate file that answers an HTML page: a clear message, no file, and the learner can try again', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize(sizes[0].viewport);
+  const learner = await learnerWithFinalTestPassed(page);
+  // The name was entered earlier: the sign-in brings it from the profile.
+  backend.state.users.update(learner.uid, (u) => {
+    u.profile.certificate_name = 'Ada Lovelace';
+  });
+  await startSignedIn(context, learner);
+  let broken = true;
+  await page.route('**/media/certificates/*.pdf', async (route) => {
+    if (broken)
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Oops</h1>' });
+    else await route.continue();
+  });
+  await openAchievements(page);
+  await screen(page, 'Achievements').getByRole('button', exact('Final certificate')).click();
+  const certificate = screen(page, 'CertificatePreview');
+  await expect(certificate.getByRole('button', exact('Download'))).toBeVisible({ timeout: 20_000 });
+
+  await certificate.getByRole('button', exact('Download')).click();
+  await expect(page.getByText('The file could not be downloaded. Please try again.')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Downloading' })).toHaveCount(0);
+  await shot(page, 'certificate-download-failed-phone');
+
+  broken = false;
+  const pdf = page.waitForEvent('download');
+  await certificate.getByRole('button', exact('Download')).click();
+  expect((await savedBytes(await pdf)).subarray(0, 5).toString()).toBe('%PDF-');
+});
