@@ -154,6 +154,40 @@ test('a time-out with an answer sheet open ends the final test once, with that a
   await expect(page.locator('[data-screen="QuizContent"]')).toHaveCount(0);
 });
 
+/** Sends the page to the background and back, as the device's web view reports it. */
+async function toBackgroundAndBack(page: Page) {
+  await page.evaluate(() => {
+    const report = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    report('hidden');
+    report('visible');
+  });
+}
+
+test('a return from the background ends the test with the answers given so far', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await asGuest(page);
+  await page.goto('/demo.html?section=course_test');
+  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', exact('Open the final test')).click();
+  await page.getByRole('button', exact('START TEST')).click();
+  await answer(page, 1, finalAnswers[0]!);
+  await answer(page, 2, finalAnswers[1]!);
+  // Losing the focus (a system dialog over the app) is no return from the background.
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  await page.waitForTimeout(800);
+  await expect(page.locator('[data-screen="QuizContent"]')).toBeVisible();
+  await question(page).getByRole('radio').nth(finalAnswers[2]!).click();
+  await toBackgroundAndBack(page);
+  const result = page.locator('[data-screen="QuizResult"]');
+  await expect(result.getByText('You have scored 2/10')).toBeVisible();
+  await expect(result.getByTestId('result-percentage')).toHaveText('20%');
+});
+
 test('a test without questions stays on the instructions with the error', async ({ page }) => {
   await asGuest(page);
   await page.route(`${backendBase}/subject/final/quiz`, (route) =>
