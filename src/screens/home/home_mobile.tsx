@@ -35,15 +35,14 @@ export function HomeMobile() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [offerShown, setOfferShown] = useState(false);
 
-  // The start: the cards, the greeting and the new-course check, none waited for.
-  const [started] = useState(() => {
+  // The start, once per home screen: the cards, the greeting and the new-course check, none
+  // waited for, with a new scroller for the list.
+  useState(() => {
     bloc.scrollController = elementScroller(() => list.current);
     void bloc.getCourseList(ctx).catch(log.failure('Building the home cards failed'));
     void bloc.getDisplayMessage(ctx);
     void bloc.checkNewCourses(() => setOfferShown(true));
-    return true;
   });
-  void started;
 
   // Every return from a screen above picks a new greeting line.
   useEffect(() => {
