@@ -1,5 +1,10 @@
+import { serve, type ServerType } from '@hono/node-server';
 import { expect, test, type Page } from '@playwright/test';
-import { backendBase } from './helpers/backend.ts';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
+import { backendBase, testBackendSettings } from './helpers/backend.ts';
+import { startSignedIn, type StoredSignIn } from './helpers/session.ts';
 
 // A guest's course test through the course page, passed and failed-then-retaken, the final test
 // and its time limit, on the app started with the demo page's two shortcuts.
@@ -201,4 +206,81 @@ test('a test without questions stays on the instructions with the error', async 
     'This test has no questions to answer yet.',
   );
   await expect(page.getByRole('button', exact('START TEST'))).toHaveCount(0);
+});
+
+test.describe('a signed-in learner', () => {
+  let backend: DevBackend;
+  let server: ServerType;
+  let privateBase = '';
+
+  test.beforeEach(async ({ page }) => {
+    backend = createDevBackend(testBackendSettings, { log: () => undefined, javaAvailable: false });
+    server = await new Promise<ServerType>((resolve) => {
+      const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
+        resolve(s),
+      );
+    });
+    privateBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    await page
+      .context()
+      .route(`${backendBase}/**`, (route) =>
+        route.continue({ url: route.request().url().replace(backendBase, privateBase) }),
+      );
+  });
+
+  test.afterEach(async () => {
+    (server as Server).closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  async function account(): Promise<StoredSignIn> {
+    const email = `tests${Date.now()}@example.com`;
+    const reply = await fetch(`${privateBase}/dev-identity/signUp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-password' }),
+    });
+    const { uid, refreshToken } = (await reply.json()) as { uid: string; refreshToken: string };
+    backend.state.users.update(uid, (user) => {
+      user.profile.nick_name = 'Ada';
+    });
+    return { uid, email, refreshToken };
+  }
+
+  const today = () => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+  };
+
+  test('has a passed course test and the final test reported to the backend', async ({ page }) => {
+    test.setTimeout(150_000);
+    const user = await account();
+    await startSignedIn(page.context(), user);
+    await openCourseTest(page);
+    await page.getByRole('button', exact('START TEST')).click();
+    await play(page, courseAnswers, 8);
+    await expect(page.getByTestId('result-percentage')).toHaveText('80%');
+    await expect
+      .poll(() => backend.state.progress.courses(user.uid).find((c) => c.course_id === course), {
+        timeout: 10_000,
+      })
+      .toMatchObject({
+        course_completed: 1,
+        current_subtopic_uri: 'java-basics-operators',
+        current_subtopic_sequence: 3,
+        quiz_date: today(),
+        quiz_status: { status: 1, score: 80 },
+      });
+
+    await page.goto('/demo.html?section=course_test');
+    await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', exact('Open the final test')).click();
+    await page.getByRole('button', exact('START TEST')).click();
+    await play(page, finalAnswers, 9);
+    await expect(page.getByTestId('result-percentage')).toHaveText('90%');
+    await expect
+      .poll(() => backend.state.progress.finalTest(user.uid), { timeout: 10_000 })
+      .toEqual({ testDate: today(), testStatus: { status: 1, score: 90 } });
+  });
 });
