@@ -136,8 +136,18 @@ for (const size of sizes) {
     await expect(badge.getByText('You have earned a badge')).toBeVisible();
     await expect(badge.getByText('Java Basics', { exact: true })).toBeVisible();
     await shot(page, `badge-earned-${size.name}`);
+    // The colour image is held back a moment: the overlay covers the page meanwhile.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/media/badge_java_basics_color.png', async (route) => {
+      await held;
+      await route.continue();
+    });
     const badgeFile = page.waitForEvent('download');
     await badge.getByRole('button', exact('Share')).click();
+    await expect(page.getByRole('progressbar', { name: 'Downloading' })).toBeVisible();
+    await shot(page, `badge-downloading-${size.name}`);
+    release();
     const badgeDownload = await badgeFile;
     expect(badgeDownload.suggestedFilename()).toBe('java_basics.png');
     expect((await savedBytes(badgeDownload)).subarray(1, 4).toString()).toBe('PNG');
@@ -206,6 +216,43 @@ for (const size of sizes) {
     await expect(screen(page, 'CertificateName')).toHaveCount(0);
   });
 }
+
+test('before the final test: the sample certificate, whose actions open the course-lock sheet', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize(sizes[0].viewport);
+  const learner = await learnerWithFinalTestPassed(page);
+  await page.route(`${backendBase}/subject/getUserCourseStatus/**`, (route) =>
+    route.fulfill({
+      json: {
+        statusCode: 1,
+        message: 'Success',
+        data: {
+          user_id: learner.uid,
+          language: [],
+          test_date: '',
+          test_status: { status: 0, score: 0 },
+        },
+      },
+    }),
+  );
+  await startSignedIn(context, learner);
+  await openAchievements(page);
+  await screen(page, 'Achievements').getByRole('button', exact('Final certificate')).click();
+  const certificate = screen(page, 'CertificatePreview');
+  await expect(certificate.getByRole('heading', exact('Certificate Preview'))).toBeVisible();
+  const image = certificate.locator('.certificate-preview__card img');
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await shot(page, 'certificate-sample-phone');
+  await certificate.getByRole('button', exact('Download')).click();
+  await expect(
+    page.getByText('To unlock your Test & Certificate please complete the course'),
+  ).toBeVisible();
+});
 
 test('a certificate file that answers an HTML page: a clear message, no file, and the learner can try again', async ({
   page,
