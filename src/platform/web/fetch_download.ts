@@ -59,7 +59,9 @@ async function readBody(
   onProgress: (percent: number) => void,
 ): Promise<Uint8Array> {
   const total = Number(response.headers.get('Content-Length') ?? '');
-  const known = Number.isFinite(total) && total > 0;
+  // A compressed body's length counts the bytes sent, not the file's.
+  const encoding = (response.headers.get('Content-Encoding') ?? 'identity').toLowerCase();
+  const known = Number.isFinite(total) && total > 0 && encoding === 'identity';
   const chunks: Uint8Array[] = [];
   let received = 0;
   const reader = response.body?.getReader();
