@@ -65,6 +65,18 @@ describe('a file action', () => {
     expect(host.failed).toHaveBeenCalledTimes(completes ? 0 : 1);
   });
 
+  it('a double tap starts one download', async () => {
+    const enqueue = vi.fn(() => Promise.resolve('t1'));
+    const { downloads } = machinery(fakeManager({ enqueue }));
+    await downloads.prepare();
+    downloads.bindItems(['http://h/java.png']);
+    await Promise.all([
+      downloads.fetchOrReuse(badgeAction, vi.fn()),
+      downloads.fetchOrReuse(badgeAction, vi.fn()),
+    ]);
+    expect(enqueue).toHaveBeenCalledTimes(1);
+  });
+
   it('reuses a saved file at once, with no task', async () => {
     const enqueue = vi.fn(() => Promise.resolve('t1'));
     const { downloads } = machinery(fakeManager({ enqueue, exists: () => Promise.resolve(true) }));

@@ -44,6 +44,7 @@ export class FileDownloads {
   isDownloading = false;
   /** Settles when `prepare` has: the folder is known from then on. */
   private prepared: Promise<void> = Promise.resolve();
+  private starting = false;
 
   constructor(
     private readonly folderName: 'Certificate' | 'Badge',
@@ -119,7 +120,17 @@ export class FileDownloads {
    * when the download completes. Ignored while a download runs (the overlay takes the taps).
    */
   async fetchOrReuse(action: FileAction, take: (path: string) => void): Promise<void> {
-    if (this.isDownloading) return;
+    // A second tap while the first is still checking would start a second download.
+    if (this.isDownloading || this.starting) return;
+    this.starting = true;
+    try {
+      await this.start(action, take);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async start(action: FileAction, take: (path: string) => void): Promise<void> {
     await this.prepared;
     if (!(await this.checkPermission())) return;
     const path = this.pathOf(action.fileName);
