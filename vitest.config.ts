@@ -13,6 +13,8 @@ export default defineConfig({
     dangerouslyIgnoreUnhandledErrors: false,
     testTimeout: 20000,
     // CI also writes a machine-readable summary, for the run's closing line.
-    reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
+    reporters: process.env.CI
+      ? ['default', ['json', { outputFile: 'reports/unit.json' }]]
+      : ['default'],
   },
 });

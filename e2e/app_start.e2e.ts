@@ -14,7 +14,9 @@ const sizes = [
 ] as const;
 
 for (const size of sizes) {
-  test(`a guest's first start at ${size.name} size goes on to home, text at scale ${size.scale}`, async ({ page }) => {
+  test(`a guest's first start at ${size.name} size goes on to home, text at scale ${size.scale}`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await asGuest(page);
     await page.goto('/');
@@ -39,12 +41,17 @@ test('the text scale ignores the browser font-size setting', async ({ page }) =>
   expect(fontSize).toBeCloseTo(24, 1);
 });
 
-test('a second tab of the app says the store is in use instead of failing at random', async ({ page, context }) => {
+test('a second tab of the app says the store is in use instead of failing at random', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expect(page.locator('[data-entry-kind="page"]').first()).toBeVisible();
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByText('The app is already open in another tab')).toBeVisible({ timeout: 10_000 });
+  await expect(second.getByText('The app is already open in another tab')).toBeVisible({
+    timeout: 10_000,
+  });
   await second.screenshot({ path: 'test-results/screens/second-tab.png' });
   // The first tab keeps working.
   await expect(page.locator('[data-entry-kind="page"]').first()).toBeVisible();

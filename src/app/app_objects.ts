@@ -49,6 +49,10 @@ export class AppObjects implements ObjectLookup {
 }
 
 /** Adapts a typed provider list entry; keeps `create`'s type tied to its key. */
-export function provide<T>(key: ObjectKey<T>, create: () => T, disposable = false): ProvidedObject<T> {
+export function provide<T>(
+  key: ObjectKey<T>,
+  create: () => T,
+  disposable = false,
+): ProvidedObject<T> {
   return { key, create, disposable };
 }

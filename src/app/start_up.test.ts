@@ -33,22 +33,32 @@ describe('startUp', () => {
 
   it('stops before the app when the store cannot be had', async () => {
     const log: string[] = [];
-    await startUp({ ...steps(createLocalPlatform(), log), createDatabase: () => Promise.resolve(undefined) });
+    await startUp({
+      ...steps(createLocalPlatform(), log),
+      createDatabase: () => Promise.resolve(undefined),
+    });
     expect(log).toEqual(['platform', 'registry']);
   });
 
   it.each([
     ['cloud core', { cloudFailure: new Error('no cloud') }, 'haptics' as const],
-    ['download manager', { downloadFailure: new Error('no downloads') }, 'downloadManager' as const],
-  ])('starts the app when the %s fails, with its services failing each call', async (_n, options, port) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const log: string[] = [];
-    const platform = createLocalPlatform(options);
-    await startUp(steps(platform, log));
-    expect(log).toEqual(['platform', 'registry', 'database', 'app']);
-    expect(errors).toHaveBeenCalledTimes(1);
-    const degraded = platform[port] as unknown as Record<string, () => Promise<unknown>>;
-    const call = port === 'haptics' ? degraded.heavyImpact! : degraded.initialize!;
-    await expect(call()).rejects.toThrow('unavailable');
-  });
+    [
+      'download manager',
+      { downloadFailure: new Error('no downloads') },
+      'downloadManager' as const,
+    ],
+  ])(
+    'starts the app when the %s fails, with its services failing each call',
+    async (_n, options, port) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const log: string[] = [];
+      const platform = createLocalPlatform(options);
+      await startUp(steps(platform, log));
+      expect(log).toEqual(['platform', 'registry', 'database', 'app']);
+      expect(errors).toHaveBeenCalledTimes(1);
+      const degraded = platform[port] as unknown as Record<string, () => Promise<unknown>>;
+      const call = port === 'haptics' ? degraded.heavyImpact! : degraded.initialize!;
+      await expect(call()).rejects.toThrow('unavailable');
+    },
+  );
 });

@@ -17,7 +17,11 @@ export function DemoPage() {
   const shown = wanted ? names.filter((n) => n === wanted) : names;
   return (
     <main style={{ fontFamily: 'sans-serif' }}>
-      {shown.length === 0 && <p>No demo section named “{wanted}”. Sections: {names.join(', ')}</p>}
+      {shown.length === 0 && (
+        <p>
+          No demo section named “{wanted}”. Sections: {names.join(', ')}
+        </p>
+      )}
       {shown.map((name) => {
         const Section = sections[`./sections/${name}.tsx`]?.default;
         return Section ? (

@@ -4,7 +4,12 @@ import { NavigatorView, useSystemBack } from '../../app/navigator/navigator_view
 import { createLocalPlatform } from '../../platform/local';
 import { setPlatform } from '../../platform/platform';
 import { useScreenContext } from '../../utils/common/screen_context';
-import { navigateBack, navigateTo, showError, showSuccess } from '../../utils/extensions/ext_build_context';
+import {
+  navigateBack,
+  navigateTo,
+  showError,
+  showSuccess,
+} from '../../utils/extensions/ext_build_context';
 
 const noObjects = { read: () => undefined as never };
 
@@ -16,7 +21,9 @@ function DemoPage({ title }: { title: string }) {
       <h2>{title}</h2>
       <p data-testid={`${title}-count`}>Taps: {count}</p>
       <button onClick={() => setCount((c) => c + 1)}>Tap</button>{' '}
-      <button onClick={() => void navigateTo(ctx, <DemoPage title={`${title}+`} />)}>Push page</button>{' '}
+      <button onClick={() => void navigateTo(ctx, <DemoPage title={`${title}+`} />)}>
+        Push page
+      </button>{' '}
       <button onClick={() => showError(ctx, 'Something went wrong')}>Show error</button>{' '}
       <button onClick={() => showSuccess(ctx, 'All saved')}>Show success</button>{' '}
       <button onClick={() => navigateBack(ctx)}>Back</button>

@@ -77,5 +77,4 @@ export class ZoomViewController extends StreamedNotifier<ZoomViewControllerValue
       changes.rotationFocusPoint ?? this.rotationFocusPoint,
     );
   }
-
 }

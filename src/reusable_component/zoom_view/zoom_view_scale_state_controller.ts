@@ -38,5 +38,4 @@ export class ZoomViewScaleStateController extends StreamedNotifier<ZoomViewScale
   get isZooming(): boolean {
     return isZooming(this.scaleState);
   }
-
 }

@@ -72,9 +72,9 @@ describe.each(screens)('$name', ({ title, make }) => {
       bloc.notifyListeners();
     });
     expect(screen.getByText('50%')).toBeTruthy();
-    expect(
-      (result.container.querySelector('.loading-view__fill') as HTMLElement).style.width,
-    ).toBe('50%');
+    expect((result.container.querySelector('.loading-view__fill') as HTMLElement).style.width).toBe(
+      '50%',
+    );
     expect(ctx.navigator.maybePop()).toBe(true);
     expect(ctx.navigator.pages).toHaveLength(1);
   });

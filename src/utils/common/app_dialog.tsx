@@ -16,7 +16,8 @@ export function AppDialog({ options, children }: { options: DialogOptions; child
       className="app-dialog__barrier"
       data-testid="dialog-barrier"
       onClick={(e) => {
-        if (dismissible && e.target === e.currentTarget && ctx.entry) ctx.navigator.remove(ctx.entry);
+        if (dismissible && e.target === e.currentTarget && ctx.entry)
+          ctx.navigator.remove(ctx.entry);
       }}
     >
       <div className="app-dialog__card" role="dialog" aria-modal="true">

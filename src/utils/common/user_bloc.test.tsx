@@ -375,7 +375,9 @@ describe('UserBloc.logout', () => {
       await s.closed;
     });
     expect(s.navigator.entries).toHaveLength(1);
-    expect(s.navigator.entries[0]?.content).toEqual(route('SignUpView', { startGoogleSignIn: false }));
+    expect(s.navigator.entries[0]?.content).toEqual(
+      route('SignUpView', { startGoogleSignIn: false }),
+    );
     expect(s.calls).toContain('db.clearAll');
   });
 
@@ -389,7 +391,9 @@ describe('UserBloc.logout', () => {
       await settle();
     });
     expect(s.navigator.pages).toHaveLength(1);
-    expect(s.navigator.pages[0]?.content).toEqual(route('SignUpView', { startGoogleSignIn: false }));
+    expect(s.navigator.pages[0]?.content).toEqual(
+      route('SignUpView', { startGoogleSignIn: false }),
+    );
     expect(screen.getByRole('alert').textContent).toBe(
       'Error!The course store could not be emptied',
     );

@@ -65,9 +65,12 @@ describe('layout helpers', () => {
     ['paddingSymmetric', paddingSymmetric(child, { horizontal: 4 }), ['4px', '0px', '4px', '0px']],
   ])('%s spaces left, top, right, bottom by %j', (_, view, [l, t, r, b]) => {
     const style = wrapperStyle(view);
-    expect([style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom]).toEqual(
-      [l, t, r, b],
-    );
+    expect([style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom]).toEqual([
+      l,
+      t,
+      r,
+      b,
+    ]);
   });
 
   it.each([

@@ -5,13 +5,7 @@ import { isValidElement, type CSSProperties, type ReactNode } from 'react';
  */
 
 export type Alignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'center'
-  | 'centerLeft'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter';
+  'topLeft' | 'topCenter' | 'center' | 'centerLeft' | 'centerRight' | 'bottomLeft' | 'bottomCenter';
 
 const alignments: Record<Alignment, CSSProperties> = {
   topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
@@ -25,7 +19,11 @@ const alignments: Record<Alignment, CSSProperties> = {
 
 /** Places its child at one point of the space it is given. */
 export function AlignX({ at, children }: { at: Alignment; children: ReactNode }) {
-  return <div style={{ display: 'flex', width: '100%', height: '100%', ...alignments[at] }}>{children}</div>;
+  return (
+    <div style={{ display: 'flex', width: '100%', height: '100%', ...alignments[at] }}>
+      {children}
+    </div>
+  );
 }
 
 export interface PaddingSides {

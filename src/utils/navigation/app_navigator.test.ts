@@ -23,7 +23,12 @@ describe('AppNavigator', () => {
     const closed = ['a', 'b', 'c', 'd'].map((n) => nav.push(n));
     void nav.replaceAll('fresh');
     expect(names(nav)).toEqual(['page:fresh']);
-    await expect(Promise.all(closed)).resolves.toEqual([undefined, undefined, undefined, undefined]);
+    await expect(Promise.all(closed)).resolves.toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('replaceTop swaps only the topmost page', () => {

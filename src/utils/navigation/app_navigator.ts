@@ -90,7 +90,10 @@ export class AppNavigator extends ChangeNotifier {
    * Replaces the topmost page; the replaced one completes with none. Overlays above it (a toast
    * still showing) stay where they are, over the new page.
    */
-  replaceTop<T = unknown>(content: EntryContent, options: PushOptions = {}): Promise<T | undefined> {
+  replaceTop<T = unknown>(
+    content: EntryContent,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const index = this.stack.findLastIndex((entry) => entry.entry.kind === 'page');
     const replaced = this.stack[index];
     const { promise, item } = this.makeItem<T>(content, options);
@@ -107,7 +110,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Closes every entry above the first page, then replaces that page: the new page stands alone. */
-  replaceAll<T = unknown>(content: EntryContent, options: PushOptions = {}): Promise<T | undefined> {
+  replaceAll<T = unknown>(
+    content: EntryContent,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const closed = this.stack.slice().reverse();
     const { promise, item } = this.makeItem<T>(content, options);
     this.stack = [item];
