@@ -177,6 +177,8 @@ describe('the quiz runner', () => {
 
     it('quitting leaves with nothing recorded, and no later end opens a result', async () => {
       const f = setUp(3);
+      // A notice still showing under the dialog does not take the runner's back step.
+      void f.stack.navigator.push('notice', { kind: 'overlay' });
       const quitting = f.bloc.showQuitDialog(f.stack.ctx);
       expect(f.stack.contents().at(-1)).toEqual(route('QuitTestDialog'));
       f.stack.closeOverlay(true);

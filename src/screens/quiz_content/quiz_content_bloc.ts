@@ -133,6 +133,8 @@ export class QuizContentBloc extends BaseBloc {
     const quit = await showRouteDialog<boolean>(ctx, route('QuitTestDialog'));
     if (quit !== true || this.over || !this.runnerOnTop(ctx)) return;
     this.over = true;
+    // A notice still showing would take the back step meant for the runner.
+    this.closeOverlays(ctx);
     navigateBack(ctx);
   }
 
@@ -153,10 +155,7 @@ export class QuizContentBloc extends BaseBloc {
     }
     // A sheet or dialog still open over the runner closes with it, so the result replaces the
     // runner itself and nothing the closing sheet starts can end the test a second time.
-    const navigator = ctx.navigator;
-    const runner = this.context.entry;
-    while (navigator.topEntry && navigator.topEntry !== runner)
-      navigator.remove(navigator.topEntry);
+    this.closeOverlays(ctx);
     replaceOnly(
       this.context,
       route('QuizResultView', {
@@ -168,6 +167,15 @@ export class QuizContentBloc extends BaseBloc {
       }),
     );
     return true;
+  }
+
+  /** Closes whatever shows over the runner: sheets, dialogs, notices. */
+  private closeOverlays(ctx: ScreenContext): void {
+    const navigator = ctx.navigator;
+    const runner = this.context.entry;
+    while (navigator.topEntry?.kind === 'overlay' && navigator.topEntry !== runner) {
+      navigator.remove(navigator.topEntry);
+    }
   }
 
   /** The runner's page is still on the navigator with only overlays above it. */
