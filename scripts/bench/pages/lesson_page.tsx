@@ -93,7 +93,8 @@ let navigator = new AppNavigator();
 function open(daos: Map<unknown, unknown>): Promise<number> {
   navigator = new AppNavigator();
   const objects = {
-    read: <T,>(key: ObjectKey<T>) => (key === UserBloc ? { uid: 'Guest' } : daos.get(key)) as T,
+    read: <T,>(key: ObjectKey<T>) =>
+      ((key as unknown) === UserBloc ? { uid: 'Guest' } : daos.get(key)) as T,
   };
   root.render(
     <div style={{ position: 'fixed', inset: 0 }}>
