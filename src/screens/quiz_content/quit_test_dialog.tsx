@@ -1,43 +1,6 @@
-import { AppDialog } from '../../utils/common/app_dialog';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { QuitDialog } from '../../utils/common/views/quit_dialog';
 
-const buttonStyle = {
-  ...CustomTextStyle.caption,
-  color: '#4C5885',
-  background: 'none',
-  border: 'none',
-  padding: '8px 12px',
-  cursor: 'pointer',
-} as const;
-
-/** "Quit Test?": closes with true for "Quit"; "Cancel", a tap outside and back close with none. */
+/** "Quit Test?": closes with true for "Quit". */
 export function QuitTestDialog() {
-  const ctx = useScreenContext();
-  return (
-    <AppDialog options={{}}>
-      <div style={{ padding: '24px 24px 8px' }}>
-        <h2 style={{ ...CustomTextStyle.subtitle1, color: AppColors.primary, margin: 0 }}>
-          Quit Test?
-        </h2>
-        <p style={{ ...CustomTextStyle.bodyText1, color: AppColors.primary, margin: '16px 0' }}>
-          You will lose your progress in the ongoing topic.
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <button type="button" style={buttonStyle} onClick={() => navigateBack(ctx)}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            style={buttonStyle}
-            onClick={() => navigateBack(ctx, { result: true })}
-          >
-            Quit
-          </button>
-        </div>
-      </div>
-    </AppDialog>
-  );
+  return <QuitDialog title="Quit Test?" />;
 }
