@@ -3,7 +3,7 @@ import { AppColors } from '../../../utils/theme/app_colors';
 import { CustomTextStyle } from '../../../utils/theme/text_styles';
 import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
 import { emptyBlank } from './fib_content';
-import { Gap, QuestionPage, QuestionParts } from './question_layout';
+import { Gap, InteractionQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
 import './fib_question.css';
 
@@ -18,57 +18,45 @@ export function InteractionContentFIBType({ interaction }: { interaction: Intera
   });
   const check = useCheck(interaction, (c, i, a) => bloc.checkFIBAnswer(c, i, a));
   return (
-    <QuestionPage
-      label="Question"
+    <InteractionQuestionPage
+      interaction={interaction}
+      caption="Tap the correct answer to fill in the blanks"
+      captionGap={20}
       buttonText="Continue"
       onButton={check}
-      body={
-        <>
-          <QuestionParts interaction={interaction} />
-          <Gap height={20} />
-          <p
-            className="question-page__caption"
-            style={{ ...CustomTextStyle.caption, color: AppColors.primary }}
+    >
+      <p className="fib-sentence" style={sentenceStyle}>
+        {bloc.fibContent.map((piece, i) =>
+          piece.kind === 'text' ? (
+            <span key={i}>{piece.text}</span>
+          ) : (
+            <span
+              key={i}
+              className="fib-gap"
+              role="textbox"
+              aria-readonly="true"
+              aria-label={`Blank ${piece.gap + 1}`}
+              style={sentenceStyle}
+            >
+              {bloc.fibBlankTexts[piece.gap] ?? emptyBlank}
+            </span>
+          ),
+        )}
+      </p>
+      <Gap height={30} />
+      <div className="fib-chips" role="group" aria-label="Answers">
+        {bloc.fibOptionList.map((chip) => (
+          <button
+            key={chip.index}
+            type="button"
+            className="question-option fib-chip"
+            style={sentenceStyle}
+            onClick={() => bloc.setFIBSelection(chip, interaction.content, interaction.answerList)}
           >
-            Tap the correct answer to fill in the blanks
-          </p>
-          <Gap height={20} />
-          <p className="fib-sentence" style={sentenceStyle}>
-            {bloc.fibContent.map((piece, i) =>
-              piece.kind === 'text' ? (
-                <span key={i}>{piece.text}</span>
-              ) : (
-                <span
-                  key={i}
-                  className="fib-gap"
-                  role="textbox"
-                  aria-readonly="true"
-                  aria-label={`Blank ${piece.gap + 1}`}
-                  style={sentenceStyle}
-                >
-                  {bloc.fibBlankTexts[piece.gap] ?? emptyBlank}
-                </span>
-              ),
-            )}
-          </p>
-          <Gap height={30} />
-          <div className="fib-chips" role="group" aria-label="Answers">
-            {bloc.fibOptionList.map((chip) => (
-              <button
-                key={chip.index}
-                type="button"
-                className="question-option fib-chip"
-                style={sentenceStyle}
-                onClick={() =>
-                  bloc.setFIBSelection(chip, interaction.content, interaction.answerList)
-                }
-              >
-                {chip.text.trim()}
-              </button>
-            ))}
-          </div>
-        </>
-      }
-    />
+            {chip.text.trim()}
+          </button>
+        ))}
+      </div>
+    </InteractionQuestionPage>
   );
 }

@@ -1,7 +1,7 @@
 import type { InteractionContent } from '../../../model/content/interaction_content';
 import { ChoiceOptionRow } from './choice_option_row';
 import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
-import { Gap, QuestionCaption, QuestionPage, QuestionParts } from './question_layout';
+import { InteractionQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
 import './choice_questions.css';
 
@@ -12,50 +12,45 @@ export function InteractionContentMCQ4Type({ interaction }: { interaction: Inter
   const check = useCheck(interaction, (c, i, a) => bloc.checkMCQMSOptionAnswer(c, i, a));
   const markers = bloc.showMCQMSMarkers;
   return (
-    <QuestionPage
-      label="Question"
+    <InteractionQuestionPage
+      interaction={interaction}
+      caption="Select appropriate answer"
+      captionGap={15}
       buttonText="Check Result"
       onButton={check}
-      body={
-        <>
-          <QuestionParts interaction={interaction} />
-          <Gap height={20} />
-          <QuestionCaption text="Select appropriate answer" />
-          <Gap height={15} />
-          <div className="choice-rows" role="group" aria-label="Select appropriate answer">
-            {(interaction.option ?? []).map((text, i) => {
-              const belongs = interaction.multiAnswer?.includes(i) ?? false;
-              return (
-                <ChoiceOptionRow
-                  key={i}
-                  text={text}
-                  chosen={bloc.mcqmsOptionList.includes(i)}
-                  mark="square"
-                  role="checkbox"
-                  onTap={() => bloc.setMCQMSTypeSelection(i)}
-                  after={
-                    <span
-                      className={`choice-marker choice-marker--${belongs ? 'right' : 'wrong'}`}
-                      style={{ opacity: markers ? 1 : 0 }}
-                      aria-hidden={!markers}
-                      aria-label={
-                        markers
-                          ? belongs
-                            ? 'part of the answer'
-                            : 'not part of the answer'
-                          : undefined
-                      }
-                      role={markers ? 'img' : undefined}
-                    >
-                      {belongs ? '✓' : '✕'}
-                    </span>
+    >
+      <div className="choice-rows" role="group" aria-label="Select appropriate answer">
+        {(interaction.option ?? []).map((text, i) => {
+          const belongs = interaction.multiAnswer?.includes(i) ?? false;
+          return (
+            <ChoiceOptionRow
+              key={i}
+              text={text}
+              chosen={bloc.mcqmsOptionList.includes(i)}
+              mark="square"
+              role="checkbox"
+              onTap={() => bloc.setMCQMSTypeSelection(i)}
+              after={
+                <span
+                  className={`choice-marker choice-marker--${belongs ? 'right' : 'wrong'}`}
+                  style={{ opacity: markers ? 1 : 0 }}
+                  aria-hidden={!markers}
+                  aria-label={
+                    markers
+                      ? belongs
+                        ? 'part of the answer'
+                        : 'not part of the answer'
+                      : undefined
                   }
-                />
-              );
-            })}
-          </div>
-        </>
-      }
-    />
+                  role={markers ? 'img' : undefined}
+                >
+                  {belongs ? '✓' : '✕'}
+                </span>
+              }
+            />
+          );
+        })}
+      </div>
+    </InteractionQuestionPage>
   );
 }

@@ -2,7 +2,7 @@ import type { InteractionContent } from '../../../model/content/interaction_cont
 import { AppColors } from '../../../utils/theme/app_colors';
 import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
 import { useInteractionBloc } from './interaction_bloc_context';
-import { Gap, QuestionCaption, QuestionPage, QuestionParts } from './question_layout';
+import { InteractionQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
 import './choice_questions.css';
 
@@ -11,40 +11,35 @@ export function InteractionContentMCQType({ interaction }: { interaction: Intera
   const bloc = useInteractionBloc();
   const check = useCheck(interaction, (c, i, a) => bloc.checkMCQ2OptionAnswer(c, i, a));
   return (
-    <QuestionPage
-      label="Question"
+    <InteractionQuestionPage
+      interaction={interaction}
+      caption="Select appropriate answer"
+      captionGap={15}
       buttonText="Check Result"
       onButton={check}
-      body={
-        <>
-          <QuestionParts interaction={interaction} />
-          <Gap height={20} />
-          <QuestionCaption text="Select appropriate answer" />
-          <Gap height={15} />
-          <div className="mcq2-options" role="radiogroup" aria-label="Select appropriate answer">
-            {(interaction.option ?? []).map((text, i) => {
-              const chosen = bloc.mcq2OptionIndex === i;
-              return (
-                <button
-                  key={i}
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen}
-                  className={`question-option mcq2-option${chosen ? ' mcq2-option--chosen' : ''}`}
-                  style={{
-                    ...CustomTextStyle.caption,
-                    fontSize: scaledFontSize(17),
-                    color: chosen ? AppColors.white : AppColors.primary,
-                  }}
-                  onClick={() => bloc.setMCQ2OptionSelection(i)}
-                >
-                  {text}
-                </button>
-              );
-            })}
-          </div>
-        </>
-      }
-    />
+    >
+      <div className="mcq2-options" role="radiogroup" aria-label="Select appropriate answer">
+        {(interaction.option ?? []).map((text, i) => {
+          const chosen = bloc.mcq2OptionIndex === i;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              className={`question-option mcq2-option${chosen ? ' mcq2-option--chosen' : ''}`}
+              style={{
+                ...CustomTextStyle.caption,
+                fontSize: scaledFontSize(17),
+                color: chosen ? AppColors.white : AppColors.primary,
+              }}
+              onClick={() => bloc.setMCQ2OptionSelection(i)}
+            >
+              {text}
+            </button>
+          );
+        })}
+      </div>
+    </InteractionQuestionPage>
   );
 }

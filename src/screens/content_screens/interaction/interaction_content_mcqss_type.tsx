@@ -1,7 +1,7 @@
 import type { InteractionContent } from '../../../model/content/interaction_content';
 import { ChoiceOptionRow } from './choice_option_row';
 import { useInteractionBloc } from './interaction_bloc_context';
-import { Gap, QuestionCaption, QuestionPage, QuestionParts } from './question_layout';
+import { InteractionQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
 import './choice_questions.css';
 
@@ -10,30 +10,25 @@ export function InteractionContentMCQSSType({ interaction }: { interaction: Inte
   const bloc = useInteractionBloc();
   const check = useCheck(interaction, (c, i, a) => bloc.checkMCQSSOptionAnswer(c, i, a));
   return (
-    <QuestionPage
-      label="Question"
+    <InteractionQuestionPage
+      interaction={interaction}
+      caption="Select appropriate answer"
+      captionGap={15}
       buttonText="Check Result"
       onButton={check}
-      body={
-        <>
-          <QuestionParts interaction={interaction} />
-          <Gap height={20} />
-          <QuestionCaption text="Select appropriate answer" />
-          <Gap height={15} />
-          <div className="choice-rows" role="radiogroup" aria-label="Select appropriate answer">
-            {(interaction.option ?? []).map((text, i) => (
-              <ChoiceOptionRow
-                key={i}
-                text={text}
-                chosen={bloc.mcqssOptionIndex === i}
-                mark="round"
-                role="radio"
-                onTap={() => bloc.setMCQSSOptionSelection(i)}
-              />
-            ))}
-          </div>
-        </>
-      }
-    />
+    >
+      <div className="choice-rows" role="radiogroup" aria-label="Select appropriate answer">
+        {(interaction.option ?? []).map((text, i) => (
+          <ChoiceOptionRow
+            key={i}
+            text={text}
+            chosen={bloc.mcqssOptionIndex === i}
+            mark="round"
+            role="radio"
+            onTap={() => bloc.setMCQSSOptionSelection(i)}
+          />
+        ))}
+      </div>
+    </InteractionQuestionPage>
   );
 }

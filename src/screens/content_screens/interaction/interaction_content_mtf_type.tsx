@@ -2,7 +2,7 @@ import type { InteractionContent } from '../../../model/content/interaction_cont
 import { AppColors } from '../../../utils/theme/app_colors';
 import { CustomTextStyle } from '../../../utils/theme/text_styles';
 import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
-import { Gap, QuestionCaption, QuestionPage, QuestionParts } from './question_layout';
+import { Gap, InteractionQuestionPage } from './question_layout';
 import { useCheck, useIsIntroCourse } from './use_check';
 import './mtf_question.css';
 
@@ -16,62 +16,57 @@ export function InteractionContentMTFType({ interaction }: { interaction: Intera
   const check = useCheck(interaction, (c, i, a) => bloc.checkMTFAnswer(c, i, a));
   const body = { ...CustomTextStyle.bodyText1 };
   return (
-    <QuestionPage
-      label="Question"
+    <InteractionQuestionPage
+      interaction={interaction}
+      caption="Tap on item followed by its answer"
+      captionGap={20}
       buttonText="Continue"
       onButton={check}
-      body={
-        <>
-          <QuestionParts interaction={interaction} />
-          <Gap height={20} />
-          <QuestionCaption text="Tap on item followed by its answer" />
-          <Gap height={20} />
-          <div className="mtf-columns">
-            <div className="mtf-column" role="group" aria-label="Items">
-              {bloc.lhsList.map((item, i) => {
-                const selected = bloc.selectedLhs === item;
-                return (
-                  <button
-                    key={`${i}:${item.lhsOption}`}
-                    type="button"
-                    aria-pressed={selected}
-                    className={`question-option mtf-item mtf-item--left${selected ? ' mtf-item--selected' : ''}`}
-                    style={{ ...body, color: selected ? AppColors.white : AppColors.primary }}
-                    onClick={() => bloc.setLHSModel(item)}
-                  >
-                    {item.lhsOption}
-                  </button>
-                );
-              })}
-            </div>
-            <div className="mtf-divider" aria-hidden />
-            <div className="mtf-column mtf-column--end" role="group" aria-label="Answers">
-              {bloc.rhsList.map((item, i) => (
-                <button
-                  key={`${i}:${item.rhsOption}`}
-                  type="button"
-                  className="question-option mtf-item"
-                  style={{ ...body, color: AppColors.primary }}
-                  onClick={() => bloc.setRHSModel(item)}
-                >
-                  {item.rhsOption}
-                </button>
-              ))}
-            </div>
-          </div>
-          <Gap height={20} />
-          {bloc.mtfAnswerList.length > 0 && (
-            <ul className="mtf-pairs" aria-label="Matched pairs">
-              {bloc.mtfAnswerList.map((pair, i) => (
-                <li key={i} className="mtf-pair" style={{ ...body, color: AppColors.white }}>
-                  <span className="mtf-pair__left">{pair.lhsText.trim()}</span>
-                  <span className="mtf-pair__right">{pair.rhsText.trim()}</span>
-                </li>
-              ))}
-            </ul>
-          )}
-        </>
-      }
-    />
+    >
+      <div className="mtf-columns">
+        <div className="mtf-column" role="group" aria-label="Items">
+          {bloc.lhsList.map((item, i) => {
+            const selected = bloc.selectedLhs === item;
+            return (
+              <button
+                key={`${i}:${item.lhsOption}`}
+                type="button"
+                aria-pressed={selected}
+                className={`question-option mtf-item mtf-item--left${selected ? ' mtf-item--selected' : ''}`}
+                style={{ ...body, color: selected ? AppColors.white : AppColors.primary }}
+                onClick={() => bloc.setLHSModel(item)}
+              >
+                {item.lhsOption}
+              </button>
+            );
+          })}
+        </div>
+        <div className="mtf-divider" aria-hidden />
+        <div className="mtf-column mtf-column--end" role="group" aria-label="Answers">
+          {bloc.rhsList.map((item, i) => (
+            <button
+              key={`${i}:${item.rhsOption}`}
+              type="button"
+              className="question-option mtf-item"
+              style={{ ...body, color: AppColors.primary }}
+              onClick={() => bloc.setRHSModel(item)}
+            >
+              {item.rhsOption}
+            </button>
+          ))}
+        </div>
+      </div>
+      <Gap height={20} />
+      {bloc.mtfAnswerList.length > 0 && (
+        <ul className="mtf-pairs" aria-label="Matched pairs">
+          {bloc.mtfAnswerList.map((pair, i) => (
+            <li key={i} className="mtf-pair" style={{ ...body, color: AppColors.white }}>
+              <span className="mtf-pair__left">{pair.lhsText.trim()}</span>
+              <span className="mtf-pair__right">{pair.rhsText.trim()}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </InteractionQuestionPage>
   );
 }

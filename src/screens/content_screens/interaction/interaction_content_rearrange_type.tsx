@@ -4,7 +4,7 @@ import { ReorderableItemList } from '../../../reusable_component/reorderable_ite
 import { AppColors } from '../../../utils/theme/app_colors';
 import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
 import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
-import { Gap, QuestionCaption, QuestionPage, QuestionParts } from './question_layout';
+import { InteractionQuestionPage } from './question_layout';
 import type { RearrangeOptionModel } from './rearrange_options';
 import { useCheck } from './use_check';
 import './rearrange_question.css';
@@ -26,31 +26,26 @@ export function InteractionContentRearrangeType({
   const check = useCheck(interaction, (c, i, a) => bloc.checkRearrangeOptionAnswer(c, i, a));
   const onReorder = useCallback((from: number, to: number) => bloc.onReorderList(from, to), [bloc]);
   return (
-    <QuestionPage
-      label="Question"
+    <InteractionQuestionPage
+      interaction={interaction}
+      caption="Select appropriate order"
+      captionGap={15}
       buttonText="Check Result"
       onButton={check}
       bodyScrolls={false}
-      body={
-        <>
-          <QuestionParts interaction={interaction} />
-          <Gap height={20} />
-          <QuestionCaption text="Select appropriate order" />
-          <Gap height={15} />
-          <div className="rearrange-list">
-            <ReorderableItemList
-              onReorder={onReorder}
-              scrollRef={scrollRef}
-              padding={{ top: 10, right: 10, bottom: 10, left: 10 }}
-            >
-              {bloc.rearrangeOptionList.map((line, i) => (
-                <RearrangeLine key={String(i)} line={line} showIndex={bloc.arrangeIndexVisible} />
-              ))}
-            </ReorderableItemList>
-          </div>
-        </>
-      }
-    />
+    >
+      <div className="rearrange-list">
+        <ReorderableItemList
+          onReorder={onReorder}
+          scrollRef={scrollRef}
+          padding={{ top: 10, right: 10, bottom: 10, left: 10 }}
+        >
+          {bloc.rearrangeOptionList.map((line, i) => (
+            <RearrangeLine key={String(i)} line={line} showIndex={bloc.arrangeIndexVisible} />
+          ))}
+        </ReorderableItemList>
+      </div>
+    </InteractionQuestionPage>
   );
 }
 

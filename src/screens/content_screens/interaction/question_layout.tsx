@@ -93,3 +93,44 @@ export function QuestionPage({
     </BaseView>
   );
 }
+
+/**
+ * An interaction question: its parts, then the caption saying how to answer, then the answer
+ * area, above the action button.
+ */
+export function InteractionQuestionPage({
+  interaction,
+  caption,
+  captionGap,
+  bodyScrolls = true,
+  buttonText,
+  onButton,
+  children,
+}: {
+  interaction: InteractionContent;
+  caption: string;
+  /** Space between the caption and the answer area. */
+  captionGap: number;
+  bodyScrolls?: boolean;
+  buttonText: string;
+  onButton: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <QuestionPage
+      label="Question"
+      buttonText={buttonText}
+      onButton={onButton}
+      bodyScrolls={bodyScrolls}
+      body={
+        <>
+          <QuestionParts interaction={interaction} />
+          <Gap height={20} />
+          <QuestionCaption text={caption} />
+          <Gap height={captionGap} />
+          {children}
+        </>
+      }
+    />
+  );
+}
