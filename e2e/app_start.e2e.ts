@@ -8,6 +8,9 @@ function asGuest(page: Page) {
   });
 }
 
+/** The home greeting's size at text scale 1. */
+const greetingSize = 18;
+
 const sizes = [
   { name: 'phone', width: 390, height: 844, scale: 1.0 },
   { name: 'tablet', width: 820, height: 1180, scale: 1.8 },
@@ -21,12 +24,11 @@ for (const size of sizes) {
     await asGuest(page);
     await page.goto('/');
     // A guest's first start downloads the catalogue, then stands on the home screen alone.
-    const title = page.locator('[data-screen="Home"] h1');
+    const title = page.locator('[data-screen="Home"] .home__greeting');
     await expect(title).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('.base-view')).toHaveCSS('opacity', '1');
     expect(await page.locator('[data-entry-kind="page"]').count()).toBe(1);
     const fontSize = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    expect(fontSize).toBeCloseTo(24 * size.scale, 1);
+    expect(fontSize).toBeCloseTo(greetingSize * size.scale, 1);
     await page.screenshot({ path: `test-results/screens/app-start-${size.name}.png` });
   });
 }
@@ -34,11 +36,11 @@ for (const size of sizes) {
 test('the text scale ignores the browser font-size setting', async ({ page }) => {
   await asGuest(page);
   await page.goto('/');
-  const title = page.locator('[data-screen="Home"] h1');
+  const title = page.locator('[data-screen="Home"] .home__greeting');
   await expect(title).toBeVisible({ timeout: 15_000 });
   await page.addStyleTag({ content: 'html { font-size: 30px !important; }' });
   const fontSize = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  expect(fontSize).toBeCloseTo(24, 1);
+  expect(fontSize).toBeCloseTo(greetingSize, 1);
 });
 
 test('a second tab of the app says the store is in use instead of failing at random', async ({

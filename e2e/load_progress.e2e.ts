@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
 import { backendBase, testBackendSettings } from './helpers/backend.ts';
+import { startAsGuest } from './helpers/session.ts';
 
 // Each test talks to a dev-backend of its own, so that its faults never reach the tests of
 // other files that share the run's one.
@@ -12,6 +13,8 @@ let server: ServerType;
 let privateBase = '';
 
 test.beforeEach(async ({ page }) => {
+  // A guest past onboarding: the start goes straight to the catalogue download.
+  await startAsGuest(page.context());
   backend = createDevBackend(testBackendSettings, { log: () => undefined, javaAvailable: false });
   server = await new Promise<ServerType>((resolve) => {
     const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
