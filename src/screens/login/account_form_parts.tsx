@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
+import { BaseView } from '../../utils/common/base_view';
+import { useScreenContext } from '../../utils/common/screen_context';
+import { DarkTextField } from '../../utils/common/views/dark_text_field';
+import { LazyLottie } from '../../utils/common/views/lazy_lottie';
+import type { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
 import { TintedIcon } from '../../utils/common/views/tinted_icon';
 import { ViewAssets } from '../../utils/common/views/view_assets';
+import { navigateBack } from '../../utils/extensions/ext_build_context';
+import { Utils } from '../../utils/helpers/utils';
 import { AccountAssets } from './account_assets';
 import './account_form.css';
 
@@ -42,30 +49,69 @@ export function PasswordToggle({ obscured, onTap }: { obscured: boolean; onTap: 
 }
 
 /**
- * The gradient page of the e-mail forms, inside the safe area with 20 at the sides. A tap
- * outside the fields takes the focus away, which closes the keyboard.
+ * The gradient page of the e-mail forms, inside the safe area with 20 at the sides: the back
+ * arrow, an optional heading, the animation, then the form. A tap outside the fields takes the
+ * focus away, which closes the keyboard.
  */
 export function AccountFormPage({
   screen,
-  background,
-  onOutsideTap,
+  heading,
+  animation,
   children,
 }: {
   screen: string;
-  background: string;
-  onOutsideTap: () => void;
+  heading: ReactNode;
+  animation: string;
   children: ReactNode;
 }) {
+  const ctx = useScreenContext();
   return (
     <div
       className="account-form"
       data-screen={screen}
-      style={{ backgroundColor: '#202538', backgroundImage: background }}
+      style={{ backgroundColor: '#202538', backgroundImage: Utils.getAppBarGradient().css }}
       onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) onOutsideTap();
+        if (!(event.target instanceof HTMLInputElement)) Utils.hideKeyboard(ctx);
       }}
     >
-      {children}
+      <BaseView>
+        <div className="account-form__column">
+          <FormBackArrow onTap={() => navigateBack(ctx)} />
+          {heading}
+          <div className="account-form__animation">
+            <LazyLottie src={animation} width={220} height={220} />
+          </div>
+          {children}
+        </div>
+      </BaseView>
     </div>
+  );
+}
+
+/** The e-mail field of the forms; the keyboard's next key moves on to the password. */
+export function EmailField({
+  controller,
+  focusNode,
+  error,
+  maxLength,
+  next,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  error: boolean;
+  maxLength?: number;
+  next: FocusNode;
+}) {
+  return (
+    <DarkTextField
+      controller={controller}
+      focusNode={focusNode}
+      hint="Email"
+      keyboardType="emailAddress"
+      inputAction="next"
+      {...(maxLength === undefined ? {} : { maxLength })}
+      error={error}
+      onFieldSubmitted={() => next.requestFocus()}
+    />
   );
 }

@@ -1,27 +1,20 @@
 import { useState } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { MsgConstants } from '../../utils/common/msg_constants';
 import { ProcessStatus } from '../../utils/common/process_status';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
 import { DarkTextField } from '../../utils/common/views/dark_text_field';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import { LightButton } from '../../utils/common/views/light_button';
 import { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
-import {
-  DefaultToastDurationMs,
-  navigateBack,
-  showError,
-} from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
+import { navigateBack } from '../../utils/extensions/ext_build_context';
 import { CustomTextStyle } from '../../utils/theme/text_styles';
 import { log } from '../../utils/log';
 import { LetsStartLearning } from './account_texts';
 import { AccountAssets } from './account_assets';
-import { AccountFormPage, FormBackArrow } from './account_form_parts';
+import { AccountFormPage, EmailField } from './account_form_parts';
 import { checkLoginForm, type LoginCheck } from './account_validation';
 import type { LoginBloc } from './login_bloc';
 import { startPasswordReset } from './reset_password/password_reset_flow';
+import { useCheckedPress } from './use_checked_press';
 
 const noErrors: LoginCheck = { valid: true, emailError: false, passwordError: false };
 const white = { color: '#FFFFFF' } as const;
@@ -36,90 +29,72 @@ export function LoginMobile({ bloc }: { bloc: LoginBloc }) {
     emailFocus: new FocusNode(),
     passwordFocus: new FocusNode(),
   }));
-  const [errors, setErrors] = useState(noErrors);
   const busy = bloc.status === ProcessStatus.Loading;
-
-  const press = () => {
-    Utils.hideKeyboard(ctx);
-    const check = checkLoginForm(fields.email.text, fields.password.text);
-    setErrors(check);
-    if (!check.valid) {
-      showError(ctx, MsgConstants.allFieldsAreMandatory, { duration: DefaultToastDurationMs });
-      return;
-    }
-    void bloc.login(ctx, fields.email.text.trim(), fields.password.text.trim());
-  };
+  const { errors, press } = useCheckedPress(
+    ctx,
+    noErrors,
+    () => checkLoginForm(fields.email.text, fields.password.text),
+    () => void bloc.login(ctx, fields.email.text.trim(), fields.password.text.trim()),
+  );
 
   return (
     <AccountFormPage
       screen="Login"
-      background={Utils.getAppBarGradient().css}
-      onOutsideTap={() => Utils.hideKeyboard(ctx)}
+      animation={AccountAssets.signInAnimation}
+      heading={
+        <h1 style={{ ...CustomTextStyle.headline4, ...white, margin: '10px 0 0' }}>
+          Hi, We are glad to see you back
+        </h1>
+      }
     >
-      <BaseView>
-        <div className="account-form__column">
-          <FormBackArrow onTap={() => navigateBack(ctx)} />
-          <h1 style={{ ...CustomTextStyle.headline4, ...white, margin: '10px 0 0' }}>
-            Hi, We are glad to see you back
-          </h1>
-          <div className="account-form__animation">
-            <LazyLottie src={AccountAssets.signInAnimation} width={220} height={220} />
-          </div>
-          <DarkTextField
-            controller={fields.email}
-            focusNode={fields.emailFocus}
-            hint="Email"
-            keyboardType="emailAddress"
-            inputAction="next"
-            error={errors.emailError}
-            onFieldSubmitted={() => fields.passwordFocus.requestFocus()}
-          />
-          <div style={{ height: 25 }} />
-          <DarkTextField
-            controller={fields.password}
-            focusNode={fields.passwordFocus}
-            hint="Password"
-            keyboardType="text"
-            inputAction="done"
-            obscureText
-            error={errors.passwordError}
-          />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
-            <button
-              type="button"
-              className="account-form__link"
-              style={CustomTextStyle.bodyText2}
-              onClick={() =>
-                void startPasswordReset(ctx).catch(log.failure('The password reset failed'))
-              }
-            >
-              FORGOT?
-            </button>
-          </div>
-          <div style={{ height: 25 }} />
-          <LightButton
-            width={Infinity}
-            height={50}
-            radius={25}
-            text={LetsStartLearning}
-            isLoading={busy}
-            onTap={busy ? undefined : press}
-          />
-          <p
-            style={{ ...CustomTextStyle.caption, ...white, textAlign: 'center', margin: '20px 0' }}
-          >
-            I don’t have an account.{' '}
-            <button
-              type="button"
-              className="account-form__link"
-              style={{ ...CustomTextStyle.bodyText2, textDecoration: 'underline' }}
-              onClick={() => navigateBack(ctx)}
-            >
-              Sign Up
-            </button>
-          </p>
-        </div>
-      </BaseView>
+      <EmailField
+        controller={fields.email}
+        focusNode={fields.emailFocus}
+        error={errors.emailError}
+        next={fields.passwordFocus}
+      />
+      <div style={{ height: 25 }} />
+      <DarkTextField
+        controller={fields.password}
+        focusNode={fields.passwordFocus}
+        hint="Password"
+        keyboardType="text"
+        inputAction="done"
+        obscureText
+        error={errors.passwordError}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
+        <button
+          type="button"
+          className="account-form__link"
+          style={CustomTextStyle.bodyText2}
+          onClick={() =>
+            void startPasswordReset(ctx).catch(log.failure('The password reset failed'))
+          }
+        >
+          FORGOT?
+        </button>
+      </div>
+      <div style={{ height: 25 }} />
+      <LightButton
+        width={Infinity}
+        height={50}
+        radius={25}
+        text={LetsStartLearning}
+        isLoading={busy}
+        onTap={busy ? undefined : press}
+      />
+      <p style={{ ...CustomTextStyle.caption, ...white, textAlign: 'center', margin: '20px 0' }}>
+        I don’t have an account.{' '}
+        <button
+          type="button"
+          className="account-form__link"
+          style={{ ...CustomTextStyle.bodyText2, textDecoration: 'underline' }}
+          onClick={() => navigateBack(ctx)}
+        >
+          Sign Up
+        </button>
+      </p>
     </AccountFormPage>
   );
 }
