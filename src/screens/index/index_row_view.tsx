@@ -6,8 +6,7 @@ import { NetworkImageView } from '../../utils/common/views/network_image_view';
 import { navigateTo } from '../../utils/extensions/ext_build_context';
 import { Utils } from '../../utils/helpers/utils';
 import { route } from '../../utils/navigation/routes';
-import { RowContent, StartPill, scaledLength } from './row_parts';
-import { topicRowState } from './topic_row_state';
+import { TopicRow } from './row_parts';
 
 /** One ordinary topic of the index: its gradient, picture, state and start button. */
 export function IndexRowView({
@@ -22,8 +21,6 @@ export function IndexRowView({
   minutes: number;
 }) {
   const ctx = useScreenContext();
-  const state = topicRowState(topic);
-  const current = state === 'current';
   const gradient = Utils.getRandomGradient(colourIndex).css;
   const open = () =>
     void navigateTo(
@@ -35,47 +32,42 @@ export function IndexRowView({
         isIntroCourse: false,
       }),
     );
-  const animation = current && topic.lottieFile ? topic.lottieFile : undefined;
   return (
-    <div
+    <TopicRow
       className="topic-row"
-      role="listitem"
-      aria-label={`${position + 1}. ${topic.topicName}`}
-      data-state={state}
-      style={{ height: scaledLength(current ? 130 : 100) }}
-      onClick={() => {
-        if (topic.completed) open();
+      position={position}
+      topic={topic}
+      hideScreenCount={false}
+      minutesText={`${minutes} ${StringConstant.min}`}
+      onOpen={open}
+      layers={(state) => {
+        const current = state === 'current';
+        const animation = current && topic.lottieFile ? topic.lottieFile : undefined;
+        return (
+          <>
+            <div className="topic-row__layer" style={{ backgroundImage: gradient }} />
+            <div className="topic-row__layer" style={{ background: '#0000004D' }} />
+            <div className="topic-row__layer topic-row__picture">
+              {animation ? (
+                <LazyLottie src={animation} width={120} height={120} />
+              ) : (
+                <NetworkImageView
+                  url={topic.icon ?? ''}
+                  fit="cover"
+                  width={Infinity}
+                  height={current ? 130 : 100}
+                  placeholder={false}
+                  lazy
+                />
+              )}
+            </div>
+            <div className="topic-row__layer" style={{ backgroundImage: gradient, opacity: 0.5 }} />
+            {state === 'locked' && (
+              <div className="topic-row__layer" style={{ background: '#FFFFFF73' }} />
+            )}
+          </>
+        );
       }}
-    >
-      <div className="topic-row__layer" style={{ backgroundImage: gradient }} />
-      <div className="topic-row__layer" style={{ background: '#0000004D' }} />
-      <div className="topic-row__layer topic-row__picture">
-        {animation ? (
-          <LazyLottie src={animation} width={120} height={120} />
-        ) : (
-          <NetworkImageView
-            url={topic.icon ?? ''}
-            fit="cover"
-            width={Infinity}
-            height={current ? 130 : 100}
-            placeholder={false}
-            lazy
-          />
-        )}
-      </div>
-      <div className="topic-row__layer" style={{ backgroundImage: gradient, opacity: 0.5 }} />
-      {state === 'locked' && (
-        <div className="topic-row__layer" style={{ background: '#FFFFFF73' }} />
-      )}
-      <RowContent
-        number={position + 1}
-        name={topic.topicName}
-        screenCount={topic.screenCount}
-        hideScreenCount={false}
-        minutesText={`${minutes} ${StringConstant.min}`}
-        showCheck={state === 'completed'}
-        pill={current ? <StartPill label={`Continue ${topic.topicName}`} onTap={open} /> : null}
-      />
-    </div>
+    />
   );
 }

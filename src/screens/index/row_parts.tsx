@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import type * as store from '../../data/store';
 import { StringConstant } from '../../utils/common/string_constant';
 import { TintedIcon } from '../../utils/common/views/tinted_icon';
 import { AppColors } from '../../utils/theme/app_colors';
 import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
 import { IndexAssets } from './index_assets';
+import { topicRowState, type TopicRowState } from './topic_row_state';
 
 const white = AppColors.white;
 const nameStyle = { ...CustomTextStyle.headline6, color: white };
@@ -76,6 +78,54 @@ export function RowContent({
         )}
       </div>
       {pill && <div className="topic-row__pill">{pill}</div>}
+    </div>
+  );
+}
+
+/**
+ * A topic or test row of the index: taller while current, opening from its pill while current and
+ * from anywhere on the row once completed; `layers` draws its background for its state.
+ */
+export function TopicRow({
+  className,
+  position,
+  topic,
+  hideScreenCount,
+  minutesText,
+  onOpen,
+  layers,
+}: {
+  className: string;
+  position: number;
+  topic: store.Topic;
+  hideScreenCount: boolean;
+  minutesText: string;
+  onOpen: () => void;
+  layers: (state: TopicRowState) => ReactNode;
+}) {
+  const state = topicRowState(topic);
+  const current = state === 'current';
+  return (
+    <div
+      className={className}
+      role="listitem"
+      aria-label={`${position + 1}. ${topic.topicName}`}
+      data-state={state}
+      style={{ height: scaledLength(current ? 130 : 100) }}
+      onClick={() => {
+        if (topic.completed) onOpen();
+      }}
+    >
+      {layers(state)}
+      <RowContent
+        number={position + 1}
+        name={topic.topicName}
+        screenCount={topic.screenCount}
+        hideScreenCount={hideScreenCount}
+        minutesText={minutesText}
+        showCheck={state === 'completed'}
+        pill={current ? <StartPill label={`Continue ${topic.topicName}`} onTap={onOpen} /> : null}
+      />
     </div>
   );
 }
