@@ -1,7 +1,7 @@
 // Benchmarks of the production build: what the first screen costs, then every benchmark in
 // scripts/bench/ in turn. Run with `npm run bench`.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -36,6 +36,7 @@ async function servedBuild(): Promise<{ url: string; close: () => Promise<void> 
       ],
       { cwd: root, stdio: 'inherit' },
     );
+    listScreenChunks(join(outDir, 'assets'));
     const server = await preview({
       root,
       mode: 'production',
@@ -56,6 +57,22 @@ async function servedBuild(): Promise<{ url: string; close: () => Promise<void> 
     removeOutDir();
     throw error;
   }
+}
+
+/**
+ * Prints the chunk of each screen: the route table loads every view on demand, so each screen's
+ * own code arrives in a file named after its view module.
+ */
+function listScreenChunks(assets: string): void {
+  const screens = readdirSync(assets)
+    .filter((name) => /_(view|screen|dialog|sheet|mobile)-[\w-]+\.js$/.test(name))
+    .map((name) => ({
+      name: name.replace(/-[\w-]+\.js$/, ''),
+      kb: gzipSync(readFileSync(join(assets, name))).length / 1024,
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+  console.log(`screen chunks: ${screens.length}`);
+  for (const { name, kb } of screens) console.log(`  ${name.padEnd(34)} ${kb.toFixed(1)} KB gzip`);
 }
 
 async function firstScreen(): Promise<void> {
