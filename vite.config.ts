@@ -8,6 +8,17 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [react()],
+    resolve: {
+      // The app plays its animations with the light player only; pointing the other players at it
+      // keeps their expression engine, which calls eval, out of the bundle.
+      alias: [
+        { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
+        {
+          find: /^lottie-web\/build\/player\/lottie_svg\.js$/,
+          replacement: 'lottie-web/build/player/lottie_light.js',
+        },
+      ],
+    },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
