@@ -1,7 +1,7 @@
 import type { InteractionContent } from '../../../model/content/interaction_content';
 import { ChoiceOptionRow } from './choice_option_row';
 import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
-import { InteractionQuestionPage } from './question_layout';
+import { ChoiceQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
 import './choice_questions.css';
 
@@ -12,13 +12,7 @@ export function InteractionContentMCQ4Type({ interaction }: { interaction: Inter
   const check = useCheck(interaction, (c, i, a) => bloc.checkMCQMSOptionAnswer(c, i, a));
   const markers = bloc.showMCQMSMarkers;
   return (
-    <InteractionQuestionPage
-      interaction={interaction}
-      caption="Select appropriate answer"
-      captionGap={15}
-      buttonText="Check Result"
-      onButton={check}
-    >
+    <ChoiceQuestionPage interaction={interaction} onCheck={check}>
       <div className="choice-rows" role="group" aria-label="Select appropriate answer">
         {(interaction.option ?? []).map((text, i) => {
           const belongs = interaction.multiAnswer?.includes(i) ?? false;
@@ -51,6 +45,6 @@ export function InteractionContentMCQ4Type({ interaction }: { interaction: Inter
           );
         })}
       </div>
-    </InteractionQuestionPage>
+    </ChoiceQuestionPage>
   );
 }

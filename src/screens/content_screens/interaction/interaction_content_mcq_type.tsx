@@ -2,7 +2,7 @@ import type { InteractionContent } from '../../../model/content/interaction_cont
 import { AppColors } from '../../../utils/theme/app_colors';
 import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
 import { useInteractionBloc } from './interaction_bloc_context';
-import { InteractionQuestionPage } from './question_layout';
+import { ChoiceQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
 import './choice_questions.css';
 
@@ -11,13 +11,7 @@ export function InteractionContentMCQType({ interaction }: { interaction: Intera
   const bloc = useInteractionBloc();
   const check = useCheck(interaction, (c, i, a) => bloc.checkMCQ2OptionAnswer(c, i, a));
   return (
-    <InteractionQuestionPage
-      interaction={interaction}
-      caption="Select appropriate answer"
-      captionGap={15}
-      buttonText="Check Result"
-      onButton={check}
-    >
+    <ChoiceQuestionPage interaction={interaction} onCheck={check}>
       <div className="mcq2-options" role="radiogroup" aria-label="Select appropriate answer">
         {(interaction.option ?? []).map((text, i) => {
           const chosen = bloc.mcq2OptionIndex === i;
@@ -40,6 +34,6 @@ export function InteractionContentMCQType({ interaction }: { interaction: Intera
           );
         })}
       </div>
-    </InteractionQuestionPage>
+    </ChoiceQuestionPage>
   );
 }

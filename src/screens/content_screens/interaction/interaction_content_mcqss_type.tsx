@@ -1,7 +1,7 @@
 import type { InteractionContent } from '../../../model/content/interaction_content';
 import { ChoiceOptionRow } from './choice_option_row';
 import { useInteractionBloc } from './interaction_bloc_context';
-import { InteractionQuestionPage } from './question_layout';
+import { ChoiceQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
 import './choice_questions.css';
 
@@ -10,13 +10,7 @@ export function InteractionContentMCQSSType({ interaction }: { interaction: Inte
   const bloc = useInteractionBloc();
   const check = useCheck(interaction, (c, i, a) => bloc.checkMCQSSOptionAnswer(c, i, a));
   return (
-    <InteractionQuestionPage
-      interaction={interaction}
-      caption="Select appropriate answer"
-      captionGap={15}
-      buttonText="Check Result"
-      onButton={check}
-    >
+    <ChoiceQuestionPage interaction={interaction} onCheck={check}>
       <div className="choice-rows" role="radiogroup" aria-label="Select appropriate answer">
         {(interaction.option ?? []).map((text, i) => (
           <ChoiceOptionRow
@@ -29,6 +23,6 @@ export function InteractionContentMCQSSType({ interaction }: { interaction: Inte
           />
         ))}
       </div>
-    </InteractionQuestionPage>
+    </ChoiceQuestionPage>
   );
 }

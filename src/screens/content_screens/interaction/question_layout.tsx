@@ -134,3 +134,26 @@ export function InteractionQuestionPage({
     />
   );
 }
+
+/** A choice question: its options under "Select appropriate answer", checked by "Check Result". */
+export function ChoiceQuestionPage({
+  interaction,
+  onCheck,
+  children,
+}: {
+  interaction: InteractionContent;
+  onCheck: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <InteractionQuestionPage
+      interaction={interaction}
+      caption="Select appropriate answer"
+      captionGap={15}
+      buttonText="Check Result"
+      onButton={onCheck}
+    >
+      {children}
+    </InteractionQuestionPage>
+  );
+}
