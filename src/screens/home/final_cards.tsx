@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { StringConstant } from '../../utils/common/string_constant';
 import { LazyLottie } from '../../utils/common/views/lazy_lottie';
@@ -17,28 +18,18 @@ export function FinalTestCard({ bloc, version }: { bloc: HomeBloc; version: numb
   const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(ctx), version);
   const allCompleted = useAnswer(() => bloc.isAllCourseCompleted(), version);
   return (
-    <button
-      type="button"
-      className="final-card final-card--test"
-      aria-label={StringConstant.test}
-      aria-disabled={comingSoon || undefined}
-      onClick={() => {
-        if (!comingSoon)
-          void bloc.finalTest(ctx).catch(log.failure('Opening the final test failed'));
-      }}
+    <FinalCard
+      kind="test"
+      title={StringConstant.test}
+      comingSoon={comingSoon}
+      onOpen={() => void bloc.finalTest(ctx).catch(log.failure('Opening the final test failed'))}
     >
-      <div className="final-card__box final-card__box--white">
-        {allCompleted ? (
-          <LazyLottie src={HomeAssets.finalTestAnimation} width={280} height={280} />
-        ) : (
-          <img className="final-card__picture" src={HomeAssets.finalTest} alt="" />
-        )}
-        {comingSoon && <ComingSoonCover lockWidth={90} lockHeight={94} textSize={19} />}
-      </div>
-      <span className="final-card__title" style={cardTitle}>
-        {StringConstant.test}
-      </span>
-    </button>
+      {allCompleted ? (
+        <LazyLottie src={HomeAssets.finalTestAnimation} width={280} height={280} />
+      ) : (
+        <img className="final-card__picture" src={HomeAssets.finalTest} alt="" />
+      )}
+    </FinalCard>
   );
 }
 
@@ -48,35 +39,63 @@ export function CertificateCard({ bloc, version }: { bloc: HomeBloc; version: nu
   const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(ctx), version);
   const finalTestDone = useAnswer(() => bloc.isFinalTestCompleted(ctx), version);
   return (
+    <FinalCard
+      kind="certificate"
+      title={StringConstant.certificate}
+      comingSoon={comingSoon}
+      boxStyle={{ borderWidth: comingSoon ? 0 : 2 }}
+      onOpen={() =>
+        void bloc
+          .finalTestCertificateNavigation(ctx)
+          .catch(log.failure('Opening the certificate failed'))
+      }
+    >
+      {finalTestDone ? (
+        <LazyLottie src={HomeAssets.finalCertificateAnimation} width={296} height={296} />
+      ) : (
+        <img
+          className="final-card__picture final-card__picture--inset"
+          src={HomeAssets.finalCertificate}
+          alt=""
+        />
+      )}
+    </FinalCard>
+  );
+}
+
+/** A final card: its picture in a box under the coming-soon cover, then its title; opens unless covered. */
+function FinalCard({
+  kind,
+  title,
+  comingSoon,
+  boxStyle,
+  onOpen,
+  children,
+}: {
+  kind: 'test' | 'certificate';
+  title: string;
+  comingSoon: boolean;
+  boxStyle?: CSSProperties;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  const box = kind === 'test' ? 'white' : 'certificate';
+  return (
     <button
       type="button"
-      className="final-card final-card--certificate"
-      aria-label={StringConstant.certificate}
+      className={`final-card final-card--${kind}`}
+      aria-label={title}
       aria-disabled={comingSoon || undefined}
       onClick={() => {
-        if (!comingSoon)
-          void bloc
-            .finalTestCertificateNavigation(ctx)
-            .catch(log.failure('Opening the certificate failed'));
+        if (!comingSoon) onOpen();
       }}
     >
-      <div
-        className="final-card__box final-card__box--certificate"
-        style={{ borderWidth: comingSoon ? 0 : 2 }}
-      >
-        {finalTestDone ? (
-          <LazyLottie src={HomeAssets.finalCertificateAnimation} width={296} height={296} />
-        ) : (
-          <img
-            className="final-card__picture final-card__picture--inset"
-            src={HomeAssets.finalCertificate}
-            alt=""
-          />
-        )}
+      <div className={`final-card__box final-card__box--${box}`} style={boxStyle}>
+        {children}
         {comingSoon && <ComingSoonCover lockWidth={90} lockHeight={94} textSize={19} />}
       </div>
       <span className="final-card__title" style={cardTitle}>
-        {StringConstant.certificate}
+        {title}
       </span>
     </button>
   );
