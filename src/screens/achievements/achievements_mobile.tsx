@@ -1,3 +1,4 @@
+import { CloseIconButton } from '../../utils/common/views/close_icon_button';
 import { useEffect, useState } from 'react';
 import type { Badge } from '../../data/badges/badges_table';
 import type { Course } from '../../data/courses/courses_table';
@@ -5,8 +6,6 @@ import { BaseView } from '../../utils/common/base_view';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { StringConstant } from '../../utils/common/string_constant';
 import { useBloc } from '../../utils/common/use_bloc';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
 import { log } from '../../utils/log';
 import { AppColors, withOpacity } from '../../utils/theme/app_colors';
 import { textStyle } from '../../utils/theme/text_styles';
@@ -102,14 +101,13 @@ export function AchievementsMobile({ bloc }: { bloc: AchievementsBloc }) {
   return (
     <div className="achievements" data-screen="Achievements" data-status-bar="dark">
       <header className="achievements__bar">
-        <button
-          type="button"
+        <CloseIconButton
           className="achievements__back"
-          aria-label="Back"
-          onClick={() => navigateBack(ctx)}
-        >
-          <TintedIcon src="assets/images/ic_back.svg" color={AppColors.primary} size={24} />
-        </button>
+          label="Back"
+          icon="assets/images/ic_back.svg"
+          color={AppColors.primary}
+          size={24}
+        />
         <h1 className="achievements__title" style={titleStyle}>
           {StringConstant.achievements}
         </h1>

@@ -1,3 +1,4 @@
+import { CloseIconButton } from '../../utils/common/views/close_icon_button';
 import { useEffect } from 'react';
 import { BaseView } from '../../utils/common/base_view';
 import { useScreenContext } from '../../utils/common/screen_context';
@@ -6,8 +7,6 @@ import { useBloc } from '../../utils/common/use_bloc';
 import { CustomButton } from '../../utils/common/views/custom_button';
 import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import { ProgressRing } from '../../utils/common/views/progress_ring';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
 import { log } from '../../utils/log';
 import { AppColors } from '../../utils/theme/app_colors';
 import { CustomTextStyle } from '../../utils/theme/text_styles';
@@ -27,14 +26,7 @@ export function BadgeDetailMobile({ bloc }: { bloc: BadgeDetailBloc }) {
   useEffect(() => bloc.start(ctx), [bloc, ctx]);
   const badge = bloc.badge;
   const close = (
-    <button
-      type="button"
-      className="badge-detail__close"
-      aria-label="Close"
-      onClick={() => navigateBack(ctx)}
-    >
-      <TintedIcon src="assets/images/ic_cancel.svg" color={AppColors.primary} size={22} />
-    </button>
+    <CloseIconButton className="badge-detail__close" color={AppColors.primary} size={22} />
   );
   return (
     <div className="badge-detail" data-screen="BadgeDetail" data-status-bar="dark">

@@ -1,3 +1,4 @@
+import { CloseIconButton } from '../../utils/common/views/close_icon_button';
 import { useEffect } from 'react';
 import { BaseView } from '../../utils/common/base_view';
 import { ProcessStatus } from '../../utils/common/process_status';
@@ -10,7 +11,6 @@ import { NetworkError } from '../../utils/common/views/network_error';
 import { NetworkImageView } from '../../utils/common/views/network_image_view';
 import { ProgressRing } from '../../utils/common/views/progress_ring';
 import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
 import { log } from '../../utils/log';
 import { AppColors } from '../../utils/theme/app_colors';
 import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
@@ -40,15 +40,12 @@ export function CertificatePreviewMobile({ bloc }: { bloc: CertificatePreviewBlo
           </h1>
         }
         actions={[
-          <button
+          <CloseIconButton
             key="close"
-            type="button"
             className="certificate-preview__close"
-            aria-label="Close"
-            onClick={() => navigateBack(ctx)}
-          >
-            <TintedIcon src="assets/images/ic_cancel.svg" color={AppColors.white} size={20} />
-          </button>,
+            color={AppColors.white}
+            size={20}
+          />,
         ]}
       />
       <div className="certificate-preview__body">

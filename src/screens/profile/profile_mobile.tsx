@@ -3,9 +3,9 @@ import { useAppObject, useScreenContext } from '../../utils/common/screen_contex
 import { StringConstant } from '../../utils/common/string_constant';
 import { useBloc } from '../../utils/common/use_bloc';
 import { UserBloc } from '../../utils/common/user_bloc';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
+import { CloseIconButton } from '../../utils/common/views/close_icon_button';
 import { ViewAssets } from '../../utils/common/views/view_assets';
-import { navigateBack, navigateTo } from '../../utils/extensions/ext_build_context';
+import { navigateTo } from '../../utils/extensions/ext_build_context';
 import { Utils } from '../../utils/helpers/utils';
 import { log } from '../../utils/log';
 import { route, type Route } from '../../utils/navigation/routes';
@@ -39,14 +39,13 @@ export function ProfileMobile({ bloc }: { bloc: ProfileBloc }) {
   return (
     <div className="profile" data-screen="Profile" data-status-bar="dark">
       <header className="profile__bar">
-        <button
-          type="button"
+        <CloseIconButton
           className="profile__back"
-          aria-label="Back"
-          onClick={() => navigateBack(ctx)}
-        >
-          <TintedIcon src={ViewAssets.backIcon} color={AppColors.primary} size={24} />
-        </button>
+          label="Back"
+          icon={ViewAssets.backIcon}
+          color={AppColors.primary}
+          size={24}
+        />
         <h1
           className="profile__title"
           style={{ ...CustomTextStyle.headline6, color: AppColors.primary }}

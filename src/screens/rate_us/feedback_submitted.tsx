@@ -1,8 +1,8 @@
 import { StringConstant } from '../../utils/common/string_constant';
+import { CloseIconButton } from '../../utils/common/views/close_icon_button';
 import { CustomButton } from '../../utils/common/views/custom_button';
 import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
 import { ModalBottomSheet, useCloseBottomSheet } from '../../utils/extensions/bottom_sheet';
 import { AppColors } from '../../utils/theme/app_colors';
 import { CustomTextStyle } from '../../utils/theme/text_styles';
@@ -18,15 +18,14 @@ export function FeedBackSubmitted() {
         centerTitle={false}
         automaticallyImplyLeading={false}
         actions={[
-          <button
+          <CloseIconButton
             key="close"
-            type="button"
             className="rate-us__close"
-            aria-label="Close"
-            onClick={close}
-          >
-            <TintedIcon src={RateUsAssets.cancel} color="#FFFFFF" size={20} />
-          </button>,
+            icon={RateUsAssets.cancel}
+            color="#FFFFFF"
+            size={20}
+            onTap={close}
+          />,
         ]}
       />
       <div className="feedback-submitted__panel" style={{ backgroundImage: RateUsGradient }}>

@@ -1,12 +1,11 @@
 import { RatingBar } from '../../reusable_component/rating_bar';
 import { BaseView } from '../../utils/common/base_view';
-import { useAppObject, useScreenContext } from '../../utils/common/screen_context';
+import { useAppObject } from '../../utils/common/screen_context';
 import { StringConstant } from '../../utils/common/string_constant';
 import { useBloc } from '../../utils/common/use_bloc';
 import { UserBloc } from '../../utils/common/user_bloc';
+import { CloseIconButton } from '../../utils/common/views/close_icon_button';
 import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
 import { CustomTextStyle } from '../../utils/theme/text_styles';
 import { RateFeedback } from './rate_feedback';
 import { RateHappy } from './rate_happy';
@@ -22,7 +21,6 @@ const stars = {
 
 /** The stars, then one of three pages: the idle animation, the feedback form, the store prompt. */
 export function RateUsMobile({ bloc }: { bloc: RateUsBloc }) {
-  const ctx = useScreenContext();
   const user = useBloc(useAppObject(UserBloc));
   useBloc(bloc);
   const name = user.nickName !== '' ? user.nickName : user.name;
@@ -36,14 +34,12 @@ export function RateUsMobile({ bloc }: { bloc: RateUsBloc }) {
       <BaseView>
         <div className="rate-us__column">
           <div className="rate-us__top">
-            <button
-              type="button"
+            <CloseIconButton
               className="rate-us__close"
-              aria-label="Close"
-              onClick={() => navigateBack(ctx)}
-            >
-              <TintedIcon src={RateUsAssets.cancel} color="#FFFFFF" size={20} />
-            </button>
+              icon={RateUsAssets.cancel}
+              color="#FFFFFF"
+              size={20}
+            />
           </div>
           <h1 className="rate-us__hey" style={{ ...CustomTextStyle.headline4, ...white }}>
             {`Hey ${name}`}

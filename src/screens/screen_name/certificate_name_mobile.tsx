@@ -1,3 +1,4 @@
+import { CloseIconButton } from '../../utils/common/views/close_icon_button';
 import { useEffect } from 'react';
 import { BaseView } from '../../utils/common/base_view';
 import { ProcessStatus } from '../../utils/common/process_status';
@@ -9,8 +10,6 @@ import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import { LengthLimitingTextFieldFormatterFixed } from '../../utils/common/views/length_limiting_text_field_formatter_fixed';
 import { LightTextField } from '../../utils/common/views/light_text_field';
 import { TextEditingController } from '../../utils/common/views/text_editing';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
 import { Utils } from '../../utils/helpers/utils';
 import { log } from '../../utils/log';
 import { AppColors } from '../../utils/theme/app_colors';
@@ -45,14 +44,11 @@ export function CertificateNameMobile({ bloc }: { bloc: CertificateNameBloc }) {
     >
       <BaseView>
         <div className="certificate-name__column">
-          <button
-            type="button"
+          <CloseIconButton
             className="certificate-name__close"
-            aria-label="Close"
-            onClick={() => navigateBack(ctx)}
-          >
-            <TintedIcon src="assets/images/ic_cancel.svg" color={AppColors.primary} size={22} />
-          </button>
+            color={AppColors.primary}
+            size={22}
+          />
           <div className="certificate-name__animation">
             <LazyLottie src="assets/lottie/certificate_name.json" width={240} height={240} />
           </div>

@@ -1,7 +1,5 @@
-import { useScreenContext } from '../../../utils/common/screen_context';
+import { CloseIconButton } from '../../../utils/common/views/close_icon_button';
 import { NetworkImageView } from '../../../utils/common/views/network_image_view';
-import { TintedIcon } from '../../../utils/common/views/tinted_icon';
-import { navigateBack } from '../../../utils/extensions/ext_build_context';
 import type { RouteArgs } from '../../../utils/navigation/routes';
 import { AppColors } from '../../../utils/theme/app_colors';
 import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
@@ -9,19 +7,11 @@ import './pop_up_screen.css';
 
 /** The explanation of a highlighted phrase: its title, an optional round picture and its text. */
 export function PopUpScreen({ title, image, data }: RouteArgs['PopUpScreen']) {
-  const ctx = useScreenContext();
   return (
     <div className="pop-up" data-screen="PopUp">
       <div className="pop-up__scroll">
         <div className="pop-up__close-row">
-          <button
-            type="button"
-            className="pop-up__close"
-            aria-label="Close"
-            onClick={() => navigateBack(ctx)}
-          >
-            <TintedIcon src="assets/images/ic_cancel.svg" color={AppColors.white} size={24} />
-          </button>
+          <CloseIconButton className="pop-up__close" color={AppColors.white} size={24} />
         </div>
         <h2
           className="pop-up__title"

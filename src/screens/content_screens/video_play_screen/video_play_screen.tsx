@@ -1,7 +1,7 @@
+import { CloseIconButton } from '../../../utils/common/views/close_icon_button';
 import { useEffect, useRef, useState } from 'react';
 import { useScreenContext } from '../../../utils/common/screen_context';
 import { ProgressRing } from '../../../utils/common/views/progress_ring';
-import { TintedIcon } from '../../../utils/common/views/tinted_icon';
 import { navigateBack } from '../../../utils/extensions/ext_build_context';
 import type { RouteArgs } from '../../../utils/navigation/routes';
 import { AppColors } from '../../../utils/theme/app_colors';
@@ -95,14 +95,7 @@ export function VideoPlayScreen({ url }: RouteArgs['VideoPlayScreen']) {
         </div>
       </div>
       <div className="video-page__bar">
-        <button
-          type="button"
-          className="video-page__close"
-          aria-label="Close"
-          onClick={() => navigateBack(ctx)}
-        >
-          <TintedIcon src="assets/images/ic_cancel.svg" color={AppColors.white} size={24} />
-        </button>
+        <CloseIconButton className="video-page__close" color={AppColors.white} size={24} />
         {ended && (
           <button
             type="button"
