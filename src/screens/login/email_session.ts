@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../utils/common/screen_context';
 import { UserBloc } from '../../utils/common/user_bloc';
 import { MsgConstants } from '../../utils/common/msg_constants';
 import { log } from '../../utils/log';
-import type { AccountServices } from './account_services';
+import { failureMessage, type AccountServices } from './account_services';
 
 /** A guest session could not be ended after the sign-in; the sign-in has been undone. */
 export class GuestSessionError extends Error {
@@ -32,6 +32,11 @@ export async function signInReplacingGuest(
     throw new GuestSessionError('The guest session could not be ended');
   }
   return credential;
+}
+
+/** The notice of a failed sign-in: the identity service's own message, for instance. */
+export function signInFailureMessage(error: unknown): string {
+  return error instanceof GuestSessionError ? MsgConstants.networkError : failureMessage(error);
 }
 
 /**

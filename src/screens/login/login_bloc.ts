@@ -1,7 +1,4 @@
 import type { IdentityUser } from '../../platform/identity';
-import { CommonModel } from '../../model/common_model';
-import { UserDetailsModel } from '../../model/user_details_model';
-import { APIConstant } from '../../utils/common/api_constant';
 import { BaseBloc } from '../../utils/common/base_bloc';
 import { LoginType } from '../../utils/common/login_type';
 import { MsgConstants } from '../../utils/common/msg_constants';
@@ -12,20 +9,17 @@ import { replaceWith, showError } from '../../utils/extensions/ext_build_context
 import { SharedPref } from '../../utils/helpers/shared_pref';
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
-import {
-  accountServices,
-  failureMessage,
-  isConnected,
-  type AccountServices,
-} from './account_services';
-import { GuestSessionError, requireIdToken, signInReplacingGuest } from './email_session';
+import { fetchAccountRecord, storeProfile } from './account_record';
+import { accountServices, isConnected, type AccountServices } from './account_services';
+import { requireIdToken, signInFailureMessage, signInReplacingGuest } from './email_session';
+import { OneRequestAtATime } from './one_request_at_a_time';
 
 /**
  * The e-mail sign-in: the identity service, the session flags, the account record, then the
  * catalogue loader. `status` is `Loading` only while a sign-in runs, which disables the button.
  */
 export class LoginBloc extends BaseBloc {
-  private busy = false;
+  private readonly requests = new OneRequestAtATime();
 
   constructor(
     context: ScreenContext,
@@ -36,15 +30,8 @@ export class LoginBloc extends BaseBloc {
   }
 
   /** The texts arrive trimmed. Completes once the loader is open or a notice is shown. */
-  async login(ctx: ScreenContext, email: string, password: string): Promise<void> {
-    // Taken before the connection check, so a quick second tap cannot start a second sign-in.
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      if (!(await isConnected(this.services))) {
-        showError(ctx, MsgConstants.noInternet);
-        return;
-      }
+  login(ctx: ScreenContext, email: string, password: string): Promise<void> {
+    return this.requests.run(ctx, this.services, async () => {
       this.status = ProcessStatus.Loading;
       this.notifyListeners();
       let credential: IdentityUser;
@@ -58,16 +45,11 @@ export class LoginBloc extends BaseBloc {
         await this.services.api.initialiseAPiDetails();
       } catch (error) {
         log.error('The sign-in failed', error);
-        this.fail(
-          ctx,
-          error instanceof GuestSessionError ? MsgConstants.networkError : failureMessage(error),
-        );
+        this.fail(ctx, signInFailureMessage(error));
         return;
       }
       await this.getUserDetail(ctx, credential);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** The account record of the signed-in user, then the catalogue loader. */
@@ -77,28 +59,15 @@ export class LoginBloc extends BaseBloc {
       return;
     }
     try {
-      const reply = await this.services.api.getAPICall(
-        APIConstant.getUser + encodeURIComponent(credential.uid),
-      );
-      // A refusal is told by its envelope alone, with or without a record.
-      const envelope = new CommonModel(reply.data);
-      if (envelope.statusCode !== 1) {
-        this.fail(ctx, envelope.message);
+      const record = await fetchAccountRecord(this.services.api, credential.uid);
+      if ('refusal' in record) {
+        this.fail(ctx, record.refusal);
         return;
       }
-      const model = new UserDetailsModel(reply.data);
       this.status = ProcessStatus.Completed;
-      const profile = model.data.profile;
       const session = ctx.read(UserBloc);
       // Awaited so that the session reload below reads the details just written.
-      await session.setData(
-        profile.certificateName,
-        profile.nickName,
-        profile.email,
-        profile.uid,
-        typeof profile.avatar === 'string' ? profile.avatar : undefined,
-        profile.name,
-      );
+      await storeProfile(session, record.profile);
       this.notifyListeners();
       void session.checkLogin();
       void session.clearDatabase().catch(log.failure('The store could not be emptied'));

@@ -8,7 +8,8 @@ import type { ScreenContext } from '../../utils/common/screen_context';
 import { showError } from '../../utils/extensions/ext_build_context';
 import type { JsonBody } from '../../utils/helpers/api_provider';
 import { log } from '../../utils/log';
-import { accountServices, isConnected, type AccountServices } from './account_services';
+import { accountServices, type AccountServices } from './account_services';
+import { OneRequestAtATime } from './one_request_at_a_time';
 import { closeSheet } from './reset_password/close_sheet';
 
 const keys = new RequestKeys();
@@ -21,7 +22,7 @@ const keys = new RequestKeys();
 export class ResetPasswordBloc extends BaseBloc {
   email = '';
   resetToken = '';
-  private busy = false;
+  private readonly requests = new OneRequestAtATime();
 
   constructor(
     context: ScreenContext,
@@ -33,7 +34,7 @@ export class ResetPasswordBloc extends BaseBloc {
 
   /** Asks for a code for `email`; a new flow forgets the previous reset token. */
   callSendCodeApi(ctx: ScreenContext, email: string): Promise<void> {
-    if (this.busy) return Promise.resolve();
+    if (this.requests.busy) return Promise.resolve();
     this.email = email;
     this.resetToken = '';
     return this.request(ctx, APIConstant.getOpt, { [keys.email]: email }, (data) => {
@@ -73,14 +74,7 @@ export class ResetPasswordBloc extends BaseBloc {
     body: JsonBody,
     read: (data: unknown) => unknown,
   ): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const services = this.services();
-      if (!(await isConnected(services))) {
-        showError(ctx, MsgConstants.noInternet);
-        return;
-      }
+    return this.requests.run(ctx, this.services, async (services) => {
       this.status = ProcessStatus.Loading;
       this.notifyListeners();
       let result: unknown;
@@ -100,8 +94,6 @@ export class ResetPasswordBloc extends BaseBloc {
       this.status = ProcessStatus.Completed;
       this.notifyListeners();
       closeSheet(ctx, result);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

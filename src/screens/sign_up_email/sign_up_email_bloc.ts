@@ -15,13 +15,9 @@ import { SharedPref } from '../../utils/helpers/shared_pref';
 import { Utils } from '../../utils/helpers/utils';
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
-import {
-  accountServices,
-  failureMessage,
-  isConnected,
-  type AccountServices,
-} from '../login/account_services';
-import { GuestSessionError, requireIdToken, signInReplacingGuest } from '../login/email_session';
+import { accountServices, type AccountServices } from '../login/account_services';
+import { requireIdToken, signInFailureMessage, signInReplacingGuest } from '../login/email_session';
+import { OneRequestAtATime } from '../login/one_request_at_a_time';
 
 const keys = new RequestKeys();
 
@@ -34,7 +30,7 @@ const AccountExists = 2;
  */
 export class SignUpEmailBloc extends BaseBloc {
   isLoading = false;
-  private busy = false;
+  private readonly requests = new OneRequestAtATime();
 
   constructor(
     context: ScreenContext,
@@ -44,42 +40,36 @@ export class SignUpEmailBloc extends BaseBloc {
   }
 
   /** The texts arrive trimmed. Completes once the loader is open or a notice is shown. */
-  async signUp(ctx: ScreenContext, email: string, name: string, password: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      if (!(await isConnected(this.services))) {
-        showError(ctx, MsgConstants.noInternet);
-        return;
-      }
+  signUp(ctx: ScreenContext, email: string, name: string, password: string): Promise<void> {
+    return this.requests.run(ctx, this.services, async () => {
       this.setLoading(true);
-      const reply = await this.services.api.postAPICall(APIConstant.signUp, {
-        [keys.name]: name,
-        [keys.email]: email,
-        [keys.password]: password,
-        [keys.version]: APIConstant.appVersion ?? '',
-        [keys.client]: APIConstant.client,
-      });
-      const model = new SignUpModel(reply.data);
-      if (model.statusCode === 1) {
-        await this.login(ctx, name, email, password);
-      } else if (model.statusCode === AccountExists) {
-        showError(ctx, Utils.duplicateLoginMessage(model.message), {
-          duration: DefaultToastDurationMs,
+      try {
+        const reply = await this.services.api.postAPICall(APIConstant.signUp, {
+          [keys.name]: name,
+          [keys.email]: email,
+          [keys.password]: password,
+          [keys.version]: APIConstant.appVersion ?? '',
+          [keys.client]: APIConstant.client,
         });
-        this.setLoading(false);
-      } else {
-        showError(ctx, model.message);
+        const model = new SignUpModel(reply.data);
+        if (model.statusCode === 1) {
+          await this.login(ctx, name, email, password);
+        } else if (model.statusCode === AccountExists) {
+          showError(ctx, Utils.duplicateLoginMessage(model.message), {
+            duration: DefaultToastDurationMs,
+          });
+          this.setLoading(false);
+        } else {
+          showError(ctx, model.message);
+          this.setLoading(false);
+        }
+      } catch (error) {
+        log.error('The account could not be created', error);
+        this.status = ProcessStatus.Error;
+        showError(ctx, MsgConstants.networkError);
         this.setLoading(false);
       }
-    } catch (error) {
-      log.error('The account could not be created', error);
-      this.status = ProcessStatus.Error;
-      showError(ctx, MsgConstants.networkError);
-      this.setLoading(false);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** Signs in with the new account; the session takes the name and e-mail of the form. */
@@ -103,10 +93,7 @@ export class SignUpEmailBloc extends BaseBloc {
       log.error('The sign-in after the sign-up failed', error);
       this.status = ProcessStatus.Error;
       this.isLoading = false;
-      showError(
-        ctx,
-        error instanceof GuestSessionError ? MsgConstants.networkError : failureMessage(error),
-      );
+      showError(ctx, signInFailureMessage(error));
       this.notifyListeners();
     }
   }

@@ -1,6 +1,5 @@
 import { CommonModel } from '../../model/common_model';
 import { IntroCourseModel } from '../../model/intro_course_model';
-import { UserDetailsModel } from '../../model/user_details_model';
 import { APIConstant } from '../../utils/common/api_constant';
 import { BaseBloc } from '../../utils/common/base_bloc';
 import { MsgConstants } from '../../utils/common/msg_constants';
@@ -11,6 +10,7 @@ import { replaceWith, showError, showRouteDialog } from '../../utils/extensions/
 import { SharedPref } from '../../utils/helpers/shared_pref';
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
+import { fetchAccountRecord, storeProfile } from '../login/account_record';
 import { playableDemoTopic } from '../onboarding/playable_demo';
 import { signedInDestination, startBranch } from './splash_routing';
 import { splashServices, type SplashServices } from './splash_services';
@@ -163,26 +163,15 @@ export class SplashBloc extends BaseBloc {
       }
       // The session reload started above may still be reading the uid.
       await user.whenLoginLoaded();
-      const reply = await this.services.api.getAPICall(
-        APIConstant.getUser + encodeURIComponent(user.uid),
-      );
-      // A refusal is told by its envelope alone, with or without a record.
-      const envelope = new CommonModel(reply.data);
-      if (envelope.statusCode !== 1) {
+      const record = await fetchAccountRecord(this.services.api, user.uid);
+      if ('refusal' in record) {
         this.status = ProcessStatus.Error;
-        showError(ctx, envelope.message);
+        showError(ctx, record.refusal);
       } else {
-        const profile = new UserDetailsModel(reply.data).data.profile;
-        void user
-          .setData(
-            profile.certificateName,
-            profile.nickName,
-            profile.email,
-            profile.uid,
-            typeof profile.avatar === 'string' ? profile.avatar : undefined,
-            profile.name,
-          )
-          .catch(log.failure('The account details could not be stored'));
+        const profile = record.profile;
+        void storeProfile(user, profile).catch(
+          log.failure('The account details could not be stored'),
+        );
         await this.services.analytics.updateProfile(user);
         const progressDone = await this.services.prefs.getBool(
           SharedPref.isUserProgressDone,
