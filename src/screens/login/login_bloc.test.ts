@@ -6,6 +6,7 @@ import { LoaderFixture } from '../load_progress/testing/loader_fixture';
 import { LoginBloc } from './login_bloc';
 import {
   accountServicesOf,
+  becomeGuest,
   freshEmail,
   recordConsole,
   type Connection,
@@ -17,13 +18,6 @@ let consoleText: () => string;
 let bloc: LoginBloc;
 const password = 'Secret-pass-1';
 let email: string;
-
-async function makeGuest(nickName: string): Promise<void> {
-  await app.prefs.set(SharedPref.skipVisible, false);
-  await app.prefs.set(SharedPref.nickName, nickName);
-  await app.user.checkLogin();
-  await app.user.whenLoginLoaded();
-}
 
 beforeEach(async () => {
   consoleText = recordConsole();
@@ -55,7 +49,7 @@ describe('the e-mail sign-in', () => {
   });
 
   it('a wrong password shows the identity service’s message and keeps a guest’s session', async () => {
-    await makeGuest('Ada');
+    await becomeGuest(app, 'Ada');
     await bloc.login(app.ctx, email, 'wrong-password');
     expect(app.toasts).toEqual(['The password is invalid or the user does not have a password.']);
     expect(bloc.status).toBe(ProcessStatus.Error);
@@ -66,7 +60,7 @@ describe('the e-mail sign-in', () => {
   });
 
   it('a guest who signs in successfully leaves the guest session', async () => {
-    await makeGuest('Ada');
+    await becomeGuest(app, 'Ada');
     await bloc.login(app.ctx, email, password);
     expect(app.screen).toBe('LoadProgressView');
     expect(await app.prefs.get(SharedPref.nickName)).toBe('');

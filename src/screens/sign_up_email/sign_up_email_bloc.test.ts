@@ -5,6 +5,7 @@ import { route } from '../../utils/navigation/routes';
 import { LoaderFixture } from '../load_progress/testing/loader_fixture';
 import {
   accountServicesOf,
+  becomeGuest,
   freshEmail,
   recordConsole,
   type Connection,
@@ -16,13 +17,6 @@ let connection: Connection;
 let consoleText: () => string;
 let bloc: SignUpEmailBloc;
 const password = 'Secret-pass-1';
-
-async function makeGuest(): Promise<void> {
-  await app.prefs.set(SharedPref.skipVisible, false);
-  await app.prefs.set(SharedPref.nickName, 'Ada');
-  await app.user.checkLogin();
-  await app.user.whenLoginLoaded();
-}
 
 beforeEach(async () => {
   consoleText = recordConsole();
@@ -62,7 +56,7 @@ describe('the e-mail sign-up', () => {
   });
 
   it('a guest keeps the guest session when the account exists, and leaves it on success', async () => {
-    await makeGuest();
+    await becomeGuest(app, 'Ada');
     const email = freshEmail();
     await app.identity.signUpWithEmail(email, password);
     await app.identity.signOut();

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import type { NavigatorEntry } from '../../../utils/navigation/navigator_entry';
 import { makeScreenContext, type ScreenContext } from '../../../utils/common/screen_context';
+import { SharedPref } from '../../../utils/helpers/shared_pref';
 import type { LoaderFixture } from '../../load_progress/testing/loader_fixture';
 import type { AccountServices } from '../account_services';
 
@@ -43,6 +44,14 @@ export function openSheet(app: LoaderFixture): {
   const closed = app.navigator.push('sheet', { kind: 'overlay' });
   const entry = app.navigator.topEntry as NavigatorEntry;
   return { ctx: makeScreenContext(app.navigator, app.objects, entry), closed, entry };
+}
+
+/** Makes the app's learner a guest who chose `nickName`, with the session loaded. */
+export async function becomeGuest(app: LoaderFixture, nickName: string): Promise<void> {
+  await app.prefs.set(SharedPref.skipVisible, false);
+  await app.prefs.set(SharedPref.nickName, nickName);
+  await app.user.checkLogin();
+  await app.user.whenLoginLoaded();
 }
 
 /** A fresh e-mail address for one test's account. */
