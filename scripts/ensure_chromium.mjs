@@ -1,26 +1,11 @@
 // Makes sure a Chromium exists before any test runs. On a fresh Debian machine run as root it
 // installs the distribution's `chromium`; anywhere else it stops with one line naming what to
 // install, so no test starts only to fail on a missing browser.
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
+import { apt, canInstallWithApt, onPath } from './apt.mjs';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory; try the next one
-    }
-  }
-  return undefined;
-}
 
 /** The Chromium to drive: $CHROMIUM_PATH if it exists, else the first of NAMES on PATH. */
 export function findChromium() {
@@ -35,25 +20,6 @@ export function findChromium() {
 
 export const MISSING_MESSAGE =
   'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH';
-
-function canInstallWithApt() {
-  return (
-    process.platform === 'linux' && process.getuid?.() === 0 && onPath('apt-get') !== undefined
-  );
-}
-
-// apt-get's progress lines would bury the test output, so they are shown only when it fails.
-function apt(args) {
-  const run = spawnSync('apt-get', args, {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  if (run.status === 0) return true;
-  const output = `${run.stdout ?? ''}${run.stderr ?? ''}`.trimEnd().split('\n');
-  console.error(output.slice(-20).join('\n'));
-  return false;
-}
 
 function ensureChromium() {
   const found = findChromium();
