@@ -2,7 +2,6 @@ import { BadgesDao } from '../../data/badges/badges_dao';
 import type { Badge } from '../../data/badges/badges_table';
 import { platform } from '../../platform/platform';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { BaseBloc } from '../../utils/common/base_bloc';
 import { AppConfig } from '../../utils/common/config';
 import { locator } from '../../utils/common/locator';
 import type { ScreenContext } from '../../utils/common/screen_context';
@@ -10,7 +9,7 @@ import { showError, showRouteDialog } from '../../utils/extensions/ext_build_con
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
 import { ShareFailedMessage } from '../certificate_preview/certificate_preview_bloc';
-import { FileDownloads } from '../certificate_preview/downloads/file_downloads';
+import { DownloadsBloc } from '../certificate_preview/downloads/downloads_bloc';
 import { badgeFileName } from '../certificate_preview/downloads/file_names';
 import {
   hubFileServices,
@@ -37,12 +36,11 @@ export function badgeShareText(courseId: string, shortLink: string): string {
 }
 
 /** One course's badge, earned or locked; an earned one is shared as its colour image. */
-export class BadgeDetailBloc extends BaseBloc {
+export class BadgeDetailBloc extends DownloadsBloc {
   badge: Badge | undefined;
   /** The course has no badge row: the page says so instead of staying blank. */
   badgeMissing = false;
   badgePath = '';
-  readonly downloads: FileDownloads;
 
   constructor(
     context: ScreenContext,
@@ -50,26 +48,11 @@ export class BadgeDetailBloc extends BaseBloc {
     readonly isCompleted: boolean,
     private readonly services: BadgeServices = defaultServices(),
   ) {
-    super(context);
-    this.downloads = new FileDownloads('Badge', services.manager, services.os, {
-      notify: () => this.notifyListeners(),
-      completed: (record) => this.onDownloaded(record),
-      failed: (message) => showError(this.context, message),
-    });
+    super(context, 'Badge', services);
   }
 
-  private started = false;
-
-  get isDownloading(): boolean {
-    return this.downloads.isDownloading;
-  }
-
-  /** The screen's first set-up; later calls (a development remount) do nothing. */
-  start(ctx: ScreenContext): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getCourseBadge(ctx);
-    this.downloads.setUp();
+  protected load(ctx: ScreenContext): Promise<void> {
+    return this.getCourseBadge(ctx);
   }
 
   async getCourseBadge(ctx: ScreenContext): Promise<void> {
@@ -112,7 +95,7 @@ export class BadgeDetailBloc extends BaseBloc {
       });
   }
 
-  private onDownloaded(record: TaskInfo): void {
+  protected onDownloaded(record: TaskInfo): void {
     if (record.filePath === undefined) return;
     this.badgePath = record.filePath;
     this.shareFile(this.badgePath);

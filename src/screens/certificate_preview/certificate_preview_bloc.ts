@@ -3,7 +3,6 @@ import { CertificatePreviewModel } from '../../model/certificate_preview_model';
 import { platform } from '../../platform/platform';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { APIConstant } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
 import { locator } from '../../utils/common/locator';
 import { MsgConstants } from '../../utils/common/msg_constants';
 import { ProcessStatus } from '../../utils/common/process_status';
@@ -16,7 +15,7 @@ import { SharedPref } from '../../utils/helpers/shared_pref';
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
 import { hubFileServices, type HubFileServices } from './downloads/hub_file_services';
-import { FileDownloads } from './downloads/file_downloads';
+import { DownloadsBloc } from './downloads/downloads_bloc';
 import { urlFileName } from './downloads/file_names';
 import type { TaskInfo } from './downloads/task_info';
 
@@ -51,10 +50,9 @@ function hasPayload(json: unknown): boolean {
  * The sample certificate or the learner's own: its addresses from the backend (a sample's
  * cached per kind), the PDF fetched and opened, the image fetched and shared.
  */
-export class CertificatePreviewBloc extends BaseBloc {
+export class CertificatePreviewBloc extends DownloadsBloc {
   model: CertificatePreviewModel | undefined;
   imagePath = '';
-  readonly downloads: FileDownloads;
 
   constructor(
     context: ScreenContext,
@@ -63,26 +61,11 @@ export class CertificatePreviewBloc extends BaseBloc {
     readonly isSample: boolean,
     private readonly services: CertificateServices = defaultServices(),
   ) {
-    super(context);
-    this.downloads = new FileDownloads('Certificate', services.manager, services.os, {
-      notify: () => this.notifyListeners(),
-      completed: (record) => this.onDownloaded(record),
-      failed: (message) => showError(this.context, message),
-    });
+    super(context, 'Certificate', services);
   }
 
-  private started = false;
-
-  get isDownloading(): boolean {
-    return this.downloads.isDownloading;
-  }
-
-  /** The screen's first set-up; later calls (a development remount) do nothing. */
-  start(ctx: ScreenContext): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getCertificate(ctx);
-    this.downloads.setUp();
+  protected load(ctx: ScreenContext): Promise<void> {
+    return this.getCertificate(ctx);
   }
 
   private get sampleKey() {
@@ -217,7 +200,7 @@ export class CertificatePreviewBloc extends BaseBloc {
     });
   }
 
-  private onDownloaded(record: TaskInfo): void {
+  protected onDownloaded(record: TaskInfo): void {
     const path = record.filePath;
     // No path: the download was started by an earlier visit; this screen has nothing to show.
     if (path === undefined) return;
