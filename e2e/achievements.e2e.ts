@@ -1,39 +1,29 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
-import { backendBase, testBackendSettings } from './helpers/backend.ts';
+import type { DevBackend } from '../dev-backend/src/app.ts';
+import { backendBase } from './helpers/backend.ts';
+import { serveCourseStatus } from './helpers/course_status.ts';
+import {
+  routeToBackend,
+  startPrivateBackend,
+  type PrivateBackend,
+} from './helpers/private_backend.ts';
+import { exact, phoneAndTablet as sizes, screenOf as screen } from './helpers/screens.ts';
 import { startSignedIn } from './helpers/session.ts';
 
 // Each test has a dev-backend of its own: it records the learner's final-test pass there.
+let own: PrivateBackend;
 let backend: DevBackend;
-let server: ServerType;
 let privateBase = '';
 
 test.beforeEach(async ({ page }) => {
-  backend = createDevBackend(testBackendSettings, { log: () => undefined, javaAvailable: false });
-  server = await new Promise<ServerType>((resolve) => {
-    const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
-  });
-  privateBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  await page.route(`${backendBase}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(backendBase, privateBase) }),
-  );
+  own = await startPrivateBackend();
+  ({ backend, base: privateBase } = own);
+  await routeToBackend(page, privateBase);
 });
 
-test.afterEach(async () => {
-  (server as Server).closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+test.afterEach(() => own.close());
 
-const sizes = [
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'tablet', viewport: { width: 834, height: 1194 } },
-] as const;
-const exact = (name: string) => ({ name, exact: true });
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const testDate = '12/11/2026';
 
 async function shot(page: Page, name: string) {
@@ -66,30 +56,12 @@ async function learnerWithFinalTestPassed(page: Page) {
     for (const course of json.data) course['comming_soon'] = 0;
     await route.fulfill({ json });
   });
-  await page.route(`${backendBase}/subject/getUserCourseStatus/**`, (route) =>
-    route.fulfill({
-      json: {
-        statusCode: 1,
-        message: 'Success',
-        data: {
-          user_id: learner.uid,
-          language: [
-            {
-              course_id: 'Java Basics',
-              course_pursuing: 1,
-              course_completed: 1,
-              current_subtopic_uri: '',
-              current_subtopic_sequence: 0,
-              quiz_date: '',
-              quiz_status: { status: 0, score: 0 },
-            },
-          ],
-          test_date: testDate,
-          test_status: { status: 1, score: 90 },
-        },
-      },
-    }),
-  );
+  await serveCourseStatus(page, {
+    uid: learner.uid,
+    completed: ['Java Basics'],
+    testDate,
+    testStatus: { status: 1, score: 90 },
+  });
   return { ...learner, email };
 }
 
@@ -224,20 +196,7 @@ test('before the final test: the sample certificate, whose actions open the cour
   test.setTimeout(90_000);
   await page.setViewportSize(sizes[0].viewport);
   const learner = await learnerWithFinalTestPassed(page);
-  await page.route(`${backendBase}/subject/getUserCourseStatus/**`, (route) =>
-    route.fulfill({
-      json: {
-        statusCode: 1,
-        message: 'Success',
-        data: {
-          user_id: learner.uid,
-          language: [],
-          test_date: '',
-          test_status: { status: 0, score: 0 },
-        },
-      },
-    }),
-  );
+  await serveCourseStatus(page, { uid: learner.uid, completed: [] });
   await startSignedIn(context, learner);
   await openAchievements(page);
   await screen(page, 'Achievements').getByRole('button', exact('Final certificate')).click();

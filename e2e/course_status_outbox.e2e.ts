@@ -1,12 +1,14 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
-import { backendBase, testBackendSettings } from './helpers/backend.ts';
+import type { DevBackend } from '../dev-backend/src/app.ts';
+import {
+  createAccount,
+  routeToBackend,
+  startPrivateBackend,
+  type PrivateBackend,
+} from './helpers/private_backend.ts';
 import { startSignedIn, type StoredSignIn } from './helpers/session.ts';
 import { launchProfile } from './helpers/store.ts';
 
@@ -16,46 +18,24 @@ import { launchProfile } from './helpers/store.ts';
 const course = 'Java Basics';
 
 let profile = '';
+let own: PrivateBackend;
 let backend: DevBackend;
-let server: ServerType;
-let privateBase = '';
 
 test.beforeEach(async () => {
   profile = await mkdtemp(join(tmpdir(), 'outbox-e2e-'));
-  backend = createDevBackend(testBackendSettings, { log: () => undefined, javaAvailable: false });
-  server = await new Promise<ServerType>((resolve) => {
-    const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
-  });
-  privateBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  own = await startPrivateBackend();
+  backend = own.backend;
 });
 
 test.afterEach(async () => {
-  (server as Server).closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await own.close();
   await rm(profile, { recursive: true, force: true });
 });
-
-/** An account of the test's dev-backend, with a nickname so that the app goes home. */
-async function account(): Promise<StoredSignIn> {
-  const email = `outbox${Date.now()}@example.com`;
-  const reply = await fetch(`${privateBase}/dev-identity/signUp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'secret-password' }),
-  });
-  const { uid, refreshToken } = (await reply.json()) as { uid: string; refreshToken: string };
-  backend.state.users.update(uid, (user) => {
-    user.profile.nick_name = 'Ada';
-  });
-  return { uid, email, refreshToken };
-}
 
 async function start(baseURL: string | undefined, user: StoredSignIn): Promise<BrowserContext> {
   const context = await launchProfile(profile, baseURL ?? '');
   await startSignedIn(context, user);
-  await context.route(`${backendBase}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(backendBase, privateBase) }),
-  );
+  await routeToBackend(context, own.base);
   return context;
 }
 
@@ -71,7 +51,7 @@ const waitingReports = (page: Page) =>
 test('an enrolment whose report failed is sent at the next start, and the backend holds it', async ({
   baseURL,
 }) => {
-  const user = await account();
+  const user = await createAccount(own, 'outbox');
   backend.faults.set('/subject/setUserCourseStatus', '500');
   let context = await start(baseURL, user);
   let page = await context.newPage();

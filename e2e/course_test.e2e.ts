@@ -1,10 +1,15 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { expect, test, type Page } from '@playwright/test';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
-import { backendBase, testBackendSettings } from './helpers/backend.ts';
-import { startSignedIn, type StoredSignIn } from './helpers/session.ts';
+import type { DevBackend } from '../dev-backend/src/app.ts';
+import { backendBase } from './helpers/backend.ts';
+import { seedGuest } from './helpers/guest.ts';
+import {
+  createAccount,
+  routeToBackend,
+  startPrivateBackend,
+  type PrivateBackend,
+} from './helpers/private_backend.ts';
+import { exact, phoneAndTablet } from './helpers/screens.ts';
+import { startSignedIn } from './helpers/session.ts';
 
 // A guest's course test through the course page, passed and failed-then-retaken, the final test
 // and its time limit, on the app started with the demo page's two shortcuts.
@@ -13,15 +18,7 @@ const course = 'Java Basics';
 /** The right choice of each question of the sample tests, counted from 0. */
 const courseAnswers = [1, 0, 2, 1, 1, 1, 2, 0, 1, 1];
 const finalAnswers = [1, 1, 0, 1, 1, 1, 1, 2, 1, 1];
-const exact = (name: string) => ({ name, exact: true });
-
-function asGuest(page: Page) {
-  return page.addInitScript(() => {
-    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-    localStorage.setItem('tarvo.preferences.nickName', JSON.stringify('Ada'));
-  });
-}
+const asGuest = (page: Page) => seedGuest(page, 'Ada');
 
 const question = (page: Page) => page.locator('.quiz-content__page:not([inert])');
 
@@ -59,13 +56,17 @@ async function openCourseTest(page: Page) {
   await page.getByRole('button', exact('Continue Test')).click();
 }
 
-for (const size of [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 834, height: 1194 },
-] as const) {
+/** From home on the demo page's course-test section: the final test's instructions. */
+async function openFinalTest(page: Page) {
+  await page.goto('/demo.html?section=course_test');
+  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', exact('Open the final test')).click();
+}
+
+for (const size of phoneAndTablet) {
   test.describe(size.name, () => {
     test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width: size.width, height: size.height });
+      await page.setViewportSize(size.viewport);
       await asGuest(page);
     });
 
@@ -109,9 +110,7 @@ for (const size of [
 
     test('the final test passed, with the way to the certificate', async ({ page }) => {
       test.setTimeout(120_000);
-      await page.goto('/demo.html?section=course_test');
-      await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
-      await page.getByRole('button', exact('Open the final test')).click();
+      await openFinalTest(page);
       await expect(
         page.getByText('You have a time limit of 10 Minutes to complete your test'),
       ).toBeVisible();
@@ -138,9 +137,7 @@ test('a time-out with an answer sheet open ends the final test once, with that a
     reply.data.time_to_complete = 6;
     await route.fulfill({ response, json: reply });
   });
-  await page.goto('/demo.html?section=course_test');
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', exact('Open the final test')).click();
+  await openFinalTest(page);
   await expect(
     page.getByText('You have a time limit of 0 Minutes to complete your test'),
   ).toBeVisible();
@@ -176,9 +173,7 @@ test('a return from the background ends the test with the answers given so far',
 }) => {
   test.setTimeout(60_000);
   await asGuest(page);
-  await page.goto('/demo.html?section=course_test');
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', exact('Open the final test')).click();
+  await openFinalTest(page);
   await page.getByRole('button', exact('START TEST')).click();
   await answer(page, 1, finalAnswers[0]!);
   await answer(page, 2, finalAnswers[1]!);
@@ -198,9 +193,7 @@ test('a test without questions stays on the instructions with the error', async 
   await page.route(`${backendBase}/subject/final/quiz`, (route) =>
     route.fulfill({ json: { statusCode: 1, data: { time_to_complete: 60, quiz_content: [] } } }),
   );
-  await page.goto('/demo.html?section=course_test');
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', exact('Open the final test')).click();
+  await openFinalTest(page);
   const instructions = page.locator('[data-screen="TestInstruction"]');
   await expect(instructions.getByRole('alert')).toHaveText(
     'This test has no questions to answer yet.',
@@ -209,43 +202,16 @@ test('a test without questions stays on the instructions with the error', async 
 });
 
 test.describe('a signed-in learner', () => {
+  let own: PrivateBackend;
   let backend: DevBackend;
-  let server: ServerType;
-  let privateBase = '';
 
   test.beforeEach(async ({ page }) => {
-    backend = createDevBackend(testBackendSettings, { log: () => undefined, javaAvailable: false });
-    server = await new Promise<ServerType>((resolve) => {
-      const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
-        resolve(s),
-      );
-    });
-    privateBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    await page
-      .context()
-      .route(`${backendBase}/**`, (route) =>
-        route.continue({ url: route.request().url().replace(backendBase, privateBase) }),
-      );
+    own = await startPrivateBackend();
+    backend = own.backend;
+    await routeToBackend(page.context(), own.base);
   });
 
-  test.afterEach(async () => {
-    (server as Server).closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  });
-
-  async function account(): Promise<StoredSignIn> {
-    const email = `tests${Date.now()}@example.com`;
-    const reply = await fetch(`${privateBase}/dev-identity/signUp`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'secret-password' }),
-    });
-    const { uid, refreshToken } = (await reply.json()) as { uid: string; refreshToken: string };
-    backend.state.users.update(uid, (user) => {
-      user.profile.nick_name = 'Ada';
-    });
-    return { uid, email, refreshToken };
-  }
+  test.afterEach(() => own.close());
 
   const today = () => {
     const now = new Date();
@@ -255,7 +221,7 @@ test.describe('a signed-in learner', () => {
 
   test('has a passed course test and the final test reported to the backend', async ({ page }) => {
     test.setTimeout(150_000);
-    const user = await account();
+    const user = await createAccount(own, 'tests');
     await startSignedIn(page.context(), user);
     await openCourseTest(page);
     await page.getByRole('button', exact('START TEST')).click();
@@ -273,9 +239,7 @@ test.describe('a signed-in learner', () => {
         quiz_status: { status: 1, score: 80 },
       });
 
-    await page.goto('/demo.html?section=course_test');
-    await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
-    await page.getByRole('button', exact('Open the final test')).click();
+    await openFinalTest(page);
     await page.getByRole('button', exact('START TEST')).click();
     await play(page, finalAnswers, 9);
     await expect(page.getByTestId('result-percentage')).toHaveText('90%');

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedGuest } from './helpers/guest.ts';
+import { exact, phoneAndTablet } from './helpers/screens.ts';
 
 // The courses screen's groups and the course search, for a guest, on the app started with the
 // demo page's shortcut that finishes a course's lessons.
@@ -6,16 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 const basics = 'Java Basics';
 const flow = 'Java: Control Flow and Methods';
 const classes = 'Java: Classes and Objects';
-const exact = (name: string) => ({ name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/18/${name}.png` });
-
-function asGuest(page: Page) {
-  return page.addInitScript(() => {
-    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-    localStorage.setItem('tarvo.preferences.nickName', JSON.stringify('Ada'));
-  });
-}
 
 async function groups(page: Page): Promise<Record<string, string[]>> {
   const screen = page.locator('[data-screen="Courses"]');
@@ -30,14 +23,11 @@ async function groups(page: Page): Promise<Record<string, string[]>> {
   return found;
 }
 
-for (const size of [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 834, height: 1194 },
-] as const) {
+for (const size of phoneAndTablet) {
   test.describe(size.name, () => {
     test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width: size.width, height: size.height });
-      await asGuest(page);
+      await page.setViewportSize(size.viewport);
+      await seedGuest(page, 'Ada');
     });
 
     test('the courses screen groups the courses and follows an enrolment made from it', async ({

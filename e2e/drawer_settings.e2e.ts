@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
+import { serveCourseStatus } from './helpers/course_status.ts';
+import { exact, phoneAndTablet as sizes, screenOf as screen } from './helpers/screens.ts';
 import { startAsGuest, startSignedIn } from './helpers/session.ts';
 
 const shots = '/tmp/shots/21';
-const sizes = [
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'tablet', viewport: { width: 834, height: 1194 } },
-] as const;
-const exact = (name: string) => ({ name, exact: true });
-const drawer = (page: Page) => page.locator('[data-screen="Drawer"]');
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const drawer = (page: Page) => screen(page, 'Drawer');
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -188,30 +184,7 @@ for (const size of sizes) {
       });
       // The learner finished the first course on another device.
       const [first] = await catalogueIds(page);
-      await page.route(`${backendBase}/subject/getUserCourseStatus/**`, (route) =>
-        route.fulfill({
-          json: {
-            statusCode: 1,
-            message: 'Success',
-            data: {
-              user_id: learner.uid,
-              language: [
-                {
-                  course_id: first,
-                  course_pursuing: 1,
-                  course_completed: 1,
-                  current_subtopic_uri: '',
-                  current_subtopic_sequence: 0,
-                  quiz_date: '',
-                  quiz_status: { status: 0, score: 0 },
-                },
-              ],
-              test_date: '',
-              test_status: { status: 0, score: 0 },
-            },
-          },
-        }),
-      );
+      await serveCourseStatus(page, { uid: learner.uid, completed: [first!] });
       await startSignedIn(context, { uid: learner.uid, email, refreshToken: learner.refreshToken });
       await openHome(page);
       await openDrawer(page);

@@ -1,41 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backendBase } from './helpers/backend.ts';
+import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
+import { informationOnlyCourses, swipeLessonPager } from './helpers/lesson.ts';
+import { exact } from './helpers/screens.ts';
 
 const shots = '/tmp/shots/14';
 const course = 'Java: Control Flow and Methods';
-const exact = (name: string) => ({ name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', exact(name));
 
-/**
- * The sample course without its question screens, so that its topics are information only:
- * the enrolment loader stores what this reply holds.
- */
-async function informationOnlyCourse(page: Page) {
-  await page.route(`${backendBase}/subject/details/**`, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as {
-      data: { topics: { screens: { infoContent?: unknown[] }[] }[] };
-    };
-    for (const topic of reply.data.topics) {
-      topic.screens = topic.screens.filter((s) => (s.infoContent ?? []).length > 0);
-    }
-    await route.fulfill({ response, json: reply });
-  });
-}
-
 async function enrol(page: Page) {
-  // A guest past onboarding: the start goes through the catalogue loader to home.
-  await page.addInitScript(() => {
-    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-  });
-  await page.goto(`/demo.html?section=enrolment&course=${encodeURIComponent(course)}`);
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
-  await button(page, 'Open the enrol page').click();
-  await button(page, 'ENROLL NOW').click();
-  await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 15_000 });
+  await openHomeAsGuest(page, enrolmentDemo(course));
+  await enrolFromHome(page);
   await page.getByRole('tab', exact('Index')).click();
 }
 
@@ -55,25 +31,15 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** A row of the course page's index, in the state the store gives it. */
+async function expectTopicState(page: Page, row: string, state: 'completed' | 'current') {
+  await expect(page.getByRole('listitem', exact(row))).toHaveAttribute('data-state', state);
+}
+
 async function openTopic(page: Page, topicName: string) {
   await page.getByRole('button', exact(`Continue ${topicName}`)).click();
   await expect(page.locator('[data-screen="Lesson"]')).toBeVisible();
   await expect(currentPage(page)).toBeVisible();
-}
-
-async function swipe(page: Page, direction: 'back' | 'forward') {
-  const box = (await page.locator('.lesson-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] =
-    direction === 'back'
-      ? [box.x + 40, box.x + box.width - 20]
-      : [box.x + box.width - 40, box.x + 20];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 6 });
-  await page.mouse.move(to, y, { steps: 6 });
-  await page.mouse.up();
-  await settle(page);
 }
 
 async function revealRows(page: Page, list: Locator, rows: number) {
@@ -94,7 +60,7 @@ for (const size of [
 
     test('two information topics played to their end mark them in the store', async ({ page }) => {
       test.setTimeout(150_000);
-      await informationOnlyCourse(page);
+      await informationOnlyCourses(page);
       await enrol(page);
       await openTopic(page, 'Making Decisions');
 
@@ -161,7 +127,7 @@ for (const size of [
       await expect(page.locator('[data-screen="Lesson"]')).toBeVisible();
 
       // Swiping back shows the first page as it was left; the bar goes back with it.
-      await swipe(page, 'back');
+      await swipeLessonPager(page, 'back');
       await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
       await expect(currentPage(page).getByRole('button', exact('Open the image'))).toBeVisible();
       await expect(button(page, 'Next')).toBeVisible();
@@ -186,14 +152,8 @@ for (const size of [
 
       // The course page's index, read from the store: the first topic done, the second current.
       await button(page, 'START NEXT TOPIC').click();
-      await expect(page.getByRole('listitem', exact('1. Making Decisions'))).toHaveAttribute(
-        'data-state',
-        'completed',
-      );
-      await expect(page.getByRole('listitem', exact('2. Loops'))).toHaveAttribute(
-        'data-state',
-        'current',
-      );
+      await expectTopicState(page, '1. Making Decisions', 'completed');
+      await expectTopicState(page, '2. Loops', 'current');
 
       // The second topic: video, numbered list, code with output, an animated image and code.
       await openTopic(page, 'Loops');
@@ -251,24 +211,15 @@ for (const size of [
       await page.keyboard.press('Escape');
       await expect(completed.getByTestId('next-topic-name')).toHaveText('Methods');
       await button(page, 'START NEXT TOPIC').click();
-      await expect(page.getByRole('listitem', exact('2. Loops'))).toHaveAttribute(
-        'data-state',
-        'completed',
-      );
-      await expect(page.getByRole('listitem', exact('3. Methods'))).toHaveAttribute(
-        'data-state',
-        'current',
-      );
+      await expectTopicState(page, '2. Loops', 'completed');
+      await expectTopicState(page, '3. Methods', 'current');
 
       // Quitting through the close icon leaves the topic as it was.
       await openTopic(page, 'Methods');
       await page.getByRole('button', exact('Close the lesson')).click();
       await button(page, 'Quit').click();
       await expect(page.locator('[data-screen="Lesson"]')).toHaveCount(0);
-      await expect(page.getByRole('listitem', exact('3. Methods'))).toHaveAttribute(
-        'data-state',
-        'current',
-      );
+      await expectTopicState(page, '3. Methods', 'current');
     });
   });
 }

@@ -1,25 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
+import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
+import { exact, phoneAndTablet as sizes } from './helpers/screens.ts';
 
 const shots = '/tmp/shots/21';
-const sizes = [
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'tablet', viewport: { width: 834, height: 1194 } },
-] as const;
-const exact = (name: string) => ({ name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', exact(name));
 const rateUs = (page: Page) => page.locator('[data-screen="RateUs"]');
 const course = 'Java: Control Flow and Methods';
 
 /** A guest past onboarding, on home; the demo section adds a way into a course's enrol page. */
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-  });
-  await page.goto(`/demo.html?section=enrolment&course=${encodeURIComponent(course)}`);
-  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
-}
+const openHome = (page: Page) => openHomeAsGuest(page, enrolmentDemo(course));
 
 async function openRateUs(page: Page) {
   await button(page, 'Menu').click();
@@ -72,9 +62,7 @@ async function oneItemTopics(page: Page) {
 
 /** Enrols the course and plays its first two topics; the second leads to the third. */
 async function playTwoTopics(page: Page) {
-  await button(page, 'Open the enrol page').click();
-  await page.getByRole('button', { name: /^(Enrol now|ENROLL NOW)$/ }).click();
-  await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 15_000 });
+  await enrolFromHome(page);
   for (const topic of ['Making Decisions', 'Loops']) {
     await button(page, `Continue ${topic}`).click();
     await expect(page.locator('[data-screen="Lesson"]')).toBeVisible();
