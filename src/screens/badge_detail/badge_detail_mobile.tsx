@@ -6,13 +6,12 @@ import { StringConstant } from '../../utils/common/string_constant';
 import { useBloc } from '../../utils/common/use_bloc';
 import { CustomButton } from '../../utils/common/views/custom_button';
 import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { ProgressRing } from '../../utils/common/views/progress_ring';
 import { log } from '../../utils/log';
 import { AppColors } from '../../utils/theme/app_colors';
 import { CustomTextStyle } from '../../utils/theme/text_styles';
 import type { BadgeDetailBloc } from './badge_detail_bloc';
 import { fittedRibbonFontSize } from './ribbon_text';
-import '../certificate_preview/certificate_preview.css';
+import { DownloadingOverlay } from '../certificate_preview/downloads/downloading_overlay';
 import './badge_detail.css';
 
 const title = { ...CustomTextStyle.headline5, color: AppColors.primary };
@@ -88,11 +87,7 @@ export function BadgeDetailMobile({ bloc }: { bloc: BadgeDetailBloc }) {
           </div>
         )}
       </BaseView>
-      {bloc.isDownloading && (
-        <div className="hub-busy-overlay" role="progressbar" aria-label="Downloading">
-          <ProgressRing color={AppColors.white} />
-        </div>
-      )}
+      {bloc.isDownloading && <DownloadingOverlay />}
     </div>
   );
 }

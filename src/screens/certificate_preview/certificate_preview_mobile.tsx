@@ -16,6 +16,7 @@ import { AppColors } from '../../utils/theme/app_colors';
 import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
 import type { CertificatePreviewBloc } from './certificate_preview_bloc';
 import { CertificateInfo } from './certificate_info';
+import { DownloadingOverlay } from './downloads/downloading_overlay';
 import './certificate_preview.css';
 
 const titleStyle = textStyle(20, 500, AppColors.white);
@@ -123,11 +124,7 @@ export function CertificatePreviewMobile({ bloc }: { bloc: CertificatePreviewBlo
             </div>
           </BaseView>
         )}
-        {bloc.isDownloading && (
-          <div className="hub-busy-overlay" role="progressbar" aria-label="Downloading">
-            <ProgressRing color={AppColors.white} />
-          </div>
-        )}
+        {bloc.isDownloading && <DownloadingOverlay />}
       </div>
     </div>
   );

@@ -1,0 +1,12 @@
+import { ProgressRing } from '../../../utils/common/views/progress_ring';
+import { AppColors } from '../../../utils/theme/app_colors';
+import './downloading_overlay.css';
+
+/** Blocks the page while one of its files is fetched. */
+export function DownloadingOverlay() {
+  return (
+    <div className="hub-busy-overlay" role="progressbar" aria-label="Downloading">
+      <ProgressRing color={AppColors.white} />
+    </div>
+  );
+}
