@@ -45,3 +45,31 @@ export function ChoiceOptionRow({
     </button>
   );
 }
+
+/** A list of options with one to pick, as round-marked rows. */
+export function SingleChoiceRows({
+  label,
+  options,
+  chosenIndex,
+  onPick,
+}: {
+  label: string;
+  options: readonly string[];
+  chosenIndex: number | undefined;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <div className="choice-rows" role="radiogroup" aria-label={label}>
+      {options.map((text, i) => (
+        <ChoiceOptionRow
+          key={i}
+          text={text}
+          chosen={chosenIndex === i}
+          mark="round"
+          role="radio"
+          onTap={() => onPick(i)}
+        />
+      ))}
+    </div>
+  );
+}

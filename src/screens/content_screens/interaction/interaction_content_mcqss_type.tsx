@@ -1,5 +1,5 @@
 import type { InteractionContent } from '../../../model/content/interaction_content';
-import { ChoiceOptionRow } from './choice_option_row';
+import { SingleChoiceRows } from './choice_option_row';
 import { useInteractionBloc } from './interaction_bloc_context';
 import { ChoiceQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
@@ -11,18 +11,12 @@ export function InteractionContentMCQSSType({ interaction }: { interaction: Inte
   const check = useCheck(interaction, (c, i, a) => bloc.checkMCQSSOptionAnswer(c, i, a));
   return (
     <ChoiceQuestionPage interaction={interaction} onCheck={check}>
-      <div className="choice-rows" role="radiogroup" aria-label="Select appropriate answer">
-        {(interaction.option ?? []).map((text, i) => (
-          <ChoiceOptionRow
-            key={i}
-            text={text}
-            chosen={bloc.mcqssOptionIndex === i}
-            mark="round"
-            role="radio"
-            onTap={() => bloc.setMCQSSOptionSelection(i)}
-          />
-        ))}
-      </div>
+      <SingleChoiceRows
+        label="Select appropriate answer"
+        options={interaction.option ?? []}
+        chosenIndex={bloc.mcqssOptionIndex}
+        onPick={(i) => bloc.setMCQSSOptionSelection(i)}
+      />
     </ChoiceQuestionPage>
   );
 }

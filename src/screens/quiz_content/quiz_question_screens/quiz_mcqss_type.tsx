@@ -7,7 +7,7 @@ import { CustomButton } from '../../../utils/common/views/custom_button';
 import { log } from '../../../utils/log';
 import { AppColors } from '../../../utils/theme/app_colors';
 import { CustomTextStyle } from '../../../utils/theme/text_styles';
-import { ChoiceOptionRow } from '../../content_screens/interaction/choice_option_row';
+import { SingleChoiceRows } from '../../content_screens/interaction/choice_option_row';
 import { InteractionContentQuestionText } from '../../content_screens/interaction/interaction_content_question_text';
 import { QuizViewBloc, type QuizRunner } from '../quiz_view/quiz_view_bloc';
 import '../../content_screens/interaction/choice_questions.css';
@@ -37,18 +37,12 @@ export function QuizMcqSSType({ item, runner }: { item: InteractionContent; runn
           >
             Select appropriate answer
           </p>
-          <div className="choice-rows" role="radiogroup" aria-label="Answers">
-            {(item.option ?? []).map((option, index) => (
-              <ChoiceOptionRow
-                key={index}
-                text={option}
-                chosen={bloc.selectedIndex === index}
-                mark="round"
-                role="radio"
-                onTap={() => bloc.select(index)}
-              />
-            ))}
-          </div>
+          <SingleChoiceRows
+            label="Answers"
+            options={item.option ?? []}
+            chosenIndex={bloc.selectedIndex}
+            onPick={(index) => bloc.select(index)}
+          />
         </div>
         <div className="quiz-question__action">
           <CustomButton
