@@ -32,7 +32,20 @@ function submit(ctx: ScreenContext, text: string, step: (text: string) => Promis
   void step(trimmed).catch(log.failure('A password reset step failed'));
 }
 
-export function ResetPassword() {
+/** A sheet of one text field, whose trimmed text goes to the flow's next step. */
+function TextFieldSheet({
+  title,
+  heading,
+  buttonText,
+  field,
+  step,
+}: {
+  title: string;
+  heading: string;
+  buttonText: string;
+  field: { hint: string; keyboardType: 'emailAddress' | 'text'; obscureText: boolean };
+  step: (ctx: ScreenContext, bloc: ResetPasswordBloc, text: string) => Promise<void>;
+}) {
   const ctx = useScreenContext();
   const bloc = useAppObject(ResetPasswordBloc);
   const controller = useOwned(
@@ -41,20 +54,27 @@ export function ResetPassword() {
   );
   return (
     <ResetSheetForm
+      title={title}
+      heading={heading}
+      buttonText={buttonText}
+      onSubmit={() => submit(ctx, controller.text, (text) => step(ctx, bloc, text))}
+    >
+      <div className="reset-sheet__field">
+        <CustomTextField controller={controller} {...field} />
+      </div>
+    </ResetSheetForm>
+  );
+}
+
+export function ResetPassword() {
+  return (
+    <TextFieldSheet
       title="Reset Password"
       heading="Enter Your Email Id"
       buttonText="SEND CODE ON EMAIL"
-      onSubmit={() => submit(ctx, controller.text, (email) => bloc.callSendCodeApi(ctx, email))}
-    >
-      <div className="reset-sheet__field">
-        <CustomTextField
-          hint="Email"
-          controller={controller}
-          keyboardType="emailAddress"
-          obscureText={false}
-        />
-      </div>
-    </ResetSheetForm>
+      field={{ hint: 'Email', keyboardType: 'emailAddress', obscureText: false }}
+      step={(ctx, bloc, email) => bloc.callSendCodeApi(ctx, email)}
+    />
   );
 }
 
@@ -95,24 +115,13 @@ export function OtpNumber() {
 }
 
 export function ChangePassword() {
-  const ctx = useScreenContext();
-  const bloc = useAppObject(ResetPasswordBloc);
-  const controller = useOwned(
-    () => new TextEditingController(),
-    (c) => c.dispose(),
-  );
   return (
-    <ResetSheetForm
+    <TextFieldSheet
       title="Change Password"
       heading="Enter New Password"
       buttonText="CHANGE PASSWORD"
-      onSubmit={() =>
-        submit(ctx, controller.text, (password) => bloc.callUpdatePassword(ctx, password))
-      }
-    >
-      <div className="reset-sheet__field">
-        <CustomTextField hint="Password" controller={controller} keyboardType="text" obscureText />
-      </div>
-    </ResetSheetForm>
+      field={{ hint: 'Password', keyboardType: 'text', obscureText: true }}
+      step={(ctx, bloc, password) => bloc.callUpdatePassword(ctx, password)}
+    />
   );
 }
