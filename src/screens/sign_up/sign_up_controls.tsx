@@ -21,24 +21,20 @@ export function SignUpControls({ bloc, ctx }: { bloc: SignUpBloc; ctx: ScreenCon
   if (bloc.isInReview()) {
     return (
       <div className="sign-up__review">
-        <button
-          type="button"
-          className="sign-up__review-button"
-          style={{ background: '#3B5998', color: '#FFFFFF' }}
-          onClick={facebook}
-        >
-          <TintedIcon src={SignUpAssets.facebookBlack} color="#FFFFFF" size={10} />
-          <span style={CustomTextStyle.bodyText2}>Sign in with Facebook</span>
-        </button>
-        <button
-          type="button"
-          className="sign-up__review-button"
-          style={{ background: '#FFFFFF', color: '#000000' }}
-          onClick={apple}
-        >
-          <TintedIcon src={SignUpAssets.appleWhite} color="#000000" size={15} />
-          <span style={CustomTextStyle.bodyText2}>Sign in with Apple</span>
-        </button>
+        <ReviewButton
+          name="Facebook"
+          icon={SignUpAssets.facebookBlack}
+          iconSize={10}
+          colors={{ background: '#3B5998', color: '#FFFFFF' }}
+          onTap={facebook}
+        />
+        <ReviewButton
+          name="Apple"
+          icon={SignUpAssets.appleWhite}
+          iconSize={15}
+          colors={{ background: '#FFFFFF', color: '#000000' }}
+          onTap={apple}
+        />
       </div>
     );
   }
@@ -60,6 +56,28 @@ function ProviderPicture({ src, name, onTap }: { src: string; name: string; onTa
       onClick={onTap}
     >
       <img src={src} alt="" draggable={false} />
+    </button>
+  );
+}
+
+/** A wide button of the review layout: the provider's mark and "Sign in with" its name. */
+function ReviewButton({
+  name,
+  icon,
+  iconSize,
+  colors,
+  onTap,
+}: {
+  name: string;
+  icon: string;
+  iconSize: number;
+  colors: { background: string; color: string };
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="sign-up__review-button" style={colors} onClick={onTap}>
+      <TintedIcon src={icon} color={colors.color} size={iconSize} />
+      <span style={CustomTextStyle.bodyText2}>{`Sign in with ${name}`}</span>
     </button>
   );
 }
