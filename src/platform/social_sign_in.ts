@@ -39,6 +39,14 @@ export type FacebookLoginResult =
   | { readonly status: 'cancelled' }
   | { readonly status: 'error'; readonly developerMessage: string };
 
+/** A Facebook log-in that failed for a reason other than the account: the failure's text. */
+export function facebookLoginError(error: unknown): FacebookLoginResult {
+  return {
+    status: 'error',
+    developerMessage: error instanceof Error ? error.message : String(error),
+  };
+}
+
 /** Facebook Login with the permissions public profile and e-mail. */
 export interface FacebookLoginPort {
   logIn(): Promise<FacebookLoginResult>;

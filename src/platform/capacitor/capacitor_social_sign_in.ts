@@ -1,13 +1,14 @@
 import { FirebaseAuthentication, type SignInResult } from '@capacitor-firebase/authentication';
 import { identityErrorCode } from '../identity';
 import { withIdentityErrors } from '../firebase_identity';
-import type {
-  AppleIdCredential,
-  AppleSignInPort,
-  FacebookLoginPort,
-  FacebookLoginResult,
-  GoogleAccount,
-  GoogleSignInPort,
+import {
+  facebookLoginError,
+  type AppleIdCredential,
+  type AppleSignInPort,
+  type FacebookLoginPort,
+  type FacebookLoginResult,
+  type GoogleAccount,
+  type GoogleSignInPort,
 } from '../social_sign_in';
 
 /** The plugin reports a dismissed provider sheet as a failure whose text names the cancel. */
@@ -69,10 +70,7 @@ export class CapacitorFacebookLogin implements FacebookLoginPort {
       if (identityErrorCode(error)?.includes('account-exists')) {
         return withIdentityErrors(() => Promise.reject(error));
       }
-      return {
-        status: 'error',
-        developerMessage: error instanceof Error ? error.message : String(error),
-      };
+      return facebookLoginError(error);
     }
     if (!result) return { status: 'cancelled' };
     return {

@@ -1,13 +1,14 @@
 import type { UserCredential } from 'firebase/auth';
 import { IdentityError, identityErrorCode } from '../identity';
 import { withIdentityErrors } from '../firebase_identity';
-import type {
-  AppleIdCredential,
-  AppleSignInPort,
-  FacebookLoginPort,
-  FacebookLoginResult,
-  GoogleAccount,
-  GoogleSignInPort,
+import {
+  facebookLoginError,
+  type AppleIdCredential,
+  type AppleSignInPort,
+  type FacebookLoginPort,
+  type FacebookLoginResult,
+  type GoogleAccount,
+  type GoogleSignInPort,
 } from '../social_sign_in';
 import { webAuth } from './web_auth';
 
@@ -84,10 +85,7 @@ export class WebFacebookLogin implements FacebookLoginPort {
       if (error instanceof IdentityError) throw error;
       if (identityErrorCode(error) !== undefined)
         return withIdentityErrors(() => Promise.reject(error));
-      return {
-        status: 'error',
-        developerMessage: error instanceof Error ? error.message : String(error),
-      };
+      return facebookLoginError(error);
     }
     if (!result) return { status: 'cancelled' };
     return {
