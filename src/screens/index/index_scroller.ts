@@ -1,3 +1,4 @@
+import { glideScroll } from '../../reusable_component/gestures/glide_scroll';
 import type { IndexScroller } from './index_bloc';
 
 /** Moves a vertical list element with the ease-in curve; a list gone or not laid out is left. */
@@ -8,17 +9,9 @@ export function elementIndexScroller(element: () => HTMLElement | null): IndexSc
       if (!list || !list.isConnected || list.clientHeight === 0) return;
       // Rows grow with the text scale, and so does the distance to a row.
       const scale = Number(getComputedStyle(list).getPropertyValue('--text-scale')) || 1;
-      const from = list.scrollTop;
       const to = Math.min(offset * scale, list.scrollHeight - list.clientHeight);
-      const startedAt = performance.now();
-      const step = (now: number) => {
-        if (!list.isConnected) return;
-        const t = Math.min(1, (now - startedAt) / durationMs);
-        // Ease-in: a cubic from (0.42, 0) to (1, 1), close enough as t^2.
-        list.scrollTop = from + (to - from) * t * t;
-        if (t < 1) requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
+      // Ease-in: a cubic from (0.42, 0) to (1, 1), close enough as t^2.
+      glideScroll(list, 'scrollTop', to, durationMs, (t) => t * t);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ease } from '../../../reusable_component/gestures/curves';
+import { glideScroll } from '../../../reusable_component/gestures/glide_scroll';
 import { BaseView } from '../../../utils/common/base_view';
 import { useScreenContext } from '../../../utils/common/screen_context';
 import { StringConstant } from '../../../utils/common/string_constant';
@@ -21,17 +22,9 @@ function elementScroller(element: HTMLElement): ItemScroller {
   return {
     scrollToEnd(durationMs) {
       if (!element.isConnected) return;
-      const from = element.scrollTop;
       const to = element.scrollHeight - element.clientHeight;
-      if (to <= from) return;
-      const started = performance.now();
-      const step = (now: number) => {
-        if (!element.isConnected) return;
-        const t = Math.min(1, (now - started) / durationMs);
-        element.scrollTop = from + (to - from) * ease(t);
-        if (t < 1) requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
+      if (to <= element.scrollTop) return;
+      glideScroll(element, 'scrollTop', to, durationMs, ease);
     },
   };
 }
