@@ -1,4 +1,3 @@
-import { CommonModel } from '../../model/common_model';
 import { LocalActivityCompanion } from '../../data/local_activity/local_activity_table';
 import { APIConstant } from '../../utils/common/api_constant';
 import { BaseBloc } from '../../utils/common/base_bloc';
@@ -7,6 +6,7 @@ import { ProcessStatus } from '../../utils/common/process_status';
 import type { ScreenContext } from '../../utils/common/screen_context';
 import { UserBloc } from '../../utils/common/user_bloc';
 import { navigateBack, showError, showRouteDialog } from '../../utils/extensions/ext_build_context';
+import { acceptedByServer } from '../../utils/helpers/accepted_by_server';
 import { Utils } from '../../utils/helpers/utils';
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
@@ -59,19 +59,17 @@ export class RateUsBloc extends BaseBloc {
     this.status = ProcessStatus.Loading;
     this.notifyListeners();
     const user = ctx.read(UserBloc);
-    try {
-      const reply = await this.services.api.postAPICall(APIConstant.rating, {
-        email: email.trim(),
-        user_id: user.isLoggedIn ? user.uid : '',
-        rating: this.rating,
-        feedback: feedback.trim(),
-      });
-      if (new CommonModel(reply.data).statusCode !== 1) {
-        this.failed(ctx);
-        return;
-      }
-    } catch (error) {
-      log.error('The rating could not be sent', error);
+    const sent = await acceptedByServer(
+      () =>
+        this.services.api.postAPICall(APIConstant.rating, {
+          email: email.trim(),
+          user_id: user.isLoggedIn ? user.uid : '',
+          rating: this.rating,
+          feedback: feedback.trim(),
+        }),
+      'The rating could not be sent',
+    );
+    if (!sent) {
       this.failed(ctx);
       return;
     }

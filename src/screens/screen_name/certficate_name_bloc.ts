@@ -1,4 +1,3 @@
-import { CommonModel } from '../../model/common_model';
 import { APIConstant, RequestKeys } from '../../utils/common/api_constant';
 import { BaseBloc } from '../../utils/common/base_bloc';
 import { locator } from '../../utils/common/locator';
@@ -7,10 +6,10 @@ import { ProcessStatus } from '../../utils/common/process_status';
 import type { ScreenContext } from '../../utils/common/screen_context';
 import { UserBloc } from '../../utils/common/user_bloc';
 import { replaceOnly, showError } from '../../utils/extensions/ext_build_context';
+import { acceptedByServer } from '../../utils/helpers/accepted_by_server';
 import { APIProvider } from '../../utils/helpers/api_provider';
 import { SharedPref } from '../../utils/helpers/shared_pref';
 import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
 
 export const PleaseEnterYourName = 'Please enter your name';
@@ -66,19 +65,15 @@ export class CertificateNameBloc extends BaseBloc {
     Utils.hideKeyboard(ctx);
     this.status = ProcessStatus.Loading;
     this.notifyListeners();
-    try {
+    const saved = await acceptedByServer(async () => {
       // A stale token would be refused as another learner's request.
       await user.refreshToken();
-      const reply = await this.services.api.putAPICall(
+      return this.services.api.putAPICall(
         APIConstant.setCertificateName + encodeURIComponent(user.uid),
         { [keys.certificateName]: name },
       );
-      if (new CommonModel(reply.data).statusCode !== 1) {
-        this.fail(ctx);
-        return;
-      }
-    } catch (error) {
-      log.error('The certificate name could not be saved', error);
+    }, 'The certificate name could not be saved');
+    if (!saved) {
       this.fail(ctx);
       return;
     }
