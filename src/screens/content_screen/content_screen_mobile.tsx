@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
+import { LinearProgressBar } from '../../utils/common/views/linear_progress_bar';
 import { TintedIcon } from '../../utils/common/views/tinted_icon';
 import { Utils } from '../../utils/helpers/utils';
 import { log } from '../../utils/log';
@@ -30,23 +31,14 @@ export function ContentScreenMobile({ bloc }: { bloc: ContentBloc }) {
         >
           <TintedIcon src={CancelIcon} color={AppColors.primary} size={24} />
         </button>
-        <div
+        <LinearProgressBar
           className="lesson__progress"
-          role="progressbar"
-          aria-label="Lesson progress"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(bloc.progress * 100)}
-          style={{ background: withOpacity('#1488CC', 0.5) }}
-        >
-          <div
-            className="lesson__progress-fill"
-            style={{
-              width: `${bloc.progress * 100}%`,
-              backgroundImage: Utils.getAppBarGradient().css,
-            }}
-          />
-        </div>
+          fillClassName="lesson__progress-fill"
+          label="Lesson progress"
+          value={bloc.progress}
+          trackStyle={{ background: withOpacity('#1488CC', 0.5) }}
+          fillStyle={{ backgroundImage: Utils.getAppBarGradient().css }}
+        />
         <span className="lesson__close lesson__close--spacer" aria-hidden>
           <TintedIcon src={CancelIcon} color="transparent" size={24} />
         </span>

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CountdownTimer } from '../../reusable_component/countdown_timer';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
+import { LinearProgressBar } from '../../utils/common/views/linear_progress_bar';
 import { TintedIcon } from '../../utils/common/views/tinted_icon';
 import { log } from '../../utils/log';
 import { AppColors } from '../../utils/theme/app_colors';
@@ -62,16 +63,12 @@ export function QuizContentMobile({ bloc }: { bloc: QuizContentBloc }) {
         <button type="button" className="quiz-content__icon" aria-label="Quit test" onClick={quit}>
           <TintedIcon src={cancelIcon} color={AppColors.primary} size={20} />
         </button>
-        <div
+        <LinearProgressBar
           className="quiz-content__bar"
-          role="progressbar"
-          aria-label="Test progress"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(bloc.progress * 100)}
-        >
-          <div className="quiz-content__bar-fill" style={{ width: `${bloc.progress * 100}%` }} />
-        </div>
+          fillClassName="quiz-content__bar-fill"
+          label="Test progress"
+          value={bloc.progress}
+        />
         <span className="quiz-content__icon quiz-content__icon--hidden" aria-hidden>
           <TintedIcon src={cancelIcon} color={AppColors.primary} size={20} />
         </span>
