@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseView } from '../../utils/common/base_view';
 import { useScreenContext } from '../../utils/common/screen_context';
-import { DarkTextField } from '../../utils/common/views/dark_text_field';
+import { DarkTextField, type DarkTextFieldProps } from '../../utils/common/views/dark_text_field';
 import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import type { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
 import { TintedIcon } from '../../utils/common/views/tinted_icon';
@@ -114,4 +114,14 @@ export function EmailField({
       onFieldSubmitted={() => next.requestFocus()}
     />
   );
+}
+
+/** The password field of the forms; the keyboard's done key ends the form. */
+export function PasswordField(
+  props: Pick<
+    DarkTextFieldProps,
+    'controller' | 'focusNode' | 'error' | 'maxLength' | 'obscureText' | 'suffixIcon'
+  >,
+) {
+  return <DarkTextField hint="Password" keyboardType="text" inputAction="done" {...props} />;
 }

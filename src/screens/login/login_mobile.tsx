@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ProcessStatus } from '../../utils/common/process_status';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
-import { DarkTextField } from '../../utils/common/views/dark_text_field';
 import { LightButton } from '../../utils/common/views/light_button';
 import { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
 import { navigateBack } from '../../utils/extensions/ext_build_context';
@@ -10,7 +9,7 @@ import { CustomTextStyle } from '../../utils/theme/text_styles';
 import { log } from '../../utils/log';
 import { LetsStartLearning } from './account_texts';
 import { AccountAssets } from './account_assets';
-import { AccountFormPage, EmailField } from './account_form_parts';
+import { AccountFormPage, EmailField, PasswordField } from './account_form_parts';
 import { checkLoginForm, type LoginCheck } from './account_validation';
 import type { LoginBloc } from './login_bloc';
 import { startPasswordReset } from './reset_password/password_reset_flow';
@@ -54,12 +53,9 @@ export function LoginMobile({ bloc }: { bloc: LoginBloc }) {
         next={fields.passwordFocus}
       />
       <div style={{ height: 25 }} />
-      <DarkTextField
+      <PasswordField
         controller={fields.password}
         focusNode={fields.passwordFocus}
-        hint="Password"
-        keyboardType="text"
-        inputAction="done"
         obscureText
         error={errors.passwordError}
       />

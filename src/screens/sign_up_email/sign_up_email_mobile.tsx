@@ -5,7 +5,12 @@ import { DarkTextField } from '../../utils/common/views/dark_text_field';
 import { LightButton } from '../../utils/common/views/light_button';
 import { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
 import { AccountAssets } from '../login/account_assets';
-import { AccountFormPage, EmailField, PasswordToggle } from '../login/account_form_parts';
+import {
+  AccountFormPage,
+  EmailField,
+  PasswordField,
+  PasswordToggle,
+} from '../login/account_form_parts';
 import { LetsStartLearning } from '../login/account_texts';
 import {
   checkSignUpForm,
@@ -74,12 +79,9 @@ export function SignUpEmailMobile({ bloc }: { bloc: SignUpEmailBloc }) {
         next={fields.passwordFocus}
       />
       <div style={{ height: 25 }} />
-      <DarkTextField
+      <PasswordField
         controller={fields.password}
         focusNode={fields.passwordFocus}
-        hint="Password"
-        keyboardType="text"
-        inputAction="done"
         obscureText={obscurePassword}
         maxLength={MaxPasswordLength}
         error={errors.passwordError}
