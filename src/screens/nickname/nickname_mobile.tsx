@@ -38,6 +38,17 @@ export function NickNameMobile({ bloc, canClose }: { bloc: NickNameBloc; canClos
     void navigateTo(ctx, route('CustomWebView', { url, title })).catch(
       log.failure('The page could not be opened'),
     );
+  /** A legal page opens in the in-app browser, titled as its link reads. */
+  const legalLink = (url: string, title: string) => (
+    <button
+      type="button"
+      className="nickname__link"
+      style={linkStyle}
+      onClick={() => openPage(url, title)}
+    >
+      {title}
+    </button>
+  );
 
   return (
     <div
@@ -98,23 +109,9 @@ export function NickNameMobile({ bloc, canClose }: { bloc: NickNameBloc; canClos
           </div>
           <p className="nickname__terms" style={CustomTextStyle.caption}>
             {'By continuing, you agree to our\n'}
-            <button
-              type="button"
-              className="nickname__link"
-              style={linkStyle}
-              onClick={() => openPage(LegalPages.termsUrl, 'Terms of Service')}
-            >
-              Terms of Service
-            </button>
+            {legalLink(LegalPages.termsUrl, 'Terms of Service')}
             {' and '}
-            <button
-              type="button"
-              className="nickname__link"
-              style={linkStyle}
-              onClick={() => openPage(LegalPages.privacyPolicyUrl, 'Privacy Policy')}
-            >
-              Privacy Policy
-            </button>
+            {legalLink(LegalPages.privacyPolicyUrl, 'Privacy Policy')}
           </p>
         </div>
       </BaseView>
