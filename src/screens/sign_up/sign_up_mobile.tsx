@@ -28,6 +28,18 @@ export function SignUpMobile({ bloc }: { bloc: SignUpBloc }) {
   });
   const open = (target: Route) =>
     void navigateTo(ctx, target).catch(log.failure('The screen could not be opened'));
+  /** A text link to another account screen, its last words in bold. */
+  const link = (lead: string, bold: string, target: Route) => (
+    <button
+      type="button"
+      className="sign-up__link"
+      style={{ ...CustomTextStyle.caption, ...white }}
+      onClick={() => open(target)}
+    >
+      {lead}
+      <b>{bold}</b>
+    </button>
+  );
 
   return (
     <div
@@ -71,25 +83,9 @@ export function SignUpMobile({ bloc }: { bloc: SignUpBloc }) {
           <div style={{ height: 20 }} />
           <SignUpControls bloc={bloc} ctx={ctx} />
           <div style={{ height: 30 }} />
-          <button
-            type="button"
-            className="sign-up__link"
-            style={{ ...CustomTextStyle.caption, ...white }}
-            onClick={() => open(route('SignUpEmailView'))}
-          >
-            {StringConstant.signUpWith}
-            <b>{StringConstant.email}</b>
-          </button>
+          {link(StringConstant.signUpWith, StringConstant.email, route('SignUpEmailView'))}
           <div style={{ height: 30 }} />
-          <button
-            type="button"
-            className="sign-up__link"
-            style={{ ...CustomTextStyle.caption, ...white }}
-            onClick={() => open(route('LoginView'))}
-          >
-            {StringConstant.iAlreadyHaveAnAccount}
-            <b>{StringConstant.login}</b>
-          </button>
+          {link(StringConstant.iAlreadyHaveAnAccount, StringConstant.login, route('LoginView'))}
           <div style={{ height: 25 }} />
         </div>
       </BaseView>
