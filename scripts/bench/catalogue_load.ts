@@ -11,16 +11,12 @@ import type { Page } from 'playwright-core';
 import { createDevBackend, type DevBackend } from '../../dev-backend/src/app.ts';
 import { defaultSettings } from '../../dev-backend/src/settings.ts';
 import type { CatalogueBench, LoadTimes } from './pages/catalogue_page.ts';
-import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
+import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
 
 const rounds = 3;
 const largeSize = 120;
 
-const call = <K extends keyof CatalogueBench & string>(
-  page: Page,
-  name: K,
-  ...args: Parameters<CatalogueBench[K]>
-) => callBench<CatalogueBench, K>(page, name, ...args);
+const call = benchCaller<CatalogueBench>();
 
 async function measure(page: Page, label: string, setUp: () => Promise<void>): Promise<void> {
   const loads: LoadTimes[] = [];

@@ -2,22 +2,17 @@
 // results painted, answered by the app's store (sqlite-wasm on OPFS in a worker), beside the
 // same screen answered by filtering the same rows in memory; median and worst of each, and their
 // ratios. The page is scripts/bench/pages/search_page.tsx. Run: npx tsx scripts/bench/course_search.ts
-import type { Page } from 'playwright-core';
 import { contentDir } from '../../dev-backend/src/app.ts';
 import { generateLargeCatalogue } from '../../dev-backend/src/content/generate_large_catalogue.ts';
 import { loadSampleContent } from '../../dev-backend/src/content/load_content.ts';
-import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
+import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
 import type { SearchBench } from './pages/search_page.tsx';
 
 const rounds = 3;
 /** The course rows of the catalogue; the search reads only them. */
 const courseCount = 120;
 
-const call = <K extends keyof SearchBench & string>(
-  page: Page,
-  name: K,
-  ...args: Parameters<SearchBench[K]>
-) => callBench<SearchBench, K>(page, name, ...args);
+const call = benchCaller<SearchBench>();
 
 /** Typing "java track 1" and deleting it again, one key at a time, then two wildcard queries. */
 function keystrokes(): string[] {

@@ -3,20 +3,15 @@
 // the same cards from a list already in memory, and their ratio; then the main-thread work per
 // frame while the list scrolls end to end. The page is scripts/bench/pages/home_page.tsx.
 // Run: npx tsx scripts/bench/home_screen.ts
-import type { Page } from 'playwright-core';
 import { contentDir } from '../../dev-backend/src/app.ts';
 import { generateLargeCatalogue } from '../../dev-backend/src/content/generate_large_catalogue.ts';
 import { loadSampleContent } from '../../dev-backend/src/content/load_content.ts';
 import type { HomeBench } from './pages/home_page.tsx';
-import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
+import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
 
 const rounds = 5;
 
-const call = <K extends keyof HomeBench & string>(
-  page: Page,
-  name: K,
-  ...args: Parameters<HomeBench[K]>
-) => callBench<HomeBench, K>(page, name, ...args);
+const call = benchCaller<HomeBench>();
 
 const { page, close } = await openBenchPage('home-bench', 'scripts/bench/pages/home_page.tsx');
 try {

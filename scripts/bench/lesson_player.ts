@@ -5,43 +5,14 @@
 // screens opens, beside the same first screen painted from rows already in memory.
 // The page is scripts/bench/pages/lesson_page.tsx. Run: npx tsx scripts/bench/lesson_player.ts
 import type { CDPSession, Page } from 'playwright-core';
-import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
+import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
+import { tasksWithin, timeWithin, trace, type TraceEvent } from './lib/trace.ts';
 import type { LessonBench } from './pages/lesson_page.tsx';
 
 const openRounds = 7;
 const steps = 40;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string; data?: { type?: string } };
-}
-
-const call = <K extends keyof LessonBench & string>(
-  page: Page,
-  name: K,
-  ...args: Parameters<LessonBench[K]>
-) => callBench<LessonBench, K>(page, name, ...args);
-
-async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: unknown }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
-  return events;
-}
+const call = benchCaller<LessonBench>();
 
 /** Main-thread task time from the tap's event dispatch to the mark of the frame that shows it. */
 function workToMark(events: TraceEvent[], mark: string): number {
@@ -54,13 +25,8 @@ function workToMark(events: TraceEvent[], mark: string): number {
   const start = tap?.ts ?? Math.min(...onMain.map((e) => e.ts));
   const shown = events.find((e) => e.name === mark)?.ts;
   const end = shown ?? Math.max(...onMain.map((e) => e.ts + (e.dur ?? 0)));
-  const tasks = onMain.filter(
-    (e) => e.name === 'RunTask' && e.ph === 'X' && e.ts + (e.dur ?? 0) >= start && e.ts <= end,
-  );
-  return (
-    tasks.reduce((sum, e) => sum + Math.min(e.ts + (e.dur ?? 0), end) - Math.max(e.ts, start), 0) /
-    1000
-  );
+  const tasks = tasksWithin(onMain, start, end);
+  return tasks.reduce((sum, e) => sum + timeWithin(e, start, end), 0) / 1000;
 }
 
 /** One tap on whichever control shows; answers the main-thread work until the change is drawn. */

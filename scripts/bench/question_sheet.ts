@@ -3,37 +3,13 @@
 // trace), and the React commits during a drag of the sample's longest rearrange list (none are
 // expected while the line moves). Run: npx tsx scripts/bench/question_sheet.ts
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
+import { tasksWithin, timeWithin, trace, type TraceEvent } from './lib/trace.ts';
 import type { QuestionBench } from './pages/question_page.tsx';
 
 const rounds = 7;
 const repo = join(import.meta.dirname, '../..');
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: unknown;
-}
-
-async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
-    categories:
-      'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  return events;
-}
 
 /** Main-thread task time between the tap and the first frame drawn with the sheet in it. */
 function workToSheet(events: TraceEvent[]): { total: number; longest: number } {
@@ -43,24 +19,19 @@ function workToSheet(events: TraceEvent[]): { total: number; longest: number } {
   const onMain = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid);
   // The last click before the sheet showed: the tap on "Check Result" (not the option's).
   const tap = onMain.findLast(
-    (e) =>
-      e.name === 'EventDispatch' &&
-      e.ts < mark.ts &&
-      (e.args as { data?: { type?: string } } | undefined)?.data?.type === 'click',
+    (e) => e.name === 'EventDispatch' && e.ts < mark.ts && e.args?.data?.type === 'click',
   );
   if (!tap) throw new Error('the trace lacks the tap');
   const start = tap.ts;
   const end = mark.ts;
-  const tasks = onMain.filter(
-    (e) => e.name === 'RunTask' && e.ph === 'X' && e.ts + (e.dur ?? 0) >= start && e.ts <= end,
-  );
+  const tasks = tasksWithin(onMain, start, end);
   if (process.env.BENCH_VERBOSE)
     console.log(
       tasks
         .map((e) => `${((e.ts - start) / 1000).toFixed(1)}+${((e.dur ?? 0) / 1000).toFixed(1)}`)
         .join(' '),
     );
-  const within = tasks.map((e) => Math.min(e.ts + (e.dur ?? 0), end) - Math.max(e.ts, start));
+  const within = tasks.map((e) => timeWithin(e, start, end));
   return { total: within.reduce((a, b) => a + b, 0) / 1000, longest: Math.max(...within) / 1000 };
 }
 
@@ -91,7 +62,7 @@ async function sheetTiming(
     // A learner reads the question first; meanwhile the page loads the sheets ahead.
     await page.waitForTimeout(1500);
     await page.evaluate(() => performance.clearMarks());
-    const events = await trace(cdp, () => tapCheck(page));
+    const events = await trace(cdp, () => tapCheck(page), ['blink.user_timing']);
     const work = workToSheet(events);
     if (i === 0) cold = work;
     else warm.push(work.total);

@@ -86,6 +86,12 @@ export function callBench<B extends BenchMethods<B>, K extends keyof B & string>
   ) as Promise<Awaited<ReturnType<B[K]>>>;
 }
 
+/** `callBench` for the page whose `bench` object has the type `B`. */
+export function benchCaller<B extends BenchMethods<B>>() {
+  return <K extends keyof B & string>(page: Page, name: K, ...args: Parameters<B[K]>) =>
+    callBench<B, K>(page, name, ...args);
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;

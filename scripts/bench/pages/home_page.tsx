@@ -9,10 +9,6 @@ import { DescriptionDao } from '../../../src/data/descriptions/description_dao';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { FinalTestDao } from '../../../src/data/final_test/final_test_dao';
 import { TopicDao } from '../../../src/data/topics/topic_dao';
-import { HomeCourseModel } from '../../../src/model/content/home_course_model';
-import { createLocalPlatform } from '../../../src/platform/local';
-import { setPlatform } from '../../../src/platform/platform';
-import { writeCatalogue } from '../../../src/screens/load_progress/catalogue_writer';
 import { HomeBloc } from '../../../src/screens/home/home_bloc';
 import { HomeMobile } from '../../../src/screens/home/home_mobile';
 import type { HomeServices } from '../../../src/screens/home/home_services';
@@ -26,17 +22,12 @@ import {
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
 import type { HackCourses } from '../../../src/model/content/hack_courses';
+import { nextPaint, startScreenPage, storeCatalogue } from './catalogue_screen';
 
-setPlatform(createLocalPlatform());
-console.debug = () => undefined;
+const host = startScreenPage();
 
 const uid = 'Guest';
 const db = new AppDatabase(new WorkerEngine('home-bench.sqlite', 'home-bench-store'));
-const picture =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="#2B32B2"/></svg>',
-  );
 
 let catalogue: unknown = { statusCode: 1, data: [] };
 const services: HomeServices = {
@@ -65,15 +56,9 @@ class InMemoryHome extends HomeBloc {
   }
 }
 
-const host = document.body.appendChild(document.createElement('div'));
-host.style.cssText = 'position:fixed;inset:0;';
 let root: Root | undefined;
 let lastCards: HackCourses[] = [];
 let courseCount = 0;
-
-function nextPaint(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-}
 
 /** Draws the home screen with `home` and answers the time until its cards are painted. */
 async function paint(makeHome: (ctx: ReturnType<typeof makeScreenContext>) => HomeBloc) {
@@ -112,11 +97,7 @@ const bench = {
   /** Fills the store with the catalogue reply's courses, a third of each course's topics done. */
   async fill(reply: unknown): Promise<number> {
     catalogue = reply;
-    const model = new HomeCourseModel(reply);
-    for (const course of model.data) (course as { icon: string }).icon = picture;
-    await db.open();
-    await db.clearAll();
-    await writeCatalogue(db, model.data, uid);
+    const model = await storeCatalogue(db, reply, uid);
     for (const course of model.data) {
       const topics = await db.topicDao.getTopics(course.id ?? '');
       for (const topic of topics.slice(0, Math.ceil(topics.length / 3))) {

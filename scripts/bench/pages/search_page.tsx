@@ -6,10 +6,6 @@ import { AppDatabase } from '../../../src/data/app_database';
 import { CourseDao } from '../../../src/data/courses/course_dao';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import type * as store from '../../../src/data/store';
-import { HomeCourseModel } from '../../../src/model/content/home_course_model';
-import { createLocalPlatform } from '../../../src/platform/local';
-import { setPlatform } from '../../../src/platform/platform';
-import { writeCatalogue } from '../../../src/screens/load_progress/catalogue_writer';
 import { SearchBloc } from '../../../src/screens/search/search_bloc';
 import { SearchMobile } from '../../../src/screens/search/search_mobile';
 import {
@@ -19,17 +15,12 @@ import {
 } from '../../../src/utils/common/screen_context';
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
+import { nextPaint, startScreenPage, storeCatalogue } from './catalogue_screen';
 
-setPlatform(createLocalPlatform());
-console.debug = () => undefined;
+const host = startScreenPage();
 
 const uid = 'Guest';
 const db = new AppDatabase(new WorkerEngine('search-bench.sqlite', 'search-bench-store'));
-const picture =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="#2B32B2"/></svg>',
-  );
 
 /** SQLite's LIKE: ASCII letters without regard to case, "%" any run, "_" any one character. */
 function likeMatcher(text: string): (id: string) => boolean {
@@ -52,14 +43,8 @@ class InMemoryCourses {
   }
 }
 
-const host = document.body.appendChild(document.createElement('div'));
-host.style.cssText = 'position:fixed;inset:0;';
 let root: Root | undefined;
 let rows: store.Course[] = [];
-
-function nextPaint(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-}
 
 async function show(courses: Pick<CourseDao, 'searchCourse'>): Promise<HTMLInputElement> {
   root?.unmount();
@@ -115,11 +100,7 @@ async function typeAll(field: HTMLInputElement, keys: readonly string[]): Promis
 const bench = {
   /** Fills the store with the catalogue reply's courses. */
   async fill(reply: unknown): Promise<number> {
-    const model = new HomeCourseModel(reply);
-    for (const course of model.data) (course as { icon: string }).icon = picture;
-    await db.open();
-    await db.clearAll();
-    await writeCatalogue(db, model.data, uid);
+    await storeCatalogue(db, reply, uid);
     rows = await db.courseDao.getAllCourse(uid);
     return rows.length;
   },
