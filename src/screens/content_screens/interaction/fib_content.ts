@@ -1,3 +1,5 @@
+import { splitAtGaps } from './gap_template';
+
 /** One answer chip of a fill-in-the-blanks question. */
 export interface InteractionFIBOptionModel {
   /** The chip's text, untrimmed. */
@@ -20,19 +22,11 @@ export function fibOptions(tapOption: readonly string[] | undefined): Interactio
 
 /** The sentence split on "%s": n text pieces with a gap between each two. Absent reads as "". */
 export function fibPieces(content: string | undefined): FibPiece[] {
-  const texts = (content ?? '').split('%s');
-  return texts.flatMap((text, i): FibPiece[] =>
-    i < texts.length - 1
-      ? [
-          { kind: 'text', text },
-          { kind: 'gap', gap: i },
-        ]
-      : [{ kind: 'text', text }],
+  return splitAtGaps<FibPiece>(
+    content,
+    (text) => ({ kind: 'text', text }),
+    (gap) => ({ kind: 'gap', gap }),
   );
-}
-
-export function gapCount(content: string | undefined): number {
-  return (content ?? '').split('%s').length - 1;
 }
 
 /**

@@ -13,11 +13,11 @@ import {
   emptyBlank,
   fibOptions,
   fibPieces,
-  gapCount,
   gapForChip,
   type FibPiece,
   type InteractionFIBOptionModel,
 } from './fib_content';
+import { gapCount } from './gap_template';
 import {
   isMatch,
   mtfColumns,

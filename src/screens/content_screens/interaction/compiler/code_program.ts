@@ -1,4 +1,5 @@
 import type { CompilerModel } from '../../../../model/compiler_model';
+import { splitAtGaps } from '../gap_template';
 
 /** One piece of an exercise's program in reading order: program text, or the gap with that index. */
 export type CompilerPiece =
@@ -7,19 +8,11 @@ export type CompilerPiece =
 
 /** The program split at its "%s" marks: n pieces of text with n - 1 gaps between them. */
 export function compilerPieces(content: string | undefined): CompilerPiece[] {
-  const texts = (content ?? '').split('%s');
-  return texts.flatMap((text, i): CompilerPiece[] =>
-    i < texts.length - 1
-      ? [
-          { kind: 'code', text },
-          { kind: 'gap', index: i },
-        ]
-      : [{ kind: 'code', text }],
+  return splitAtGaps<CompilerPiece>(
+    content,
+    (text) => ({ kind: 'code', text }),
+    (index) => ({ kind: 'gap', index }),
   );
-}
-
-export function gapCountOf(content: string | undefined): number {
-  return (content ?? '').split('%s').length - 1;
 }
 
 /**
