@@ -10,6 +10,15 @@ const course = 'Java: Control Flow and Methods';
 const exact = (name: string) => ({ name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', exact(name));
 const runPath = `${backendBase}/runner/api/run`;
+
+/** Counts the page's calls to the code runner from now on; answers the count so far. */
+function runCalls(page: Page): () => number {
+  let calls = 0;
+  page.on('request', (r) => {
+    if (r.url() === runPath) calls += 1;
+  });
+  return () => calls;
+}
 const sheet = (page: Page) => page.getByRole('dialog');
 const gap = (page: Page) => page.getByRole('textbox', exact('Gap 1'));
 
@@ -154,14 +163,11 @@ test('the input sheet asks for the values, checks them and runs once', async ({ 
   await button(page, 'RUN').click();
   await toast(page, 'Please enter correct value');
   await second.fill('13');
-  let runs = 0;
-  page.on('request', (r) => {
-    if (r.url() === runPath) runs += 1;
-  });
+  const runs = runCalls(page);
   await button(page, 'RUN').dblclick();
   await expect(sheet(page)).toContainText('Great: max(8, 13) returned 13.');
   await expect(page.getByLabel('Output', { exact: true })).toHaveText('The larger number is 13');
-  expect(runs).toBe(1);
+  expect(runs()).toBe(1);
 });
 
 test('a time-out and a failing runner: "Network Error" twice, the gap kept, then accepted', async ({
@@ -205,14 +211,11 @@ test('a time-out and a failing runner: "Network Error" twice, the gap kept, then
   await page.clock.fastForward(3000);
 
   // From the second failed call on, the page's runs are accepted without a call.
-  let calls = 0;
-  page.on('request', (r) => {
-    if (r.url() === runPath) calls += 1;
-  });
+  const calls = runCalls(page);
   await button(page, 'Run Code').click();
   await expect(sheet(page)).toContainText('Well done: n % 2 is 0 for every even number.');
   await expect(page.getByLabel('Output', { exact: true })).toHaveText('14 is even');
-  expect(calls).toBe(0);
+  expect(calls()).toBe(0);
   await shot(page, 'phone-8-accepted-after-failures');
 });
 
@@ -232,18 +235,15 @@ test('offline: the run says so and sends nothing; back online it runs', async ({
   await codeExerciseCourse(page);
   await openExercise(page);
   await fillWithKeys(page, '%');
-  let calls = 0;
-  page.on('request', (r) => {
-    if (r.url() === runPath) calls += 1;
-  });
+  const calls = runCalls(page);
   await setOnline(page, false);
   await button(page, 'Run Code').click();
   await toast(page, 'No Internet Connection. Please try again.');
   await shot(page, 'phone-9-offline');
-  expect(calls).toBe(0);
+  expect(calls()).toBe(0);
   await expect(gap(page)).toHaveValue('%');
   await setOnline(page, true);
   await button(page, 'Run Code').click();
   await expect(sheet(page)).toContainText('Well done: n % 2 is 0 for every even number.');
-  expect(calls).toBe(1);
+  expect(calls()).toBe(1);
 });

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { chromiumPath } from './chromium_path.ts';
+import { buildApp } from './vite_build.ts';
 
 const root = join(import.meta.dirname, '..');
 
@@ -20,22 +21,7 @@ async function servedBuild(): Promise<{ url: string; close: () => Promise<void> 
   const outDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
   const removeOutDir = () => rmSync(outDir, { recursive: true, force: true });
   try {
-    execFileSync(
-      'npx',
-      [
-        'vite',
-        'build',
-        '--mode',
-        'production',
-        '--logLevel',
-        'warn',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--bypass-lock',
-      ],
-      { cwd: root, stdio: 'inherit' },
-    );
+    buildApp(outDir, 'production');
     listScreenChunks(join(outDir, 'assets'));
     const server = await preview({
       root,

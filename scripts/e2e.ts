@@ -2,11 +2,12 @@
 // directory with its backend address on the first, and runs Playwright, which starts dev-backend
 // and `vite preview` on them and stops both at the end. Several runs on one machine never meet.
 // Arguments go to `playwright test` (e.g. one file: `npm run test:e2e -- e2e/foo.e2e.ts`).
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePorts } from './free_ports.ts';
+import { buildApp } from './vite_build.ts';
 
 const root = join(import.meta.dirname, '..');
 const [backendPort, appPort] = await freePorts(2);
@@ -17,30 +18,11 @@ process.on('exit', removeAppDir);
 
 const backendBase = `http://127.0.0.1:${backendPort}/`;
 try {
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      appDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        VITE_API_BASE_URL: backendBase,
-        VITE_COMPILER_BASE_URL: `${backendBase}runner/`,
-      },
-    },
-  );
+  buildApp(appDir, 'e2e', {
+    ...process.env,
+    VITE_API_BASE_URL: backendBase,
+    VITE_COMPILER_BASE_URL: `${backendBase}runner/`,
+  });
 } catch {
   process.exit(1);
 }
