@@ -91,12 +91,21 @@ describe('course status', () => {
     return new UserCourseStatusModel(body);
   }
 
+  /** The backend holds no course and no final test for the learner. */
+  async function expectNoProgress(
+    backend: ReturnType<typeof testBackend>,
+    uid: string,
+    token: string,
+  ) {
+    const model = await readStatus(backend, uid, token);
+    expect(model.language).toEqual([]);
+    expect(model.testStatus).toMatchObject({ status: 0, score: 0 });
+  }
+
   it('starts empty, with no final test', async () => {
     const backend = testBackend();
     const ada = await backend.signUp('ada@example.com');
-    const model = await readStatus(backend, ada.uid, ada.idToken);
-    expect(model.language).toEqual([]);
-    expect(model.testStatus).toMatchObject({ status: 0, score: 0 });
+    await expectNoProgress(backend, ada.uid, ada.idToken);
   });
 
   it('replays what every sender reported, as the progress restore reads it', async () => {
@@ -216,9 +225,7 @@ describe('course status', () => {
     });
     expect(status).toBe(httpStatus);
     expect(reply.statusCode).toBe(0);
-    const model = await readStatus(backend, ada.uid, ada.idToken);
-    expect(model.language).toEqual([]);
-    expect(model.testStatus).toMatchObject({ status: 0, score: 0 });
+    await expectNoProgress(backend, ada.uid, ada.idToken);
   });
 
   it('refuses a course test pass for a course that has no test', async () => {
