@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
+import { seedGuest } from './helpers/guest.ts';
+import { phoneAndTablet as sizes } from './helpers/screens.ts';
 
 /** A guest who finished onboarding: the start downloads the catalogue, then opens home. */
-function asGuest(page: Page) {
-  return page.addInitScript(() => {
-    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-    localStorage.setItem('tarvo.preferences.nickName', JSON.stringify('Ada'));
-  });
-}
-
-const sizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 834, height: 1194 },
-] as const;
+const asGuest = (page: Page) => seedGuest(page, 'Ada');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/17/${name}.png` });
 
@@ -21,7 +12,7 @@ for (const size of sizes) {
   test(`${size.name}: a guest goes from the home cards through the enrol page to the course page`, async ({
     page,
   }) => {
-    await page.setViewportSize({ width: size.width, height: size.height });
+    await page.setViewportSize(size.viewport);
     await asGuest(page);
     await page.goto('/');
 
@@ -45,7 +36,9 @@ for (const size of sizes) {
     // The drawer opens from the menu button and closes from its barrier.
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-    await page.getByTestId('drawer-barrier').click({ position: { x: size.width - 10, y: 300 } });
+    await page
+      .getByTestId('drawer-barrier')
+      .click({ position: { x: size.viewport.width - 10, y: 300 } });
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
 
     // A course coming soon covers the final-test card and makes it inert.
@@ -112,7 +105,7 @@ for (const size of sizes) {
   test(`${size.name}: with no course coming soon the final-test card shows the lock sheet until the courses are done`, async ({
     page,
   }) => {
-    await page.setViewportSize({ width: size.width, height: size.height });
+    await page.setViewportSize(size.viewport);
     // The catalogue without its announced course: nothing covers the final cards.
     await page.route(`${backendBase}/subject/list`, async (route) => {
       const response = await route.fetch();
