@@ -1,7 +1,7 @@
 import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import { AppColors } from '../../utils/theme/app_colors';
 import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
-import { SplashAssets } from '../splash/splash_assets';
+import { AppMark } from '../splash/app_mark';
 import type { ContentPage } from './onboarding_pages_table';
 
 const titleStyle = { ...CustomTextStyle.headline1, color: AppColors.primary };
@@ -12,12 +12,7 @@ const subtitleStyle = textStyle(20, 400, '#4C5885');
 export function OnBoardingView1() {
   return (
     <div className="onboarding-page onboarding-page--intro">
-      <LazyLottie src={SplashAssets.icon} width={250} height={250} />
-      <div style={{ height: 5 }} />
-      <p className="onboarding-page__name" style={CustomTextStyle.onBoardingTextStyle}>
-        {SplashAssets.name}
-      </p>
-      <div style={{ height: 30 }} />
+      <AppMark />
     </div>
   );
 }

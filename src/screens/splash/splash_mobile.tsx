@@ -3,10 +3,9 @@ import { ProcessStatus } from '../../utils/common/process_status';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { StringConstant } from '../../utils/common/string_constant';
 import { useBloc } from '../../utils/common/use_bloc';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
 import { LightButton } from '../../utils/common/views/light_button';
 import { Utils } from '../../utils/helpers/utils';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { AppMark } from './app_mark';
 import { SplashAssets } from './splash_assets';
 import type { SplashBloc } from './splash_bloc';
 import './splash.css';
@@ -26,12 +25,7 @@ export function SplashMobile({ bloc }: { bloc: SplashBloc }) {
     >
       <BaseView>
         <div className="splash__column">
-          <LazyLottie src={SplashAssets.icon} width={250} height={250} />
-          <div style={{ height: 5 }} />
-          <p className="splash__name" style={CustomTextStyle.onBoardingTextStyle}>
-            {SplashAssets.name}
-          </p>
-          <div style={{ height: 30 }} />
+          <AppMark />
           <div className="splash__retry">
             {showRetry && (
               <LightButton
