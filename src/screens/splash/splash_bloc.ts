@@ -115,12 +115,7 @@ export class SplashBloc extends BaseBloc {
 
   /** The first start: the demo course, then onboarding. */
   async getIntroCourse(ctx: ScreenContext): Promise<void> {
-    if (!(await this.connected())) {
-      this.fail(ctx, MsgConstants.noInternet);
-      return;
-    }
-    this.isLoading = true;
-    this.notifyListeners();
+    if (!(await this.startRequest(ctx))) return;
     if (this.forcedUpdate) {
       this.showUpdateDialog(ctx);
       return;
@@ -148,12 +143,7 @@ export class SplashBloc extends BaseBloc {
 
   /** A signed-in learner: a fresh token, the account record, then where the record leads. */
   async getUserDetail(ctx: ScreenContext): Promise<void> {
-    if (!(await this.connected())) {
-      this.fail(ctx, MsgConstants.noInternet);
-      return;
-    }
-    this.isLoading = true;
-    this.notifyListeners();
+    if (!(await this.startRequest(ctx))) return;
     const user = this.session();
     try {
       await user.refreshToken();
@@ -237,6 +227,17 @@ export class SplashBloc extends BaseBloc {
 
   private session(): UserBloc {
     return (this.userBloc ??= this.context.read(UserBloc));
+  }
+
+  /** Offline, the notice and Retry; online, the spinner until the request ends. */
+  private async startRequest(ctx: ScreenContext): Promise<boolean> {
+    if (!(await this.connected())) {
+      this.fail(ctx, MsgConstants.noInternet);
+      return false;
+    }
+    this.isLoading = true;
+    this.notifyListeners();
+    return true;
   }
 
   /** A failing connectivity query counts as no connection. */
