@@ -9,6 +9,7 @@ import { ViewAssets } from '../../utils/common/views/view_assets';
 import { navigateBack } from '../../utils/extensions/ext_build_context';
 import { Utils } from '../../utils/helpers/utils';
 import { AccountAssets } from './account_assets';
+import { noLeadingBlanks } from './no_leading_blanks';
 import './account_form.css';
 
 /** The white back arrow of the e-mail forms, 20 by 15, with a larger tap target. */
@@ -109,6 +110,7 @@ export function EmailField({
       hint="Email"
       keyboardType="emailAddress"
       inputAction="next"
+      inputFormatter={[noLeadingBlanks]}
       {...(maxLength === undefined ? {} : { maxLength })}
       error={error}
       onFieldSubmitted={() => next.requestFocus()}

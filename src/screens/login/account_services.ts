@@ -5,6 +5,7 @@ import { FirebaseAnalyticsService } from '../../services/firebase_analytics_serv
 import { APIProvider } from '../../utils/helpers/api_provider';
 import { MyConnectivity } from '../../utils/helpers/my_connectivity';
 import { SharedPref } from '../../utils/helpers/shared_pref';
+import { MsgConstants } from '../../utils/common/msg_constants';
 
 /** What the sign-up, sign-in, reset and nickname screens use; tests hand in their own. */
 export interface AccountServices {
@@ -34,6 +35,11 @@ export function accountServices(): AccountServices {
 /** A failing connectivity query counts as no connection. */
 export function isConnected(services: AccountServices): Promise<boolean> {
   return services.connectivity.checkConnection().catch(() => false);
+}
+
+/** A refusal's own message, or "Network Error" when it sent none: a notice is never blank. */
+export function refusalNotice(message: string): string {
+  return message.trim() === '' ? MsgConstants.networkError : message;
 }
 
 /** The text of a failure for its notice: the identity service's own message, for instance. */

@@ -80,7 +80,8 @@ describe('the e-mail sign-in', () => {
 
   it.each([
     ['a refusal', () => ({ statusCode: 0, message: 'Account disabled' }), 'Account disabled'],
-    ['a refusal without a message', () => ({ statusCode: 3 }), ''],
+    // A blank notice would tell the learner nothing.
+    ['a refusal without a message', () => ({ statusCode: 3 }), 'Network Error'],
   ])(
     '%s of the account record shows its message and keeps the learner here',
     async (_n, reply, notice) => {

@@ -10,7 +10,12 @@ import { SharedPref } from '../../utils/helpers/shared_pref';
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
 import { fetchAccountRecord, storeProfile } from './account_record';
-import { accountServices, isConnected, type AccountServices } from './account_services';
+import {
+  accountServices,
+  isConnected,
+  refusalNotice,
+  type AccountServices,
+} from './account_services';
 import { requireIdToken, signInFailureMessage, signInReplacingGuest } from './email_session';
 import { OneRequestAtATime } from './one_request_at_a_time';
 
@@ -61,7 +66,7 @@ export class LoginBloc extends BaseBloc {
     try {
       const record = await fetchAccountRecord(this.services.api, credential.uid);
       if ('refusal' in record) {
-        this.fail(ctx, record.refusal);
+        this.fail(ctx, refusalNotice(record.refusal));
         return;
       }
       this.status = ProcessStatus.Completed;

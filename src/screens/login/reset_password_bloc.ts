@@ -1,4 +1,5 @@
 import { CommonModel } from '../../model/common_model';
+import { JsonObject } from '../../model/json_reader';
 import { ResetPasswordModel } from '../../model/reset_password_model';
 import { APIConstant, RequestKeys } from '../../utils/common/api_constant';
 import { BaseBloc } from '../../utils/common/base_bloc';
@@ -59,7 +60,10 @@ export class ResetPasswordBloc extends BaseBloc {
     const body = { [keys.resetToken]: this.resetToken, [keys.newPassword]: password };
     return this.request(ctx, APIConstant.updatePassword, body, (data) => {
       const model = new ResetPasswordModel(data);
-      return model.statusCode === 1 ? model.message : undefined;
+      if (model.statusCode !== 1) return undefined;
+      // Without its `data` a success is unreadable: the password may not have changed.
+      JsonObject.from(data).reqObject('data', () => undefined);
+      return model.message;
     });
   }
 

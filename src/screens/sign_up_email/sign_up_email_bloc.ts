@@ -15,7 +15,7 @@ import { SharedPref } from '../../utils/helpers/shared_pref';
 import { Utils } from '../../utils/helpers/utils';
 import { log } from '../../utils/log';
 import { route } from '../../utils/navigation/routes';
-import { accountServices, type AccountServices } from '../login/account_services';
+import { accountServices, refusalNotice, type AccountServices } from '../login/account_services';
 import { requireIdToken, signInFailureMessage, signInReplacingGuest } from '../login/email_session';
 import { OneRequestAtATime } from '../login/one_request_at_a_time';
 
@@ -60,7 +60,7 @@ export class SignUpEmailBloc extends BaseBloc {
           });
           this.setLoading(false);
         } else {
-          showError(ctx, model.message);
+          showError(ctx, refusalNotice(model.message));
           this.setLoading(false);
         }
       } catch (error) {
