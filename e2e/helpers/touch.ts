@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { installReactCommitHook } from '../../scripts/react_commit_hook.ts';
 
 export interface Point {
   readonly x: number;
@@ -112,22 +113,7 @@ export async function centreOf(page: Page, testId: string): Promise<Point> {
  * builds call it too), so a test can show that a gesture renders nothing. Call before `goto`.
  */
 export async function countReactCommits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
-    w.__commits = 0;
-    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => {},
-      onCommitFiberRoot: () => {
-        w.__commits++;
-      },
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-      onScheduleFiberRoot: () => {},
-    };
-  });
+  await page.addInitScript(installReactCommitHook);
 }
 
 /** React commits since the page loaded (see `countReactCommits`). */

@@ -1,17 +1,6 @@
 // Installed before React loads: React reports every commit to its developer tools' hook.
-const w = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
-w.__commits = 0;
-w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-  supportsFiber: true,
-  renderers: new Map(),
-  inject: () => 1,
-  checkDCE: () => undefined,
-  onCommitFiberRoot: () => {
-    w.__commits++;
-  },
-  onCommitFiberUnmount: () => undefined,
-  onPostCommitFiberRoot: () => undefined,
-  onScheduleFiberRoot: () => undefined,
-};
+import { installReactCommitHook } from '../../react_commit_hook';
 
-export const commits = (): number => w.__commits;
+installReactCommitHook();
+
+export const commits = (): number => (window as unknown as { __commits: number }).__commits;
