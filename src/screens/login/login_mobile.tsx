@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { ProcessStatus } from '../../utils/common/process_status';
 import { useScreenContext } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
 import { LightButton } from '../../utils/common/views/light_button';
-import { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
 import { navigateBack } from '../../utils/extensions/ext_build_context';
 import { CustomTextStyle } from '../../utils/theme/text_styles';
 import { log } from '../../utils/log';
@@ -14,6 +12,7 @@ import { checkLoginForm, type LoginCheck } from './account_validation';
 import type { LoginBloc } from './login_bloc';
 import { startPasswordReset } from './reset_password/password_reset_flow';
 import { useCheckedPress } from './use_checked_press';
+import { useFormFields } from './use_form_fields';
 
 const noErrors: LoginCheck = { valid: true, emailError: false, passwordError: false };
 const white = { color: '#FFFFFF' } as const;
@@ -22,12 +21,7 @@ const white = { color: '#FFFFFF' } as const;
 export function LoginMobile({ bloc }: { bloc: LoginBloc }) {
   const ctx = useScreenContext();
   useBloc(bloc);
-  const [fields] = useState(() => ({
-    email: new TextEditingController(),
-    password: new TextEditingController(),
-    emailFocus: new FocusNode(),
-    passwordFocus: new FocusNode(),
-  }));
+  const fields = useFormFields('email', 'password');
   const busy = bloc.status === ProcessStatus.Loading;
   const { errors, press } = useCheckedPress(
     ctx,

@@ -3,7 +3,6 @@ import { useScreenContext } from '../../utils/common/screen_context';
 import { useBloc } from '../../utils/common/use_bloc';
 import { DarkTextField } from '../../utils/common/views/dark_text_field';
 import { LightButton } from '../../utils/common/views/light_button';
-import { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
 import { AccountAssets } from '../login/account_assets';
 import {
   AccountFormPage,
@@ -19,6 +18,7 @@ import {
   type SignUpCheck,
 } from '../login/account_validation';
 import { useCheckedPress } from '../login/use_checked_press';
+import { useFormFields } from '../login/use_form_fields';
 import type { SignUpEmailBloc } from './sign_up_email_bloc';
 
 const noErrors: SignUpCheck = {
@@ -32,14 +32,7 @@ const noErrors: SignUpCheck = {
 export function SignUpEmailMobile({ bloc }: { bloc: SignUpEmailBloc }) {
   const ctx = useScreenContext();
   useBloc(bloc);
-  const [fields] = useState(() => ({
-    name: new TextEditingController(),
-    email: new TextEditingController(),
-    password: new TextEditingController(),
-    nameFocus: new FocusNode(),
-    emailFocus: new FocusNode(),
-    passwordFocus: new FocusNode(),
-  }));
+  const fields = useFormFields('name', 'email', 'password');
   const [obscurePassword, setObscurePassword] = useState(true);
   const { errors, press } = useCheckedPress(
     ctx,
