@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { exact, screenOf } from './helpers/screens.ts';
 
 const shots = '/tmp/shots/20';
-const password = 'Secret-pass-1';
+/** The longest password the sign-up takes: 16 characters. */
+const password = 'Secret-pass-16ch';
 /** A fresh address of exactly 50 characters, the longest the sign-up takes. */
 const longestEmail = () =>
   `learner${Math.random().toString(36).slice(2, 10)}`.padEnd(38, 'a') + '@example.com';
@@ -24,10 +25,11 @@ test('at phone size: e-mail sign-up, sign out from the drawer, then login with t
   await page.getByRole('button', { name: 'Sign Up with Email' }).click();
   await expect(screenOf(page, 'Sign up with e-mail')).toBeVisible();
   await page.getByLabel('Name').fill('Ada Lovelace');
-  // Pasted with a blank before it, the longest address still keeps its last character.
+  // Pasted with a blank before them, the longest address and password keep their last character.
   await page.getByLabel('Email').fill(` ${email}`);
   await expect(page.getByLabel('Email')).toHaveValue(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(` ${password}`);
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
   await start(page).click();
   await expect(screenOf(page, 'Nickname')).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('Choose a nickname…').fill('Ada');

@@ -125,5 +125,13 @@ export function PasswordField(
     'controller' | 'focusNode' | 'error' | 'maxLength' | 'obscureText' | 'suffixIcon'
   >,
 ) {
-  return <DarkTextField hint="Password" keyboardType="text" inputAction="done" {...props} />;
+  return (
+    <DarkTextField
+      hint="Password"
+      keyboardType="text"
+      inputAction="done"
+      inputFormatter={[noLeadingBlanks]}
+      {...props}
+    />
+  );
 }

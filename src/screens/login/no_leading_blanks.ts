@@ -10,9 +10,9 @@ const shifted = (range: TextRange, by: number): TextRange => ({
 });
 
 /**
- * Drops blanks at the start of the e-mail field. The address is sent trimmed anyway; without
- * this, a pasted address of the longest length with a blank before it would lose its last
- * character to the length cap and sign up with a different address.
+ * Drops blanks at the start of the e-mail and password fields. Their texts are sent trimmed
+ * anyway; without this, a pasted address or password of the longest length with a blank before
+ * it would lose its last character to the length cap and sign up with a different one.
  */
 export const noLeadingBlanks: TextInputFormatter = {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -33,7 +33,7 @@ async function press(name: string, email: string, password: string) {
   const fields = {
     name: pasted(name),
     email: pasted(email, MaxEmailLength, [noLeadingBlanks]),
-    password: pasted(password, MaxPasswordLength),
+    password: pasted(password, MaxPasswordLength, [noLeadingBlanks]),
   };
   const check = checkSignUpForm(fields.name, fields.email, fields.password);
   if (check.valid)
@@ -51,6 +51,13 @@ describe('what the e-mail sign-up form takes', () => {
     string,
     { name: string; email: string; password: string },
   ][] = [
+    [
+      'the longest e-mail and password pasted with a blank before',
+      'Ada',
+      ` ${long}`,
+      ` ${'p'.repeat(16)}`,
+      { name: 'Ada', email: long, password: 'p'.repeat(16) },
+    ],
     [
       'blanks around every field',
       '  Ada Lovelace ',
