@@ -55,6 +55,7 @@ test('at phone size: e-mail sign-up, sign out from the drawer, then login with t
   await expect(screenOf(page, 'Login')).toBeVisible();
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.waitForTimeout(700); // the form fades in
   await page.screenshot({ path: `${shots}/login-after-sign-out-phone.png` });
   await start(page).click();
   // The account keeps its nickname on the backend: the loader goes straight home.
