@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
+import { swipeLessonPager } from './helpers/lesson.ts';
 
 // The sample questions the demo section plays, in its order: the first course's, then the demo
 // lesson's (code exercises left out).
@@ -269,21 +270,6 @@ const courseQuestions = read('courses/01_java_basics.json')
   )
   .filter((q) => !q.type.startsWith('COMPILER'));
 
-async function swipe(page: Page, direction: 'back' | 'forward') {
-  const box = (await page.locator('.lesson-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] =
-    direction === 'back'
-      ? [box.x + 40, box.x + box.width - 20]
-      : [box.x + box.width - 40, box.x + 20];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 6 });
-  await page.mouse.move(to, y, { steps: 6 });
-  await page.mouse.up();
-  await page.waitForTimeout(700);
-}
-
 for (const size of [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'tablet', viewport: { width: 834, height: 1194 } },
@@ -328,12 +314,12 @@ for (const size of [
       await shot('question');
       if (i === 1) {
         // The answered page keeps its final state when the learner swipes back to it.
-        await swipe(page, 'back');
+        await swipeLessonPager(page, 'back');
         const first = courseQuestions[0]!;
         await expect(
           currentPage(page).getByRole('radio', exact(first.option![first.answer_index!]!)),
         ).toHaveAttribute('aria-checked', 'true');
-        await swipe(page, 'forward');
+        await swipeLessonPager(page, 'forward');
       }
       await answerWrongThenRight(page, q, shot, currentPage(page));
     }
