@@ -21,6 +21,7 @@ import { log } from '../utils/log';
  * the app root, or the store-in-use notice when another tab holds the store.
  */
 export function launchApp(render: (node: ReactNode) => void): Promise<void> {
+  const firstScreenUp = gate();
   return startUp({
     choosePlatform: async () => {
       const chosen = await selectPlatform();
@@ -30,7 +31,7 @@ export function launchApp(render: (node: ReactNode) => void): Promise<void> {
     },
     setupServiceLocator,
     createDatabase: async () => {
-      const { db, opened } = await prepareAppDatabase();
+      const { db, opened } = await prepareAppDatabase(firstScreenUp.passed);
       setDb(db);
       // The first screen does not wait for the file; a store held by another tab replaces the app.
       void opened
@@ -55,6 +56,7 @@ export function launchApp(render: (node: ReactNode) => void): Promise<void> {
           routeLink={(context, url) => locator.get(DeeplinkRedirection).redirect(context, url)}
         />,
       );
+      afterNextPaint(firstScreenUp.open);
     },
     cloudBackedPorts: [
       'identity',
@@ -67,4 +69,28 @@ export function launchApp(render: (node: ReactNode) => void): Promise<void> {
     ],
     isDevelopment: AppConfig.isDevelopment,
   });
+}
+
+/** A promise that settles when `open` is called. */
+function gate(): { passed: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const passed = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { passed, open };
+}
+
+/**
+ * Runs `then` once the browser has painted the frame after now; a timer stands in where frames
+ * are not drawn (a tab in the background).
+ */
+function afterNextPaint(then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 200);
 }

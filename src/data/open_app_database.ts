@@ -11,10 +11,10 @@ export interface PreparedStore {
 
 let prepared: Promise<PreparedStore> | undefined;
 
-async function prepareOnce(): Promise<PreparedStore> {
+async function prepareOnce(openWhen: Promise<void>): Promise<PreparedStore> {
   const db = new AppDatabase(await platformEngine());
-  const opened = db
-    .open()
+  const opened = openWhen
+    .then(() => db.open())
     .then((outcome): OpenedStore =>
       outcome === 'inUseElsewhere' ? { inUseElsewhere: true } : { db },
     );
@@ -26,10 +26,14 @@ async function prepareOnce(): Promise<PreparedStore> {
  * browser) and starts opening it without waiting: statements issued meanwhile run once it is
  * open, so the first screen need not wait for the file. `opened` answers `{ inUseElsewhere:
  * true }` when another tab of the same origin holds the file (the app then says so), and
- * rejects when the file cannot be opened or brought to the current schema version.
+ * rejects when the file cannot be opened or brought to the current schema version. The opening
+ * starts when `openWhen` settles (at once by default): the app starts it once its first screen is
+ * up, so the store's engine is not fetched ahead of what that screen draws.
  */
-export function prepareAppDatabase(): Promise<PreparedStore> {
-  prepared ??= prepareOnce();
+export function prepareAppDatabase(
+  openWhen: Promise<void> = Promise.resolve(),
+): Promise<PreparedStore> {
+  prepared ??= prepareOnce(openWhen);
   return prepared;
 }
 
