@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
 import { seedGuest } from './helpers/guest.ts';
 import { phoneAndTablet as sizes } from './helpers/screens.ts';
+import { Touch } from './helpers/touch.ts';
 
 /** A guest who finished onboarding: the start downloads the catalogue, then opens home. */
 const asGuest = (page: Page) => seedGuest(page, 'Ada');
@@ -58,6 +59,19 @@ for (const size of sizes) {
     await expect(enrol.getByTestId('course-description')).not.toBeEmpty();
     await expect(enrol.locator('.base-view')).toHaveCSS('opacity', '1');
     await shot(page, `enrol-${size.name}`);
+    // Pulled down at the top of its tab page, the header stretches; let go, it goes back.
+    const pictureBox = enrol.locator('.enroll-now__picture-box');
+    const restHeight = (await pictureBox.boundingBox())!.height;
+    const pages = (await enrol.locator('.enroll-now__pages').boundingBox())!;
+    const finger = await Touch.open(page);
+    const from = { x: pages.x + pages.width / 2, y: pages.y + 20 };
+    await finger.start([from]);
+    await finger.glide([from], [{ x: from.x, y: from.y + 160 }]);
+    await expect
+      .poll(async () => (await pictureBox.boundingBox())!.height)
+      .toBeGreaterThan(restHeight + 60);
+    await finger.end();
+    await expect.poll(async () => (await pictureBox.boundingBox())!.height).toBe(restHeight);
     await enrol.getByRole('tab', { name: 'Index' }).click();
     await expect(enrol.getByRole('list', { name: 'Topics' }).getByRole('listitem')).toHaveText([
       /1\s*Hello, Java/,

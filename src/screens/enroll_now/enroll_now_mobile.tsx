@@ -20,6 +20,7 @@ import {
 } from '../content_selection/course_tabs';
 import { heroName } from './hero_tag';
 import { IndexEnroll } from './index_enroll';
+import { useOverscrollStretch } from './overscroll_stretch';
 import './enroll_now.css';
 
 export interface EnrollNowViewProps {
@@ -44,6 +45,8 @@ export function EnrollNowMobile({
   const [selected, select] = useSelectedTab(0);
   // The header collapses from 200 to the bar's 56 as a tab page scrolls up.
   const [collapsed, setCollapsed] = useState(0);
+  // Pulled down at the top of a tab page, the header stretches and its picture zooms.
+  const { stretch, handlers: stretchHandlers } = useOverscrollStretch();
   const tabs: CourseTab[] = [
     { label: StringConstant.description, page: <CourseDescriptionView courseId={courseId} /> },
     { label: StringConstant.index, page: <IndexEnroll courseId={courseId} /> },
@@ -66,14 +69,17 @@ export function EnrollNowMobile({
           className="enroll-now__picture-box"
           style={{
             backgroundImage: gradient,
-            height: pictureBoxHeight - collapsed,
+            height: pictureBoxHeight - collapsed + stretch,
             opacity: 1 - collapsed / pictureBoxHeight,
           }}
         >
           <div
             className="enroll-now__picture"
             data-hero={`${courseId}_lottie`}
-            style={{ viewTransitionName: heroName(courseId) }}
+            style={{
+              viewTransitionName: heroName(courseId),
+              transform: stretch > 0 ? `scale(${1 + stretch / pictureBoxHeight})` : undefined,
+            }}
           >
             {showAnimation && animationFile ? (
               <LazyLottie src={animationFile} width={110} height={110} />
@@ -94,6 +100,7 @@ export function EnrollNowMobile({
       </div>
       <div
         className="enroll-now__pages"
+        {...stretchHandlers}
         onScrollCapture={(e) => {
           const target = e.target as HTMLElement;
           if (target.scrollHeight > target.clientHeight)
