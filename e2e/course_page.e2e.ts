@@ -1,32 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendBase } from './helpers/backend.ts';
+import { seedGuest } from './helpers/guest.ts';
+import { informationOnlyCourses } from './helpers/lesson.ts';
+import { exact } from './helpers/screens.ts';
 
 const course = 'Java: Control Flow and Methods';
-const exact = (name: string) => ({ name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/17/${name}.png` });
-
-/** A guest who finished onboarding and chose a nickname. */
-function asGuest(page: Page) {
-  return page.addInitScript(() => {
-    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-    localStorage.setItem('tarvo.preferences.nickName', JSON.stringify('Ada'));
-  });
-}
-
-/** The course's lessons without their question screens, so that a topic plays by taps alone. */
-async function informationOnlyLessons(page: Page) {
-  await page.route(`${backendBase}/subject/details/**`, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as {
-      data: { topics: { screens: { infoContent?: unknown[] }[] }[] };
-    };
-    for (const topic of reply.data.topics) {
-      topic.screens = topic.screens.filter((s) => (s.infoContent ?? []).length > 0);
-    }
-    await route.fulfill({ response, json: reply });
-  });
-}
 
 /** Taps through the open topic until the topic-completed screen shows. */
 async function playTopic(page: Page) {
@@ -53,8 +31,8 @@ for (const size of [
   }) => {
     test.setTimeout(120_000);
     await page.setViewportSize({ width: size.width, height: size.height });
-    await asGuest(page);
-    await informationOnlyLessons(page);
+    await seedGuest(page, 'Ada');
+    await informationOnlyCourses(page);
     await page.goto('/');
 
     const card = page.getByRole('button', exact(`2. ${course}`));
