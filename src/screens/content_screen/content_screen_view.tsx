@@ -4,7 +4,6 @@ import { useOwned } from '../../utils/common/use_owned';
 import { log } from '../../utils/log';
 import type { RouteArgs } from '../../utils/navigation/routes';
 import { ContentBloc } from './content_bloc';
-import { ContentBlocContext } from './content_bloc_context';
 import { ContentScreenMobile } from './content_screen_mobile';
 import { LessonAdvanceContext } from './lesson_advance';
 
@@ -31,10 +30,8 @@ export function ContentScreenView(props: RouteArgs['ContentScreenView']) {
     };
   }, [bloc, ctx, entry]);
   return (
-    <ContentBlocContext.Provider value={bloc}>
-      <LessonAdvanceContext.Provider value={bloc}>
-        <ContentScreenMobile bloc={bloc} />
-      </LessonAdvanceContext.Provider>
-    </ContentBlocContext.Provider>
+    <LessonAdvanceContext.Provider value={bloc}>
+      <ContentScreenMobile bloc={bloc} />
+    </LessonAdvanceContext.Provider>
   );
 }
