@@ -7,6 +7,8 @@ import type { ScreenContext } from '../../utils/common/screen_context';
  */
 export interface LessonAdvance {
   pageTransmission(context: ScreenContext): Promise<void>;
+  /** Whether the lesson is the demo lesson, when the player tells. */
+  readonly isIntroCourse?: boolean;
 }
 
 export const LessonAdvanceContext = createContext<LessonAdvance | null>(null);

@@ -19,6 +19,5 @@ export function useCheck(interaction: InteractionContent, check: Check): () => v
 
 /** Whether the page's lesson is the demo lesson, when the lesson player tells. */
 export function useIsIntroCourse(): boolean | undefined {
-  const advance: LessonAdvance & { isIntroCourse?: unknown } = useLessonAdvance();
-  return typeof advance.isIntroCourse === 'boolean' ? advance.isIntroCourse : undefined;
+  return useLessonAdvance().isIntroCourse;
 }
