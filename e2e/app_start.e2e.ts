@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedGuest } from './helpers/guest.ts';
 
-/** A guest who finished onboarding and chose a nickname: the start goes to the loader, then home. */
-function asGuest(page: Page) {
-  return page.addInitScript(() => {
-    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-  });
-}
+/** A guest past onboarding: the start goes to the loader, then home. */
+const asGuest = (page: Page) => seedGuest(page);
 
 /** The home greeting's size at text scale 1. */
 const greetingSize = 18;

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
+import { seedGuest } from './helpers/guest.ts';
 
 test('enrolling downloads the lessons, then the course page replaces the loader and the enrol page', async ({
   page,
@@ -12,10 +13,7 @@ test('enrolling downloads the lessons, then the course page replaces the loader 
   });
 
   // A guest past onboarding lands on the home screen, whose course card opens the enrol page.
-  await page.addInitScript(() => {
-    localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-    localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-  });
+  await seedGuest(page);
   await page.goto('/');
   await page.getByRole('button', { name: '1. Java Basics' }).click({ timeout: 20_000 });
   await expect(page.locator('[data-screen="Enrol"]')).toBeVisible();

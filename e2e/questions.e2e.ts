@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
 import { swipeLessonPager } from './helpers/lesson.ts';
+import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
 
 // The sample questions the demo section plays, in its order: the first course's, then the demo
 // lesson's (code exercises left out).
@@ -281,15 +282,8 @@ for (const size of [
     await page.setViewportSize(size.viewport);
     await oneTopicOfQuestions(page);
     // A guest who has finished onboarding: the app starts on the home screen.
-    await page.addInitScript(() => {
-      localStorage.setItem('tarvo.preferences.onBoardingDone', 'true');
-      localStorage.setItem('tarvo.preferences.skipVisible', 'false');
-    });
-    await page.goto(`/demo.html?section=enrolment&course=${encodeURIComponent(course)}`);
-    await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', exact('Open the enrol page')).click();
-    await page.getByRole('button', exact('ENROLL NOW')).click();
-    await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 15_000 });
+    await openHomeAsGuest(page, enrolmentDemo(course));
+    await enrolFromHome(page);
     await page.getByRole('tab', exact('Index')).click();
     await page.getByRole('button', exact('Continue Hello, Java')).click();
     await expect(page.locator('[data-screen="Lesson"]')).toBeVisible();
