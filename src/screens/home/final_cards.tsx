@@ -12,10 +12,16 @@ import { useAnswer } from './use_answer';
 
 const cardTitle = { ...CustomTextStyle.headline6, fontWeight: 600, color: AppColors.primary };
 
+/** What both final cards are drawn from; `comingSoon` is asked once for the pair. */
+interface FinalCardProps {
+  bloc: HomeBloc;
+  version: number;
+  comingSoon: boolean;
+}
+
 /** The final-test card: locked behind the courses, covered while any course is coming soon. */
-export function FinalTestCard({ bloc, version }: { bloc: HomeBloc; version: number }) {
+export function FinalTestCard({ bloc, version, comingSoon }: FinalCardProps) {
   const ctx = useScreenContext();
-  const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(ctx), version);
   const allCompleted = useAnswer(() => bloc.isAllCourseCompleted(), version);
   return (
     <FinalCard
@@ -34,9 +40,8 @@ export function FinalTestCard({ bloc, version }: { bloc: HomeBloc; version: numb
 }
 
 /** The certificate card: the sample until the final test is passed. */
-export function CertificateCard({ bloc, version }: { bloc: HomeBloc; version: number }) {
+export function CertificateCard({ bloc, version, comingSoon }: FinalCardProps) {
   const ctx = useScreenContext();
-  const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(ctx), version);
   const finalTestDone = useAnswer(() => bloc.isFinalTestCompleted(ctx), version);
   return (
     <FinalCard

@@ -1,8 +1,10 @@
+import { useScreenContext } from '../../utils/common/screen_context';
 import { CourseItemView } from './course_item_view';
 import { CertificateCard, FinalTestCard } from './final_cards';
 import { HomeAssets } from './home_assets';
 import type { HomeBloc } from './home_bloc';
 import { coursesOfItem, listItemCount } from './home_list_layout';
+import { useAnswer } from './use_answer';
 
 /**
  * The horizontal list: course items (three courses on every two), then the final-test card and
@@ -19,6 +21,9 @@ export function HomeList({
   screenHeight: number;
   listRef: (element: HTMLDivElement | null) => void;
 }) {
+  const ctx = useScreenContext();
+  // Both final cards are covered alike, so the store is asked once per refresh.
+  const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(ctx), version);
   const courses = bloc.courseList;
   const count = listItemCount(courses.length);
   const item = (index: number) => (
@@ -48,11 +53,11 @@ export function HomeList({
         );
       })}
       <div className="home-list__item home-list__final" role="listitem">
-        <FinalTestCard bloc={bloc} version={version} />
+        <FinalTestCard bloc={bloc} version={version} comingSoon={comingSoon} />
       </div>
       <div className="home-list__item home-list__certificate" role="listitem">
         <img src={HomeAssets.flag} alt="" className="home-list__flag" />
-        <CertificateCard bloc={bloc} version={version} />
+        <CertificateCard bloc={bloc} version={version} comingSoon={comingSoon} />
       </div>
     </div>
   );
