@@ -1,8 +1,10 @@
-/** True for an absolute http or https address: the only kind that lesson content may open. */
+import { launchableUrl } from '../../../platform/url_launcher';
+
+/** True for an address the launcher opens by default (http or https): all lesson content may open. */
 export function isWebAddress(address: string): boolean {
   try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    launchableUrl(address);
+    return true;
   } catch {
     return false;
   }
