@@ -27,7 +27,12 @@ function EntryView({
     () => makeScreenContext(navigator, objects, entry),
     [navigator, objects, entry],
   );
-  const content = isRoute(entry.content) ? <RouteView route={entry.content} /> : entry.content;
+  // One element per entry, so a change elsewhere in the stack (a toast, a pushed page) does not
+  // draw this page again: React skips an element it has drawn before.
+  const content = useMemo(
+    () => (isRoute(entry.content) ? <RouteView route={entry.content} /> : entry.content),
+    [entry],
+  );
   // A failed page can be left only when another page lies under it.
   const canLeave = navigator.pages.length > 1;
   const className = [
