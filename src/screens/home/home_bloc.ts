@@ -11,6 +11,7 @@ import { ProcessStatus } from '../../utils/common/process_status';
 import type { ScreenContext } from '../../utils/common/screen_context';
 import { UserBloc } from '../../utils/common/user_bloc';
 import { navigateTo, replaceWith, showRouteDialog } from '../../utils/extensions/ext_build_context';
+import { SharedPref } from '../../utils/helpers/shared_pref';
 import { log } from '../../utils/log';
 import { route, type Route } from '../../utils/navigation/routes';
 import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
@@ -273,7 +274,7 @@ export class HomeBloc extends BaseBloc {
       return;
     }
     const testDate = (await finalTests.getTestDetails(this.userId)).testDate ?? '';
-    const name = await this.services.prefs().getString('certificateName', '');
+    const name = await this.services.prefs().getString(SharedPref.certificateName, '');
     void navigateTo(
       ctx,
       name !== ''

@@ -1,4 +1,4 @@
-import type { SharedPref } from '../../utils/helpers/shared_pref';
+import { SharedPref } from '../../utils/helpers/shared_pref';
 
 /** Who the name would be for: only a signed-in learner has one. */
 export interface CertificateLearner {
@@ -15,5 +15,5 @@ export async function learnerCertificateName(
   learner: CertificateLearner,
 ): Promise<string> {
   if (!learner.isLoggedIn) return '';
-  return (await prefs.getString('certificateName', '')) ?? '';
+  return (await prefs.getString(SharedPref.certificateName, '')) ?? '';
 }
