@@ -27,11 +27,6 @@ function lazyScreen(screen: ScreenName): LazyExoticComponent<AnyScreen> {
   return view;
 }
 
-/** Starts fetching a screen's chunk ahead of its first opening. */
-export function preloadScreen(screen: ScreenName): Promise<unknown> {
-  return routeTable[screen]();
-}
-
 /** Draws the view that `route` names with its arguments; blank until its chunk has arrived. */
 export function RouteView({ route }: { route: Route }) {
   const View = lazyScreen(route.screen);
