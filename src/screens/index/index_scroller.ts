@@ -1,3 +1,4 @@
+import { easeIn } from '../../reusable_component/gestures/curves';
 import { glideScroll } from '../../reusable_component/gestures/glide_scroll';
 import type { IndexScroller } from './index_bloc';
 
@@ -10,8 +11,7 @@ export function elementIndexScroller(element: () => HTMLElement | null): IndexSc
       // Rows grow with the text scale, and so does the distance to a row.
       const scale = Number(getComputedStyle(list).getPropertyValue('--text-scale')) || 1;
       const to = Math.min(offset * scale, list.scrollHeight - list.clientHeight);
-      // Ease-in: a cubic from (0.42, 0) to (1, 1), close enough as t^2.
-      glideScroll(list, 'scrollTop', to, durationMs, (t) => t * t);
+      glideScroll(list, 'scrollTop', to, durationMs, easeIn);
     },
   };
 }
