@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import checkFile from 'eslint-plugin-check-file';
 
 export default tseslint.config(
   {
@@ -26,8 +28,11 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
+      // Packages, then app modules by `#/`, then the folder's own files.
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-floating-promises': 'error',
@@ -43,5 +48,21 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/log.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // File and folder names are snake_case; `.test`, `.e2e` and `.d` stay as middle extensions.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'dev-backend/**/*.ts', 'scripts/**/*.ts'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{ts,tsx}': 'SNAKE_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+      'check-file/folder-naming-convention': [
+        'error',
+        { 'src/**/': 'SNAKE_CASE', 'dev-backend/src/**/': 'SNAKE_CASE', 'e2e/**/': 'SNAKE_CASE' },
+      ],
+    },
   },
 );

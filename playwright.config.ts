@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from './scripts/chromium_path.ts';
 
 // scripts/e2e.ts (`npm run test:e2e`) picks free ports and builds the app for them; the

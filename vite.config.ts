@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
 
 // The component demo page ships only in development and test builds.
 export default defineConfig(({ mode }) => {
@@ -9,9 +10,11 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [react()],
     resolve: {
-      // The app plays its animations with the light player only; pointing the other players at it
-      // keeps their expression engine, which calls eval, out of the bundle.
       alias: [
+        // App modules import each other from the source root, so a moved file keeps its imports.
+        { find: /^#\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
+        // The app plays its animations with the light player only; pointing the other players at it
+        // keeps their expression engine, which calls eval, out of the bundle.
         { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
         {
           find: /^lottie-web\/build\/player\/lottie_svg\.js$/,

@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+
 import { Touch } from './helpers/touch.ts';
 
 const shots = 'test-results/screens/accounts';

@@ -1,12 +1,14 @@
-import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+
+import { type Download, expect, type Page, test } from '@playwright/test';
+
 import type { DevBackend } from '../dev-backend/src/app.ts';
 import { backendBase } from './helpers/backend.ts';
 import { serveCourseStatus } from './helpers/course_status.ts';
 import {
+  type PrivateBackend,
   routeToBackend,
   startPrivateBackend,
-  type PrivateBackend,
 } from './helpers/private_backend.ts';
 import { exact, phoneAndTablet as sizes, screenOf as screen } from './helpers/screens.ts';
 import { startSignedIn } from './helpers/session.ts';

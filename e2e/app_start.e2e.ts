@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { seedGuest } from './helpers/guest.ts';
 
 /** A guest past onboarding: the start goes to the loader, then home. */

@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+
+import { expect, type Page, test } from '@playwright/test';
+
 import { detectRunner } from '../dev-backend/src/runner/runner_mode.ts';
 import { backendBase } from './helpers/backend.ts';
 import { startAsGuest } from './helpers/session.ts';

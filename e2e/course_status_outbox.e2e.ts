@@ -1,13 +1,15 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
 import type { DevBackend } from '../dev-backend/src/app.ts';
 import {
   createAccount,
+  type PrivateBackend,
   routeToBackend,
   startPrivateBackend,
-  type PrivateBackend,
 } from './helpers/private_backend.ts';
 import { startSignedIn, type StoredSignIn } from './helpers/session.ts';
 import { launchProfile } from './helpers/store.ts';

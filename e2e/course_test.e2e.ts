@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import type { DevBackend } from '../dev-backend/src/app.ts';
 import { backendBase } from './helpers/backend.ts';
 import { seedGuest } from './helpers/guest.ts';
 import {
   createAccount,
+  type PrivateBackend,
   routeToBackend,
   startPrivateBackend,
-  type PrivateBackend,
 } from './helpers/private_backend.ts';
 import { exact, phoneAndTablet } from './helpers/screens.ts';
 import { startSignedIn } from './helpers/session.ts';

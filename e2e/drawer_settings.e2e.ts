@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { backendBase } from './helpers/backend.ts';
 import { serveCourseStatus } from './helpers/course_status.ts';
 import { exact, phoneAndTablet as sizes, screenOf as screen } from './helpers/screens.ts';

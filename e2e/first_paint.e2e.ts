@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { backgroundGradient } from '../src/utils/theme/gradients';
 
 const sizes = [

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { backendBase } from './helpers/backend.ts';
 import { seedGuest } from './helpers/guest.ts';
 import { phoneAndTablet as sizes } from './helpers/screens.ts';

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
 import { informationOnlyCourses, swipeLessonPager } from './helpers/lesson.ts';
 import { exact } from './helpers/screens.ts';

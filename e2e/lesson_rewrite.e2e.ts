@@ -1,10 +1,12 @@
-import { serve, type ServerType } from '@hono/node-server';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { serve, type ServerType } from '@hono/node-server';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
 import { createDevBackend } from '../dev-backend/src/app.ts';
 import { backendBase, testBackendSettings } from './helpers/backend.ts';
 import { startAsGuest } from './helpers/session.ts';

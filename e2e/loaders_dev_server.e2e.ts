@@ -1,8 +1,10 @@
-import { serve, type ServerType } from '@hono/node-server';
-import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+
+import { serve, type ServerType } from '@hono/node-server';
+import { expect, type Page, test } from '@playwright/test';
+
 import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
 import { freePorts } from '../scripts/free_ports.ts';
 import { testBackendSettings } from './helpers/backend.ts';

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { backendBase } from './helpers/backend.ts';
 import { seedGuest } from './helpers/guest.ts';
 

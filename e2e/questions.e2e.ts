@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { backendBase } from './helpers/backend.ts';
-import { swipeLessonPager } from './helpers/lesson.ts';
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
+import { swipeLessonPager } from './helpers/lesson.ts';
 
 // The sample questions the demo section plays, in its order: the first course's, then the demo
 // lesson's (code exercises left out).

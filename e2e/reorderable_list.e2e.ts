@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { reorderDemoLines as lines } from '../src/dev_demo/sections/reorderable_list_lines';
-import { countReactCommits, reactCommits, Touch, type Point } from './helpers/touch';
+import { countReactCommits, type Point, reactCommits, Touch } from './helpers/touch';
 
 function exercise(page: Page, name: string) {
   const root = page.getByTestId(`${name}-exercise`);

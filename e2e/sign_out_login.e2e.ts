@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { exact, screenOf } from './helpers/screens.ts';
 
 const shots = '/tmp/shots/20';

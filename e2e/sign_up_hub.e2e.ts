@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { backendBase } from './helpers/backend.ts';
 
 const shots = '/tmp/shots/21';

@@ -1,7 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { expect, test } from '@playwright/test';
+
 import { expectStored, launchProfile, openStoreDemo, saveCourse } from './helpers/store';
 
 let profile = '';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 /** Alpha (0 to 255) of the canvas of the 200 px high card at 50 %, at a point in CSS pixels. */
 async function alphaAt(page: Page, x: number, y: number): Promise<number> {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { centreOf, countReactCommits, reactCommits, Touch } from './helpers/touch';
 
 interface Drawn {

@@ -5,8 +5,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
+
 import { chromiumPath } from './chromium_path.ts';
 import { buildApp } from './vite_build.ts';
 

@@ -1,5 +1,6 @@
-import { StrictMode, type ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+
 import { launchApp } from './app/launch_app';
 import { log } from './utils/log';
 

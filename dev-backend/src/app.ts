@@ -1,10 +1,12 @@
 import { fileURLToPath } from 'node:url';
+
 import { Hono } from 'hono';
+
 import type { ContentSet } from './content/content_types.ts';
 import { generateLargeCatalogue, largeCatalogueSize } from './content/generate_large_catalogue.ts';
 import { loadSampleContent } from './content/load_content.ts';
 import { envelope } from './envelope.ts';
-import { FaultRegistry, faultMiddleware } from './faults.ts';
+import { faultMiddleware, FaultRegistry } from './faults.ts';
 import { MediaLibrary } from './media/sample_media.ts';
 import { BadRequest } from './request_body.ts';
 import { requestGuard } from './request_guard.ts';
@@ -15,9 +17,9 @@ import { identityRoutes } from './routes/identity_routes.ts';
 import { mediaRoutes } from './routes/media_routes.ts';
 import { ratingRoutes } from './routes/rating_routes.ts';
 import { runnerRoutes } from './routes/runner_routes.ts';
-import { detectRunner, type RunnerMode } from './runner/runner_mode.ts';
 import { subjectRoutes } from './routes/subject_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
+import { detectRunner, type RunnerMode } from './runner/runner_mode.ts';
 import type { DevBackendSettings } from './settings.ts';
 import { createDevState, type DevState } from './store/dev_state.ts';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { courseStatusBody } from '../../src/model/course_status_body';
 import { idTokenLifetimeMs } from './store/sessions_store.ts';
-import { testBackend, type Learner } from './test_support.ts';
+import { type Learner, testBackend } from './test_support.ts';
 
 /** Every request that acts for one learner, made for `uid`. */
 const userRequests: [string, string, (uid: string) => string, (uid: string) => unknown][] = [

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+
 import { refusal } from './envelope.ts';
 import type { SessionsStore } from './store/sessions_store.ts';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HomeCourseModel } from '../../src/model/content';
+
 import { CompilerModel } from '../../src/model/compiler_model';
+import { HomeCourseModel } from '../../src/model/content';
 import { FaultRegistry, parseFaultList } from './faults.ts';
 import { readSettings } from './settings.ts';
 import { origin, testBackend } from './test_support.ts';

@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler, Next } from 'hono';
+
 import { envelope } from './envelope.ts';
 
 /**

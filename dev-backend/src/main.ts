@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+
 import { createDevBackend } from './app.ts';
 import { readSettings } from './settings.ts';
 

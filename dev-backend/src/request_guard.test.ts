@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { maxBodyBytes } from './request_guard.ts';
 import { readSettings } from './settings.ts';
 import { origin, testBackend } from './test_support.ts';

@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+
 import { refusal } from './envelope.ts';
 
 /** The largest request body read; the code runner's programs are the largest the app sends. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { HomeCourseModel } from '../../src/model/content';
 import { readSettings } from './settings.ts';
 import { testBackend } from './test_support.ts';

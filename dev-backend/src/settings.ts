@@ -1,4 +1,4 @@
-import { parseFaultList, type FaultRule } from './faults.ts';
+import { type FaultRule, parseFaultList } from './faults.ts';
 
 export type CatalogueKind = 'sample' | 'large';
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { backendBase } from './backend.ts';
 
 /** What the backend answers of a learner's progress: the courses they finished, their final test. */

@@ -1,7 +1,9 @@
-import { serve, type ServerType } from '@hono/node-server';
-import type { BrowserContext, Page, Route } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { serve, type ServerType } from '@hono/node-server';
+import type { BrowserContext, Page, Route } from '@playwright/test';
+
 import { createDevBackend, type DevBackend } from '../../dev-backend/src/app.ts';
 import { backendBase, testBackendSettings } from './backend.ts';
 import type { StoredSignIn } from './session.ts';

@@ -1,4 +1,5 @@
-import { chromium, expect, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, chromium, expect, type Page } from '@playwright/test';
+
 import { chromiumPath } from '../../scripts/chromium_path.ts';
 
 /** A browser on its own profile directory, so that a restart finds the same OPFS storage. */

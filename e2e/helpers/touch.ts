@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+
 import { installReactCommitHook } from '../../scripts/react_commit_hook.ts';
 
 export interface Point {

@@ -4,14 +4,16 @@
 // the generator's size and at 120 courses. Each is printed beside the time of inserting the
 // same rows in one transaction on prepared statements in a worker of its own, and their ratio.
 // The page is scripts/bench/pages/catalogue_page.ts. Run: npx tsx scripts/bench/catalogue_load.ts
-import { serve, type ServerType } from '@hono/node-server';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { serve, type ServerType } from '@hono/node-server';
 import type { Page } from 'playwright-core';
+
 import { createDevBackend, type DevBackend } from '../../dev-backend/src/app.ts';
 import { defaultSettings } from '../../dev-backend/src/settings.ts';
-import type { CatalogueBench, LoadTimes } from './pages/catalogue_page.ts';
 import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
+import type { CatalogueBench, LoadTimes } from './pages/catalogue_page.ts';
 
 const rounds = 3;
 const largeSize = 120;

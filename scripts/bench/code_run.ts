@@ -4,11 +4,13 @@
 // here); and the JVM's own compile-and-run of the same program, with the same flags, outside
 // any sandbox. Goal: the app and dev-backend add under 10 % to the JVM's time.
 // Run: npx tsx scripts/bench/code_run.ts
-import { serve } from '@hono/node-server';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { serve } from '@hono/node-server';
+
 import basics from '../../dev-backend/content/courses/01_java_basics.json';
 import { createDevBackend } from '../../dev-backend/src/app.ts';
 import { runProcess } from '../../dev-backend/src/runner/run_process.ts';

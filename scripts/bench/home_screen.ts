@@ -6,8 +6,8 @@
 import { contentDir } from '../../dev-backend/src/app.ts';
 import { generateLargeCatalogue } from '../../dev-backend/src/content/generate_large_catalogue.ts';
 import { loadSampleContent } from '../../dev-backend/src/content/load_content.ts';
-import type { HomeBench } from './pages/home_page.tsx';
 import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
+import type { HomeBench } from './pages/home_page.tsx';
 
 const rounds = 5;
 

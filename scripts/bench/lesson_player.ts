@@ -5,6 +5,7 @@
 // screens opens, beside the same first screen painted from rows already in memory.
 // The page is scripts/bench/pages/lesson_page.tsx. Run: npx tsx scripts/bench/lesson_player.ts
 import type { CDPSession, Page } from 'playwright-core';
+
 import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
 import { tasksWithin, timeWithin, trace, type TraceEvent } from './lib/trace.ts';
 import type { LessonBench } from './pages/lesson_page.tsx';

@@ -3,7 +3,9 @@
 // trace), and the React commits during a drag of the sample's longest rearrange list (none are
 // expected while the line moves). Run: npx tsx scripts/bench/question_sheet.ts
 import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
+
 import { callBench, median, openBenchPage } from './lib/bench_browser.ts';
 import { tasksWithin, timeWithin, trace, type TraceEvent } from './lib/trace.ts';
 import type { QuestionBench } from './pages/question_page.tsx';

@@ -1,4 +1,4 @@
-import type { ObjectKey, ObjectLookup } from '../utils/common/screen_context';
+import type { ObjectKey, ObjectLookup } from '#/utils/common/screen_context';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyKey = ObjectKey<any>;

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CrashReportPort } from '../platform/crash_report';
-import { LocalCrashReport } from '../platform/local/local_crash_report';
+
+import type { CrashReportPort } from '#/platform/crash_report';
+import { LocalCrashReport } from '#/platform/local/local_crash_report';
+
 import { installCrashHandlers } from './crash_handlers';
 
 const target = new EventTarget();

@@ -1,5 +1,5 @@
-import type { CrashReportPort } from '../platform/crash_report';
-import { log } from '../utils/log';
+import type { CrashReportPort } from '#/platform/crash_report';
+import { log } from '#/utils/log';
 
 /**
  * Hands every uncaught error and unhandled rejection that reaches `target` (the window) to the

@@ -1,8 +1,8 @@
-import type { StopListening } from '../platform/listening';
-import { platform } from '../platform/platform';
-import type { ScreenContext } from '../utils/common/screen_context';
-import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
-import { log } from '../utils/log';
+import type { StopListening } from '#/platform/listening';
+import { platform } from '#/platform/platform';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { log } from '#/utils/log';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
 
 export type LinkRouter = (context: ScreenContext, url: URL | undefined) => Promise<void>;
 

@@ -1,20 +1,23 @@
+import '#/utils/theme/theme.css';
+import './app.css';
+
 import type { ReactNode } from 'react';
-import { prepareAppDatabase } from '../data/open_app_database';
-import { platform, setPlatform } from '../platform/platform';
-import { selectPlatform } from '../platform/select_platform';
-import { CourseStatusOutbox } from '../services/course_status_outbox';
-import { DeeplinkRedirection } from '../services/deeplink_redirection';
-import { AppConfig } from '../utils/common/config';
-import { setDb } from '../data/db';
-import { locator } from '../utils/common/locator';
+
+import { setDb } from '#/data/db';
+import { prepareAppDatabase } from '#/data/open_app_database';
+import { platform, setPlatform } from '#/platform/platform';
+import { selectPlatform } from '#/platform/select_platform';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
+import { DeeplinkRedirection } from '#/services/deeplink_redirection';
+import { AppConfig } from '#/utils/common/config';
+import { locator } from '#/utils/common/locator';
+import { log } from '#/utils/log';
+
+import { installCrashHandlers } from './crash_handlers';
 import { MyApp } from './my_app';
 import { setupServiceLocator } from './service_locator';
 import { startUp } from './start_up';
 import { StoreInUseView } from './store_in_use_view';
-import { installCrashHandlers } from './crash_handlers';
-import '../utils/theme/theme.css';
-import './app.css';
-import { log } from '../utils/log';
 
 /**
  * Runs the start-up sequence with the real adapters and hands what is to be shown to `render`:

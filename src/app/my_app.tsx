@@ -1,18 +1,20 @@
 import { useCallback, useEffect } from 'react';
-import { platform } from '../platform/platform';
-import { makeScreenContext, type ScreenContext } from '../utils/common/screen_context';
-import { route } from '../utils/navigation/routes';
+
+import { db } from '#/data/db';
+import { platform } from '#/platform/platform';
+import { readPackageInfo } from '#/utils/common/package_info';
+import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
+import { routeObserver } from '#/utils/navigation/route_observer';
+import { route } from '#/utils/navigation/routes';
+import { stopOnCleanup } from '#/utils/stop_on_cleanup';
+
 import { AppObjects } from './app_objects';
-import { db } from '../data/db';
 import { initDynamicLinks, type LinkRouter } from './dynamic_links';
-import { AppNavigator } from '../utils/navigation/app_navigator';
-import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
 import { NavigatorView, useSystemBack } from './navigator/navigator_view';
-import { routeObserver } from '../utils/navigation/route_observer';
 import { providedObjects } from './provided_objects';
-import { readPackageInfo } from '../utils/common/package_info';
-import { stopOnCleanup } from '../utils/stop_on_cleanup';
-import { useOwned } from '../utils/common/use_owned';
 
 interface Root {
   navigator: AppNavigator;

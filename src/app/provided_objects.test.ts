@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { openMemoryDatabase } from '../data/memory_database';
-import { MemoryPreferences } from '../platform/local/memory_preferences';
-import { createLocalPlatform } from '../platform/local';
-import { setPlatform } from '../platform/platform';
-import { makeScreenContext, type ScreenContext } from '../utils/common/screen_context';
-import { UserBloc } from '../utils/common/user_bloc';
-import { SharedPref } from '../utils/helpers/shared_pref';
-import { APIProvider } from '../utils/helpers/api_provider';
+
+import { openMemoryDatabase } from '#/data/memory_database';
+import { createLocalPlatform } from '#/platform/local';
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { setPlatform } from '#/platform/platform';
+import { locator } from '#/utils/common/locator';
+import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { AppObjects } from './app_objects';
-import { locator } from '../utils/common/locator';
-import { AppNavigator } from '../utils/navigation/app_navigator';
 import { providedObjects } from './provided_objects';
 
 function setUp() {

@@ -1,18 +1,19 @@
-import type { AppDatabase } from '../data/app_database';
-import { BadgesDao } from '../data/badges/badges_dao';
-import { CourseDao } from '../data/courses/course_dao';
-import { DescriptionDao } from '../data/descriptions/description_dao';
-import { FinalTestDao } from '../data/final_test/final_test_dao';
-import { InfoContentDao } from '../data/info_contents/info_content_dao';
-import { InteractionContentDao } from '../data/interaction_contents/interaction_content_dao';
-import { LocalActivityDao } from '../data/local_activity/local_activity_dao';
-import { ScreenDao } from '../data/screens/screen_dao';
-import { TopicDao } from '../data/topics/topic_dao';
-import { CourseDescriptionBloc } from '../screens/course_description/course_description_bloc';
-import { HomeBloc } from '../screens/home/home_bloc';
-import { ResetPasswordBloc } from '../screens/login/reset_password_bloc';
-import type { ScreenContext } from '../utils/common/screen_context';
-import { UserBloc, userBlocServices } from '../utils/common/user_bloc';
+import type { AppDatabase } from '#/data/app_database';
+import { BadgesDao } from '#/data/badges/badges_dao';
+import { CourseDao } from '#/data/courses/course_dao';
+import { DescriptionDao } from '#/data/descriptions/description_dao';
+import { FinalTestDao } from '#/data/final_test/final_test_dao';
+import { InfoContentDao } from '#/data/info_contents/info_content_dao';
+import { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
+import { LocalActivityDao } from '#/data/local_activity/local_activity_dao';
+import { ScreenDao } from '#/data/screens/screen_dao';
+import { TopicDao } from '#/data/topics/topic_dao';
+import { CourseDescriptionBloc } from '#/screens/course_description/course_description_bloc';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import { ResetPasswordBloc } from '#/screens/login/reset_password_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc, userBlocServices } from '#/utils/common/user_bloc';
+
 import { provide, type ProvidedObject } from './app_objects';
 
 /**

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createLocalPlatform } from '../platform/local';
-import { MemoryPreferences } from '../platform/local/memory_preferences';
-import { SharedPref } from '../utils/helpers/shared_pref';
-import { ServiceLocator } from '../utils/common/locator';
+
+import { createLocalPlatform } from '#/platform/local';
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { ServiceLocator } from '#/utils/common/locator';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+
 import { setupServiceLocator } from './service_locator';
 
 describe('setupServiceLocator', () => {

@@ -1,18 +1,18 @@
-import { HomeBloc } from '../screens/home/home_bloc';
-import type { Platform } from '../platform/platform';
-import { CleverTapService } from '../services/clever_tap_service';
-import { CourseStatusOutbox } from '../services/course_status_outbox';
-import { DeeplinkRedirection } from '../services/deeplink_redirection';
-import { FCMService } from '../services/fcm_service';
-import { FirebaseAnalyticsService } from '../services/firebase_analytics_service';
-import { LocalNotification } from '../services/local_notification';
-import { RemoteConfigService } from '../services/remote_config_service';
-import { iosAppStoreId } from '../services/store_page_settings';
-import { APIProvider } from '../utils/helpers/api_provider';
-import { SharedPref, type PrefKey } from '../utils/helpers/shared_pref';
-import type { PushTokenPrefs } from '../services/push_token_keys';
-import { locator, type ServiceLocator } from '../utils/common/locator';
-import { log } from '../utils/log';
+import type { Platform } from '#/platform/platform';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import { CleverTapService } from '#/services/clever_tap_service';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
+import { DeeplinkRedirection } from '#/services/deeplink_redirection';
+import { FCMService } from '#/services/fcm_service';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { LocalNotification } from '#/services/local_notification';
+import type { PushTokenPrefs } from '#/services/push_token_keys';
+import { RemoteConfigService } from '#/services/remote_config_service';
+import { iosAppStoreId } from '#/services/store_page_settings';
+import { locator, type ServiceLocator } from '#/utils/common/locator';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { type PrefKey, SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
 
 /**
  * Fills the registry, in this order, with the services every screen reaches by type. Returns

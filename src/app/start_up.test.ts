@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createLocalPlatform } from '../platform/local';
-import type { Platform } from '../platform/platform';
-import type { AppDatabase } from '../data/app_database';
+
+import type { AppDatabase } from '#/data/app_database';
+import { createLocalPlatform } from '#/platform/local';
+import type { Platform } from '#/platform/platform';
+
 import { startUp, type StartUpSteps } from './start_up';
 
 function steps(platform: Platform, log: string[]): StartUpSteps {

@@ -1,7 +1,7 @@
-import type { Platform } from '../platform/platform';
-import { failingPort } from '../platform/failing_port';
-import type { AppDatabase } from '../data/app_database';
-import { log } from '../utils/log';
+import type { AppDatabase } from '#/data/app_database';
+import { failingPort } from '#/platform/failing_port';
+import type { Platform } from '#/platform/platform';
+import { log } from '#/utils/log';
 
 export interface StartUpSteps {
   choosePlatform(): Promise<Platform>;

@@ -1,6 +1,7 @@
-import { CustomTextStyle } from '../utils/theme/text_styles';
-import { CustomButton } from '../utils/common/views/custom_button';
 import './store_in_use_view.css';
+
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 export const storeInUseTitle = 'The app is already open in another tab';
 export const storeInUseMessage =

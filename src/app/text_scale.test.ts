@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { screenClassOf, textScaleFor } from './text_scale';
 
 describe('text scale', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { AppDatabase } from './app_database';
 import { BadgesCompanion } from './badges/badges_table';
 import { CoursesCompanion } from './courses/courses_table';

@@ -1,4 +1,5 @@
 import { drizzle } from 'drizzle-orm/sqlite-proxy';
+
 import { BadgesDao } from './badges/badges_dao';
 import { badgesTable } from './badges/badges_table';
 import { CourseDao } from './courses/course_dao';

@@ -18,38 +18,26 @@
  * models' `list_columns`; the row types alone, for `import type * as store`, are in `store`.
  */
 export { AppDatabase, type AppDatabaseOptions } from './app_database';
-export {
-  openAppDatabase,
-  prepareAppDatabase,
-  type OpenedStore,
-  type PreparedStore,
-} from './open_app_database';
-export { schemaVersion } from './schema_opening';
-export { InvalidDataError } from './table/store_table';
-export {
-  SqliteError,
-  type SqlEngine,
-  type SqlMethod,
-  type SqlParam,
-  type StatementResult,
-} from './executor/statement';
-export { StoreInUseError } from './executor/statement_queue';
-export type { LiveQuery, Unsubscribe } from './table/live_query';
-export type { Slots, ValueSet } from './table/value_set';
-export type { StoredRow } from './table/stored_row';
-
+export { BadgesDao } from './badges/badges_dao';
+export { Badge, BadgesCompanion, BadgesTable } from './badges/badges_table';
 export { CourseDao } from './courses/course_dao';
 export { Course, CoursesCompanion, CoursesTable } from './courses/courses_table';
-export { TopicDao, testTopicId, certificateTopicId } from './topics/topic_dao';
-export { Topic, TopicsCompanion, TopicsTable } from './topics/topics_table';
 export { DescriptionDao } from './descriptions/description_dao';
 export {
   Description,
   DescriptionsCompanion,
   DescriptionsTable,
 } from './descriptions/descriptions_table';
-export { ScreenDao } from './screens/screen_dao';
-export { Screen, ScreensCompanion, ScreensTable } from './screens/screens_table';
+export {
+  type SqlEngine,
+  SqliteError,
+  type SqlMethod,
+  type SqlParam,
+  type StatementResult,
+} from './executor/statement';
+export { StoreInUseError } from './executor/statement_queue';
+export { FinalTestDao } from './final_test/final_test_dao';
+export { FinalTestCompanion, FinalTestData, FinalTestTable } from './final_test/final_test_table';
 export { InfoContentDao } from './info_contents/info_content_dao';
 export {
   InfoContent,
@@ -62,13 +50,24 @@ export {
   InteractionContentsCompanion,
   InteractionContentsTable,
 } from './interaction_contents/interaction_contents_table';
-export { FinalTestDao } from './final_test/final_test_dao';
-export { FinalTestData, FinalTestCompanion, FinalTestTable } from './final_test/final_test_table';
 export { LocalActivityDao } from './local_activity/local_activity_dao';
 export {
-  LocalActivityData,
   LocalActivityCompanion,
+  LocalActivityData,
   LocalActivityTable,
 } from './local_activity/local_activity_table';
-export { BadgesDao } from './badges/badges_dao';
-export { Badge, BadgesCompanion, BadgesTable } from './badges/badges_table';
+export {
+  openAppDatabase,
+  type OpenedStore,
+  prepareAppDatabase,
+  type PreparedStore,
+} from './open_app_database';
+export { schemaVersion } from './schema_opening';
+export { ScreenDao } from './screens/screen_dao';
+export { Screen, ScreensCompanion, ScreensTable } from './screens/screens_table';
+export type { LiveQuery, Unsubscribe } from './table/live_query';
+export { InvalidDataError } from './table/store_table';
+export type { StoredRow } from './table/stored_row';
+export type { Slots, ValueSet } from './table/value_set';
+export { certificateTopicId, testTopicId, TopicDao } from './topics/topic_dao';
+export { Topic, TopicsCompanion, TopicsTable } from './topics/topics_table';

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { AppDatabase } from './app_database';
 import { RecordingEngine } from './executor/test_engines';
 import { InteractionContentsCompanion } from './interaction_contents/interaction_contents_table';

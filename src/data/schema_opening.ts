@@ -1,6 +1,7 @@
 import { badgesTable } from './badges/badges_table';
 import { coursesTable } from './courses/courses_table';
 import { descriptionsTable } from './descriptions/descriptions_table';
+import type { Statement } from './executor/statement';
 import type { RunDirect } from './executor/statement_queue';
 import { finalTestTable } from './final_test/final_test_table';
 import { infoContentsTable } from './info_contents/info_contents_table';
@@ -8,7 +9,6 @@ import { interactionContentsTable } from './interaction_contents/interaction_con
 import { localActivityTable } from './local_activity/local_activity_table';
 import { screensTable } from './screens/screens_table';
 import { topicsTable } from './topics/topics_table';
-import type { Statement } from './executor/statement';
 
 export const schemaVersion = 2;
 

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { DemoPage } from './demo_page';
 
 const root = document.getElementById('root');

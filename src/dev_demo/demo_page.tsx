@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 
 /**
  * Development-only page that shows each kit component on its own, for looking at them and

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CompilerModel } from './compiler_model';
 import { IntroCourseModel } from './intro_course_model';
 import { FormatException } from './json_reader';

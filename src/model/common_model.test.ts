@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CommonModel } from './common_model';
 import { FormatException } from './json_reader';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CourseEnrollModel } from './course_enroll_model';
 import { FormatException } from './json_reader';
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import expected from './content/fixtures/course_status_bodies.json';
 import {
-  courseStatusBody,
   type CourseRowValues,
   type CourseStatusBody,
+  courseStatusBody,
 } from './course_status_body';
 
 const course: CourseRowValues = { courseId: 'java_basics', sequence: 2, completed: false };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CertificatePreviewModel } from './certificate_preview_model';
 import { FormatException } from './json_reader';
 import { QuizModel } from './quiz_model';

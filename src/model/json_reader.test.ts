@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import {
+  decodeJson,
   FormatException,
   JsonObject,
-  decodeJson,
   nullable,
+  type Reader,
   readInt,
   readList,
   readObject,
   readText,
-  type Reader,
 } from './json_reader';
 
 const readers: [string, (o: JsonObject, key: string) => unknown, unknown, unknown[]][] = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import status from './content/fixtures/course_status.json';
 import { FormatException } from './json_reader';
 import {

@@ -1,5 +1,5 @@
 import { CommonModel } from './common_model';
-import { JsonObject, type JsonMap } from './json_reader';
+import { type JsonMap, JsonObject } from './json_reader';
 
 /** The course test of one course in the learner's progress. */
 export interface QuizStatus {

@@ -1,5 +1,5 @@
 import { CommonModel } from './common_model';
-import { readAny, readObject, type JsonObject } from './json_reader';
+import { type JsonObject, readAny, readObject } from './json_reader';
 
 /** When the account signed in last and was created. */
 export interface Metadata {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { identityUser, withIdentityErrors } from './firebase_identity';
 import { IdentityError } from './identity';
 

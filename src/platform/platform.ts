@@ -1,21 +1,21 @@
 import type { AnalyticsPort } from './analytics';
-import type { AudioPort } from './audio';
 import type { AppLinksPort } from './app_links';
+import type { AudioPort } from './audio';
 import type { CloudCore } from './cloud_core';
+import type { CrashReportPort } from './crash_report';
 import type { DownloadManager } from './download_manager';
 import type { EngagementPort } from './engagement';
 import type { HapticsPort } from './haptics';
+import type { IdentityPort, SocialIdentityPort } from './identity';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { MessagingPort } from './messaging';
+import type { NetworkPort } from './network';
 import type { PackageInfoPort } from './package_info';
+import type { PreferencesPort } from './preferences';
+import type { RemoteConfigPort } from './remote_config';
+import type { AppleSignInPort, FacebookLoginPort, GoogleSignInPort } from './social_sign_in';
 import type { SystemBackPort } from './system_back';
 import type { UrlLauncherPort } from './url_launcher';
-import type { PreferencesPort } from './preferences';
-import type { IdentityPort, SocialIdentityPort } from './identity';
-import type { AppleSignInPort, FacebookLoginPort, GoogleSignInPort } from './social_sign_in';
-import type { RemoteConfigPort } from './remote_config';
-import type { NetworkPort } from './network';
-import type { CrashReportPort } from './crash_report';
 
 /**
  * The platform services the app reaches through ports. Start-up picks one adapter per port

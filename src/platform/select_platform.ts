@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../utils/common/config';
+
+import { AppConfig } from '#/utils/common/config';
+
 import type { Platform } from './platform';
 
 function pageLink(): URL | undefined {

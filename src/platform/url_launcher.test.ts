@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LocalUrlLauncher } from './local/local_url_launcher';
 import { launchableUrl, storePageUrl, UrlLaunchError } from './url_launcher';
 

@@ -1,10 +1,10 @@
 import {
   launchableUrl,
-  storePageUrl,
-  UrlLaunchError,
   type LaunchOptions,
   type StorePageTarget,
+  storePageUrl,
   type UrlLauncherPort,
+  UrlLaunchError,
 } from './url_launcher';
 
 /**

@@ -1,6 +1,7 @@
-import type { EngagementPort } from '../platform/engagement';
-import { AppConfig } from '../utils/common/config';
-import { NotificationChannel } from '../utils/common/notification_channel';
+import type { EngagementPort } from '#/platform/engagement';
+import { AppConfig } from '#/utils/common/config';
+import { NotificationChannel } from '#/utils/common/notification_channel';
+
 import type { AppOs } from './firebase_analytics_service';
 import { quietFailure } from './quiet_failure';
 

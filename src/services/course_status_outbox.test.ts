@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { courseStatusBody, type CourseStatusBody } from '../model/course_status_body';
-import { LocalNetwork } from '../platform/local/local_network';
-import { MemoryPreferences } from '../platform/local/memory_preferences';
-import type { PreferenceValue } from '../platform/preferences';
-import { HttpException, type ApiReply } from '../utils/helpers/api_provider';
-import { HttpClientError } from '../utils/helpers/http_client';
-import { SharedPref } from '../utils/helpers/shared_pref';
+
+import { type CourseStatusBody, courseStatusBody } from '#/model/course_status_body';
+import { LocalNetwork } from '#/platform/local/local_network';
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import type { PreferenceValue } from '#/platform/preferences';
+import { type ApiReply, HttpException } from '#/utils/helpers/api_provider';
+import { HttpClientError } from '#/utils/helpers/http_client';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+
 import { CourseStatusOutbox } from './course_status_outbox';
 
 /** How the backend meets a report: accepted, refused, failed, or never reached. */

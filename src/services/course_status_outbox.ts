@@ -1,11 +1,11 @@
-import { CommonModel } from '../model/common_model';
-import type { CourseStatusBody } from '../model/course_status_body';
-import type { NetworkPort } from '../platform/network';
-import { APIConstant } from '../utils/common/api_constant';
-import type { APIProvider } from '../utils/helpers/api_provider';
-import { HttpClientError } from '../utils/helpers/http_client';
-import { SharedPref } from '../utils/helpers/shared_pref';
-import { log } from '../utils/log';
+import { CommonModel } from '#/model/common_model';
+import type { CourseStatusBody } from '#/model/course_status_body';
+import type { NetworkPort } from '#/platform/network';
+import { APIConstant } from '#/utils/common/api_constant';
+import type { APIProvider } from '#/utils/helpers/api_provider';
+import { HttpClientError } from '#/utils/helpers/http_client';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
 
 export interface CourseStatusOutboxDeps {
   readonly api: Pick<APIProvider, 'postAPICall'>;

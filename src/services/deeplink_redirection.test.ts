@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../utils/navigation/app_navigator';
-import type { AppDatabase } from '../data';
-import { CourseDao } from '../data/courses/course_dao';
-import { CoursesCompanion } from '../data/courses/courses_table';
-import { openMemoryDatabase } from '../data/memory_database';
-import { StaticPackageInfo } from '../platform/local/local_package_info';
-import { LocalUrlLauncher } from '../platform/local/local_url_launcher';
-import { HomeBloc } from '../screens/home/home_bloc';
+
+import type { AppDatabase } from '#/data';
+import { CourseDao } from '#/data/courses/course_dao';
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { openMemoryDatabase } from '#/data/memory_database';
+import { StaticPackageInfo } from '#/platform/local/local_package_info';
+import { LocalUrlLauncher } from '#/platform/local/local_url_launcher';
+import { HomeBloc } from '#/screens/home/home_bloc';
 import {
   makeScreenContext,
   type ObjectKey,
   type ScreenContext,
-} from '../utils/common/screen_context';
-import { UserBloc } from '../utils/common/user_bloc';
-import { isRoute } from '../utils/navigation/routes';
+} from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { isRoute } from '#/utils/navigation/routes';
+
 import { courseIdFromPath } from './deeplink_course_id';
 import { DeeplinkRedirection } from './deeplink_redirection';
 import type { AppOs } from './firebase_analytics_service';

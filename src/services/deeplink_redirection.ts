@@ -1,13 +1,14 @@
-import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
-import { CourseDao } from '../data/courses/course_dao';
-import type { Course } from '../data/courses/courses_table';
-import type { PackageInfoPort } from '../platform/package_info';
-import type { UrlLauncherPort } from '../platform/url_launcher';
-import type { ScreenContext } from '../utils/common/screen_context';
-import { UserBloc } from '../utils/common/user_bloc';
-import type { AppOs } from './firebase_analytics_service';
+import { CourseDao } from '#/data/courses/course_dao';
+import type { Course } from '#/data/courses/courses_table';
+import type { PackageInfoPort } from '#/platform/package_info';
+import type { UrlLauncherPort } from '#/platform/url_launcher';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { log } from '#/utils/log';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
+
 import { courseIdFromPath } from './deeplink_course_id';
-import { log } from '../utils/log';
+import type { AppOs } from './firebase_analytics_service';
 
 export interface DeeplinkRedirectionDeps {
   packageInfo: PackageInfoPort;

@@ -1,7 +1,10 @@
-import { kNavigatorKey } from '../utils/navigation/k_navigator_key';
-import type { LocalNotificationsPort } from '../platform/local_notifications';
-import type { MessagingPort, PushMessage } from '../platform/messaging';
-import type { ScreenContext } from '../utils/common/screen_context';
+import type { LocalNotificationsPort } from '#/platform/local_notifications';
+import type { MessagingPort, PushMessage } from '#/platform/messaging';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
+
 import type { AppOs } from './firebase_analytics_service';
 import {
   appNotificationChannel,
@@ -9,9 +12,7 @@ import {
   localNotificationSettings,
 } from './notification_settings';
 import { buildPayload, linkFromPayload, parseLink } from './push_payload';
-import { SharedPref } from '../utils/helpers/shared_pref';
 import type { PushTokenPrefs } from './push_token_keys';
-import { log } from '../utils/log';
 
 /** Where the links of push messages go. */
 export interface PushLinkRouter {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalAnalytics } from '../platform/local/local_analytics';
-import { LocalEngagement } from '../platform/local/local_engagement';
-import { FirebaseAnalyticsService, type AppOs } from './firebase_analytics_service';
-import { MemoryPreferences } from '../platform/local/memory_preferences';
-import { SharedPref } from '../utils/helpers/shared_pref';
+
+import { LocalAnalytics } from '#/platform/local/local_analytics';
+import { LocalEngagement } from '#/platform/local/local_engagement';
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+
+import { type AppOs, FirebaseAnalyticsService } from './firebase_analytics_service';
 
 function setUp(os: AppOs = 'android') {
   const analytics = new LocalAnalytics();

@@ -1,8 +1,9 @@
-import type { AnalyticsParams, AnalyticsPort } from '../platform/analytics';
-import type { EngagementPort } from '../platform/engagement';
-import type { UserBloc } from '../utils/common/user_bloc';
+import type { AnalyticsParams, AnalyticsPort } from '#/platform/analytics';
+import type { EngagementPort } from '#/platform/engagement';
+import type { UserBloc } from '#/utils/common/user_bloc';
+import { log } from '#/utils/log';
+
 import { pushTokenKey, type PushTokenPrefs } from './push_token_keys';
-import { log } from '../utils/log';
 
 export type AppOs = 'android' | 'ios' | 'web';
 

@@ -1,6 +1,7 @@
-import type { LocalNotificationsPort } from '../platform/local_notifications';
+import type { LocalNotificationsPort } from '#/platform/local_notifications';
+import { log } from '#/utils/log';
+
 import { localNotificationSettings } from './notification_settings';
-import { log } from '../utils/log';
 
 /**
  * Starts the local-notification service at registration. Until the first foreground push

@@ -1,7 +1,7 @@
 import type {
   LocalNotificationChannel,
   LocalNotificationSettings,
-} from '../platform/local_notifications';
+} from '#/platform/local_notifications';
 
 /** The Android icon of the app's notifications. */
 export const defaultNotificationIcon = 'ic_notification';

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../utils/navigation/app_navigator';
-import { LocalEngagement } from '../platform/local/local_engagement';
-import { LocalMessaging } from '../platform/local/local_messaging';
-import { LocalNotificationsStandIn } from '../platform/local/local_notifications_stand_in';
-import type { PushMessage } from '../platform/messaging';
-import { makeScreenContext, type ScreenContext } from '../utils/common/screen_context';
+
+import { LocalEngagement } from '#/platform/local/local_engagement';
+import { LocalMessaging } from '#/platform/local/local_messaging';
+import { LocalNotificationsStandIn } from '#/platform/local/local_notifications_stand_in';
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import type { PushMessage } from '#/platform/messaging';
+import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { CleverTapService, DebugLevelOff, VerboseDebugLevel } from './clever_tap_service';
 import { FCMService } from './fcm_service';
 import type { AppOs } from './firebase_analytics_service';
 import { LocalNotification } from './local_notification';
-import { MemoryPreferences } from '../platform/local/memory_preferences';
-import { SharedPref } from '../utils/helpers/shared_pref';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

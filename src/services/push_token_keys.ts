@@ -1,4 +1,4 @@
-import { SharedPref } from '../utils/helpers/shared_pref';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /** The preference reads and writes the push services need. */
 export type PushTokenPrefs = Pick<SharedPref, 'get' | 'set'>;

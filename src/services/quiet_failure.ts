@@ -1,5 +1,5 @@
-import { AppConfig } from '../utils/common/config';
-import { log } from '../utils/log';
+import { AppConfig } from '#/utils/common/config';
+import { log } from '#/utils/log';
 
 /**
  * A catch handler for calls whose failures are not reported: development builds write them to

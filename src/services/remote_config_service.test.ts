@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LocalRemoteConfig } from '../platform/local/local_remote_config';
-import { StaticPackageInfo } from '../platform/local/local_package_info';
+
+import { StaticPackageInfo } from '#/platform/local/local_package_info';
+import { LocalRemoteConfig } from '#/platform/local/local_remote_config';
+
 import { RemoteConfigService } from './remote_config_service';
 
 type Os = 'android' | 'ios' | 'web';

@@ -1,5 +1,5 @@
-import type { PackageInfoPort } from '../platform/package_info';
-import type { RemoteConfigPort } from '../platform/remote_config';
+import type { PackageInfoPort } from '#/platform/package_info';
+import type { RemoteConfigPort } from '#/platform/remote_config';
 
 export const RemoteConfigKeys = {
   isInReview: 'is_in_review',

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createLogger, type LogSink } from './log';
-import { redact, redactText, Redacted } from './log_redaction';
+import { redact, Redacted, redactText } from './log_redaction';
 
 const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
 

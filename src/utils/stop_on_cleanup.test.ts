@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalAppLinks } from '../platform/local/local_app_links';
-import type { StopListening } from '../platform/listening';
+
+import type { StopListening } from '#/platform/listening';
+import { LocalAppLinks } from '#/platform/local/local_app_links';
+
 import { stopOnCleanup } from './stop_on_cleanup';
 
 const link = new URL('https://x.io/courseId_loops');

@@ -1,4 +1,5 @@
-import type { StopListening } from '../platform/listening';
+import type { StopListening } from '#/platform/listening';
+
 import { log } from './log';
 
 /**

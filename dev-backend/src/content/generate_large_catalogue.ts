@@ -3,6 +3,7 @@
 // `--catalogue large` serves it; run this file to print the catalogue's course list as JSON:
 //   npx tsx dev-backend/src/content/generate_large_catalogue.ts [--courses 30] [--topics 12] [--screens 8]
 import { fileURLToPath } from 'node:url';
+
 import type { ContentSet, CourseJson, QuizJson, ScreenJson, TopicJson } from './content_types.ts';
 
 export interface CatalogueSize {

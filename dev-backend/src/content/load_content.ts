@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { ContentSet, CourseJson, DemoCourseJson, QuizJson } from './content_types.ts';
 
 function readJson<T>(path: string): T {

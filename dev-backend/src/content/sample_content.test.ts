@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { HomeCourseModel, InteractionContent, Topic } from '../../../src/model/content';
 import { contentDir } from '../app.ts';
 import { MediaLibrary } from '../media/sample_media.ts';

@@ -3,6 +3,7 @@
 // itself never needs ffmpeg. Run: npx tsx dev-backend/src/media/make_lesson_video.ts
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
 import { loopFrame } from './sample_pictures.ts';
 
 const width = 640;

@@ -1,8 +1,10 @@
 import { crc32, inflateSync } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
+
+import { contentDir } from '../app.ts';
 import { certificatePdf, certificatePng } from './certificate_files.ts';
 import { lzwEncode } from './gif.ts';
-import { contentDir } from '../app.ts';
 import { MediaLibrary } from './sample_media.ts';
 
 /** Checks a PNG the way a strict decoder does; answers its size. */

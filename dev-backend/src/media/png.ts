@@ -1,4 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
+
 import type { Raster } from './raster.ts';
 
 function chunk(type: string, data: Buffer): Buffer {

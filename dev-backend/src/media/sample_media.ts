@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+
 import { pulseAnimation } from './lottie.ts';
 import { badgePng, counterGif, loopGif, popupPng, thumbnailPng } from './sample_pictures.ts';
 import {

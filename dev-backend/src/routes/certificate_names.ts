@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { CertificateFacts } from '../media/certificate_files.ts';
 
 export type CertificateExtension = 'pdf' | 'png';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CertificatePreviewModel } from '../../../src/model/certificate_preview_model';
 import { origin, testBackend } from '../test_support.ts';
 

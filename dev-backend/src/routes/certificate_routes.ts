@@ -1,10 +1,11 @@
-import { Hono, type Context } from 'hono';
+import { type Context, Hono } from 'hono';
+
 import { refuseUnlessOwner } from '../auth.ts';
 import { requestOrigin } from '../content/absolute_media.ts';
-import { BadRequest, readJsonObject, textField } from '../request_body.ts';
 import { refusal, success } from '../envelope.ts';
-import type { CertificateExtension, CertificateNames } from './certificate_names.ts';
+import { BadRequest, readJsonObject, textField } from '../request_body.ts';
 import type { DevState } from '../store/dev_state.ts';
+import type { CertificateExtension, CertificateNames } from './certificate_names.ts';
 
 const maxNameLength = 100;
 

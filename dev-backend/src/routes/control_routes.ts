@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
+
 import { success } from '../envelope.ts';
-import { isFaultMode, type FaultRegistry } from '../faults.ts';
+import { type FaultRegistry, isFaultMode } from '../faults.ts';
 import { BadRequest, readJsonObject, textField } from '../request_body.ts';
 
 /** Switches faults at run time, so an end-to-end test can break a path and then mend it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { nonceHash, providerTokenLifetimeMs } from '../store/provider_tokens_store.ts';
 import { testBackend } from '../test_support.ts';
 

@@ -1,5 +1,6 @@
-import { Hono, type Context } from 'hono';
-import { readJsonObject, type JsonObject } from '../request_body.ts';
+import { type Context, Hono } from 'hono';
+
+import { type JsonObject, readJsonObject } from '../request_body.ts';
 import { AttemptLimiter, emailKey } from '../store/attempt_limiter.ts';
 import type { DevState } from '../store/dev_state.ts';
 import { hashPassword, verifyPassword } from '../store/password_hash.ts';

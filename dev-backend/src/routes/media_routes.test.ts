@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { testBackend } from '../test_support.ts';
 
 describe('media', () => {

@@ -1,4 +1,5 @@
-import { Hono, type Context } from 'hono';
+import { type Context, Hono } from 'hono';
+
 import { refusal } from '../envelope.ts';
 import { certificatePdf, certificatePng } from '../media/certificate_files.ts';
 import type { MediaFile, MediaLibrary } from '../media/sample_media.ts';

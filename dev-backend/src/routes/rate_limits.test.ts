@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { testBackend } from '../test_support.ts';
 import { maxFailedSignIns, signInWindowMs } from './identity_routes.ts';
 import { codeRequestWindowMs, maxCodeRequests } from './user_routes.ts';

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+
 import { refuseUnlessOwner } from '../auth.ts';
 import { refusal, success } from '../envelope.ts';
 import { numberField, readJsonObject, textField } from '../request_body.ts';

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
+
 import type { ContentSet } from '../content/content_types.ts';
 import { BadRequest, readJsonObject, textField } from '../request_body.ts';
-import { runJava, type JavaRunLimits } from '../runner/java_runner.ts';
+import { type JavaRunLimits, runJava } from '../runner/java_runner.ts';
 import { RunQueue } from '../runner/run_queue.ts';
 import type { RunnerMode } from '../runner/runner_mode.ts';
 import { SampleAnswers } from '../runner/sample_answers.ts';

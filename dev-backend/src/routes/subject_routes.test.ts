@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CommonModel } from '../../../src/model/common_model';
 import { HomeCourseModel } from '../../../src/model/content';
 import { CourseEnrollModel } from '../../../src/model/course_enroll_model';

@@ -1,4 +1,5 @@
-import { Hono, type Context } from 'hono';
+import { type Context, Hono } from 'hono';
+
 import { refuseUnlessOwner } from '../auth.ts';
 import { absoluteMediaJson, requestOrigin } from '../content/absolute_media.ts';
 import type { ContentSet, CourseJson } from '../content/content_types.ts';
@@ -6,14 +7,14 @@ import { envelope, refusal, success } from '../envelope.ts';
 import {
   BadRequest,
   intField,
+  type JsonObject,
   objectField,
   readJsonObject,
   textField,
-  type JsonObject,
 } from '../request_body.ts';
 import type { DevState } from '../store/dev_state.ts';
-import { checkCourseReport, checkTestResult } from './course_report_check.ts';
 import type { CourseProgress, TestResult } from '../store/progress_store.ts';
+import { checkCourseReport, checkTestResult } from './course_report_check.ts';
 
 const maxCachedReplies = 256;
 

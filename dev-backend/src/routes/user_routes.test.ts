@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CommonModel } from '../../../src/model/common_model';
 import { ResetPasswordModel } from '../../../src/model/reset_password_model';
 import { SignUpModel } from '../../../src/model/sign_up_model';

@@ -1,12 +1,13 @@
 import { Hono } from 'hono';
+
 import { refuseUnlessOwner } from '../auth.ts';
 import { refusal, success } from '../envelope.ts';
 import { BadRequest, readJsonObject, textField } from '../request_body.ts';
 import { AttemptLimiter, emailKey } from '../store/attempt_limiter.ts';
 import type { DevState } from '../store/dev_state.ts';
 import { hashPassword } from '../store/password_hash.ts';
-import { isValidEmail, isWeakPassword, type UserRecord } from '../store/users_store.ts';
 import { codeLifetimeMs } from '../store/reset_codes_store.ts';
+import { isValidEmail, isWeakPassword, type UserRecord } from '../store/users_store.ts';
 
 /** Reset-code requests allowed per e-mail in the window. */
 export const maxCodeRequests = 3;

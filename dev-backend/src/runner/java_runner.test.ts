@@ -1,10 +1,12 @@
 import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { CompilerModel } from '../../../src/model/compiler_model';
 import { testBackend } from '../test_support.ts';
-import { mainClassOf, runJava, type JavaRunLimits } from './java_runner.ts';
+import { type JavaRunLimits, mainClassOf, runJava } from './java_runner.ts';
 
 const limits: JavaRunLimits = {
   timeLimitMs: 3000,

@@ -1,6 +1,7 @@
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { runProcess, type ProcessLimits, type ProcessResult } from './run_process.ts';
+
+import { type ProcessLimits, type ProcessResult, runProcess } from './run_process.ts';
 import { jvmFlags as fastStart, makeRunFolder, type Sandbox } from './sandbox.ts';
 
 /** The code runner's reply: what the program printed, and the compiler's or the run's errors. */

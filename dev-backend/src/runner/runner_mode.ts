@@ -1,4 +1,5 @@
 import { rm } from 'node:fs/promises';
+
 import { runProcess } from './run_process.ts';
 import { findJdkHome, findSandboxTools, jvmFlags, makeRunFolder, Sandbox } from './sandbox.ts';
 

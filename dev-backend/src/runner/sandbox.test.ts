@@ -9,8 +9,10 @@ import {
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { runJava, type JavaRunLimits } from './java_runner.ts';
+
+import { type JavaRunLimits, runJava } from './java_runner.ts';
 import { RunQueue } from './run_queue.ts';
 import { detectRunner } from './runner_mode.ts';
 import { findJdkHome } from './sandbox.ts';

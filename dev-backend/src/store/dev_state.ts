@@ -1,9 +1,10 @@
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { ProgressStore, type ProgressSnapshot } from './progress_store.ts';
-import { RatingsStore, type Rating } from './ratings_store.ts';
-import { ResetCodesStore, type ResetCodesSnapshot } from './reset_codes_store.ts';
-import { SessionsStore, type SessionsSnapshot } from './sessions_store.ts';
-import { UsersStore, type UserRecord } from './users_store.ts';
+
+import { type ProgressSnapshot, ProgressStore } from './progress_store.ts';
+import { type Rating, RatingsStore } from './ratings_store.ts';
+import { type ResetCodesSnapshot, ResetCodesStore } from './reset_codes_store.ts';
+import { type SessionsSnapshot, SessionsStore } from './sessions_store.ts';
+import { type UserRecord, UsersStore } from './users_store.ts';
 
 /** Everything dev-backend keeps about learners. */
 export interface DevState {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { newToken, tokenKey } from './secret_token.ts';
 
 /** What the provider stand-in vouched for when it issued a token. */

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import { newToken, tokenKey } from './secret_token.ts';
 
 export const codeLifetimeMs = 10 * 60 * 1000;

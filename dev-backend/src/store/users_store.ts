@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { PasswordHash } from './password_hash.ts';
 
 /** The sign-in methods an identity can have, named as the identity service names them. */

@@ -3,8 +3,10 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+
 import { chromiumPath } from '../../chromium_path.ts';
 
 const repo = resolve(import.meta.dirname, '../../..');

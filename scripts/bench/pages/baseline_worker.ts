@@ -2,6 +2,7 @@
 // The benchmarks' floor: the same rows inserted in one explicit transaction on prepared
 // statements, in a worker on OPFS of its own, as the store's worker would at best.
 import sqlite3InitModule, { type Database, type PreparedStatement } from '@sqlite.org/sqlite-wasm';
+
 import type { BaselineRequest } from './baseline_client';
 
 let db: Database | undefined;

@@ -21,10 +21,10 @@ import {
 } from '../../../src/platform/local/local_social_sign_in';
 import { MemoryPreferences } from '../../../src/platform/local/memory_preferences';
 import { setPlatform } from '../../../src/platform/platform';
+import { HomeBloc } from '../../../src/screens/home/home_bloc';
 import { LoadProgressBloc } from '../../../src/screens/load_progress/load_progress_bloc';
 import type { LoaderServices } from '../../../src/screens/load_progress/loader_services';
 import { loaderObjects } from '../../../src/screens/load_progress/testing/loader_objects';
-import { HomeBloc } from '../../../src/screens/home/home_bloc';
 import { CourseStatusOutbox } from '../../../src/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '../../../src/services/firebase_analytics_service';
 import { ProcessStatus } from '../../../src/utils/common/process_status';

@@ -1,6 +1,7 @@
 // The code-run benchmark's page: the sample "Hello" exercise on the app's navigator, run on a
 // real code runner, driven by scripts/bench/code_run.ts through `window.bench`.
 import { createRoot } from 'react-dom/client';
+
 import basics from '../../../dev-backend/content/courses/01_java_basics.json';
 import { NavigatorView } from '../../../src/app/navigator/navigator_view';
 import { InteractionContent } from '../../../src/model/content/interaction_content';

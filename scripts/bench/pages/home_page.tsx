@@ -3,12 +3,14 @@
 // already in memory; and the main-thread work per frame while its list scrolls. Driven by
 // scripts/bench/home_screen.ts through `window.bench`.
 import { createRoot, type Root } from 'react-dom/client';
+
 import { AppDatabase } from '../../../src/data/app_database';
 import { CourseDao } from '../../../src/data/courses/course_dao';
 import { DescriptionDao } from '../../../src/data/descriptions/description_dao';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { FinalTestDao } from '../../../src/data/final_test/final_test_dao';
 import { TopicDao } from '../../../src/data/topics/topic_dao';
+import type { HackCourses } from '../../../src/model/content/hack_courses';
 import { HomeBloc } from '../../../src/screens/home/home_bloc';
 import { HomeMobile } from '../../../src/screens/home/home_mobile';
 import type { HomeServices } from '../../../src/screens/home/home_services';
@@ -16,12 +18,11 @@ import { ChangeNotifier } from '../../../src/utils/common/change_notifier';
 import { ProcessStatus } from '../../../src/utils/common/process_status';
 import {
   makeScreenContext,
-  ScreenContextReact,
   type ObjectKey,
+  ScreenContextReact,
 } from '../../../src/utils/common/screen_context';
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
-import type { HackCourses } from '../../../src/model/content/hack_courses';
 import { nextPaint, startScreenPage, storeCatalogue } from './catalogue_screen';
 
 const host = startScreenPage();

@@ -2,19 +2,22 @@
 // worker) holding one topic of 30 screens made from the sample course's information screens,
 // driven by scripts/bench/lesson_player.ts through `window.bench`. The same player can read its
 // rows from memory instead, for the baseline of the first screen's paint.
+import '../../../src/utils/theme/theme.css';
+
 import { createRoot } from 'react-dom/client';
+
 import flow from '../../../dev-backend/content/courses/02_control_flow.json';
+import { NavigatorView } from '../../../src/app/navigator/navigator_view';
 import { AppDatabase } from '../../../src/data/app_database';
+import { infoRow } from '../../../src/data/content_mapping/lesson_rows';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { InfoContentDao } from '../../../src/data/info_contents/info_content_dao';
 import { InteractionContentDao } from '../../../src/data/interaction_contents/interaction_content_dao';
-import { infoRow } from '../../../src/data/content_mapping/lesson_rows';
 import { ScreenDao } from '../../../src/data/screens/screen_dao';
 import { ScreensCompanion } from '../../../src/data/screens/screens_table';
+import type * as store from '../../../src/data/store';
 import { TopicDao } from '../../../src/data/topics/topic_dao';
 import { TopicsCompanion } from '../../../src/data/topics/topics_table';
-import type * as store from '../../../src/data/store';
-import { NavigatorView } from '../../../src/app/navigator/navigator_view';
 import { InfoContent } from '../../../src/model/content/info_content';
 import { createLocalPlatform } from '../../../src/platform/local';
 import { setPlatform } from '../../../src/platform/platform';
@@ -22,7 +25,6 @@ import { ContentScreenView } from '../../../src/screens/content_screen/content_s
 import type { ObjectKey } from '../../../src/utils/common/screen_context';
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
-import '../../../src/utils/theme/theme.css';
 
 setPlatform(createLocalPlatform());
 console.debug = () => undefined;

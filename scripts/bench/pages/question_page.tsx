@@ -2,7 +2,9 @@
 // answer sheets, driven by scripts/bench/question_sheet.ts through `window.bench`. React
 // commits are counted through the hook React offers its developer tools, installed first.
 import './react_commit_counter';
+
 import { createRoot } from 'react-dom/client';
+
 import basics from '../../../dev-backend/content/courses/01_java_basics.json';
 import { NavigatorView } from '../../../src/app/navigator/navigator_view';
 import { InteractionContent } from '../../../src/model/content/interaction_content';

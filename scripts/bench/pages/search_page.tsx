@@ -2,6 +2,7 @@
 // OPFS in a worker) filled with a catalogue, against the same screen answered by filtering the
 // same course rows in memory. Driven by scripts/bench/course_search.ts through `window.bench`.
 import { createRoot, type Root } from 'react-dom/client';
+
 import { AppDatabase } from '../../../src/data/app_database';
 import { CourseDao } from '../../../src/data/courses/course_dao';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
@@ -10,8 +11,8 @@ import { SearchBloc } from '../../../src/screens/search/search_bloc';
 import { SearchMobile } from '../../../src/screens/search/search_mobile';
 import {
   makeScreenContext,
-  ScreenContextReact,
   type ObjectKey,
+  ScreenContextReact,
 } from '../../../src/utils/common/screen_context';
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';

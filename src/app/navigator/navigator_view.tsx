@@ -1,16 +1,19 @@
+import './navigator.css';
+
 import { useEffect, useMemo } from 'react';
+
 import {
   makeScreenContext,
-  ScreenContextReact,
   type ObjectLookup,
-} from '../../utils/common/screen_context';
-import { useBloc } from '../../utils/common/use_bloc';
-import type { AppNavigator } from '../../utils/navigation/app_navigator';
-import type { NavigatorEntry } from '../../utils/navigation/navigator_entry';
-import { isRoute } from '../../utils/navigation/routes';
-import { ScreenErrorBoundary } from '../../utils/common/views/screen_error_boundary';
+  ScreenContextReact,
+} from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { ScreenErrorBoundary } from '#/utils/common/views/screen_error_boundary';
+import type { AppNavigator } from '#/utils/navigation/app_navigator';
+import type { NavigatorEntry } from '#/utils/navigation/navigator_entry';
+import { isRoute } from '#/utils/navigation/routes';
+
 import { RouteView } from './route_view';
-import './navigator.css';
 
 function EntryView({
   entry,

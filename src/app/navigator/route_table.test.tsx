@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createLocalPlatform } from '../../platform/local';
-import { setPlatform } from '../../platform/platform';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
-import { route, type ScreenName } from '../../utils/navigation/routes';
+
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { route, type ScreenName } from '#/utils/navigation/routes';
+
 import { NavigatorView } from './navigator_view';
 import { routeTable } from './route_table';
 

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import type { Route, ScreenName } from '../../utils/navigation/routes';
+import { type ComponentType, lazy, type LazyExoticComponent, Suspense } from 'react';
+
+import type { Route, ScreenName } from '#/utils/navigation/routes';
+
 import { routeTable } from './route_table';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest';
-import { openMemoryDatabase } from '../memory_database';
+
+import { openMemoryDatabase } from '#/data/memory_database';
+
 import { BadgesCompanion } from './badges_table';
 
 test('getBadge answers the course’s first badge row and fails when there is none', async () => {

@@ -1,7 +1,9 @@
 import { eq } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
-import { firstElement } from '../table/first_row';
-import { badgesSchema as b, type Badge, type BadgesCompanion } from './badges_table';
+
+import type { DaoStore } from '#/data/dao_store';
+import { firstElement } from '#/data/table/first_row';
+
+import { type Badge, type BadgesCompanion, badgesSchema as b } from './badges_table';
 
 /** A course's badge images. */
 export class BadgesDao {

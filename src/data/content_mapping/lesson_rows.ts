@@ -1,13 +1,13 @@
-import type * as content from '../../model/content';
-import { InfoContentsCompanion } from '../info_contents/info_contents_table';
-import { InteractionContentsCompanion } from '../interaction_contents/interaction_contents_table';
+import { InfoContentsCompanion } from '#/data/info_contents/info_contents_table';
+import { InteractionContentsCompanion } from '#/data/interaction_contents/interaction_contents_table';
+import { ScreensCompanion } from '#/data/screens/screens_table';
+import type * as content from '#/model/content';
 import {
   encodeIntegerList,
   encodeJoinedList,
   encodeOptions,
   encodeTextList,
-} from '../../model/content/list_columns';
-import { ScreensCompanion } from '../screens/screens_table';
+} from '#/model/content/list_columns';
 
 /** A lesson item that cannot be stored as received. */
 export class LessonMappingError extends Error {

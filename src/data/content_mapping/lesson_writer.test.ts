@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as content from '../../model/content';
-import items from '../../model/content/fixtures/lesson_items.json';
-import { openMemoryDatabase } from '../memory_database';
-import { AppDatabase } from '../app_database';
-import { RecordingEngine } from '../executor/test_engines';
-import { infoRow, interactionRow, lhsRhsValue, LessonMappingError, screenRow } from './lesson_rows';
-import { rewriteCourseLessons, type LessonStores } from './lesson_writer';
+
+import { AppDatabase } from '#/data/app_database';
+import { RecordingEngine } from '#/data/executor/test_engines';
+import { openMemoryDatabase } from '#/data/memory_database';
+import * as content from '#/model/content';
+import items from '#/model/content/fixtures/lesson_items.json';
+
+import { infoRow, interactionRow, LessonMappingError, lhsRhsValue, screenRow } from './lesson_rows';
+import { type LessonStores, rewriteCourseLessons } from './lesson_writer';
 import { PendingWrites } from './pending_writes';
 
 let db: AppDatabase;

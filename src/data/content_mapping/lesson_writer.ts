@@ -1,10 +1,11 @@
-import type * as content from '../../model/content';
-import type { InfoContentsCompanion } from '../info_contents/info_contents_table';
-import type { InfoContentDao } from '../info_contents/info_content_dao';
-import type { InteractionContentsCompanion } from '../interaction_contents/interaction_contents_table';
-import type { InteractionContentDao } from '../interaction_contents/interaction_content_dao';
-import type { ScreensCompanion } from '../screens/screens_table';
-import type { ScreenDao } from '../screens/screen_dao';
+import type { InfoContentDao } from '#/data/info_contents/info_content_dao';
+import type { InfoContentsCompanion } from '#/data/info_contents/info_contents_table';
+import type { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
+import type { InteractionContentsCompanion } from '#/data/interaction_contents/interaction_contents_table';
+import type { ScreenDao } from '#/data/screens/screen_dao';
+import type { ScreensCompanion } from '#/data/screens/screens_table';
+import type * as content from '#/model/content';
+
 import { infoRow, interactionRow, LessonMappingError, screenRow } from './lesson_rows';
 import { PendingWrites } from './pending_writes';
 

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { openMemoryDatabase } from '../memory_database';
+
+import { openMemoryDatabase } from '#/data/memory_database';
+
 import type { CourseDao } from './course_dao';
-import { CoursesCompanion, type CourseFields } from './courses_table';
+import { type CourseFields, CoursesCompanion } from './courses_table';
 
 type Row = Pick<CourseFields, 'courseId' | 'userId'> & Partial<CourseFields>;
 

@@ -1,8 +1,10 @@
 import { and, eq, like, type SQL } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
-import { firstRow } from '../table/first_row';
-import type { LiveQuery } from '../table/live_query';
-import { coursesSchema as c, type Course, type CoursesCompanion } from './courses_table';
+
+import type { DaoStore } from '#/data/dao_store';
+import { firstRow } from '#/data/table/first_row';
+import type { LiveQuery } from '#/data/table/live_query';
+
+import { type Course, type CoursesCompanion, coursesSchema as c } from './courses_table';
 
 /** The course rows: catalogue entries of the current learner and their progress flags. */
 export class CourseDao {

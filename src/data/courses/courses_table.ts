@@ -1,7 +1,8 @@
 import { integer, primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { StoreTable, type FieldsOf } from '../table/store_table';
-import type { StoredRow } from '../table/stored_row';
-import type { ValueSet } from '../table/value_set';
+
+import { type FieldsOf, StoreTable } from '#/data/table/store_table';
+import type { StoredRow } from '#/data/table/stored_row';
+import type { ValueSet } from '#/data/table/value_set';
 
 export const coursesSchema = sqliteTable(
   'courses',

@@ -1,6 +1,8 @@
 import { expect, test } from 'vitest';
-import { decodeDescriptionLines, encodeDescriptionLines } from '../../model/content/list_columns';
-import { openMemoryDatabase } from '../memory_database';
+
+import { openMemoryDatabase } from '#/data/memory_database';
+import { decodeDescriptionLines, encodeDescriptionLines } from '#/model/content/list_columns';
+
 import { DescriptionsCompanion } from './descriptions_table';
 
 test('a course’s sections come back in the order written, same titles kept apart', async () => {

@@ -1,9 +1,11 @@
 import { eq } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
+
+import type { DaoStore } from '#/data/dao_store';
+
 import {
-  descriptionsSchema as d,
   type Description,
   type DescriptionsCompanion,
+  descriptionsSchema as d,
 } from './descriptions_table';
 
 /** A course's description sections, in catalogue order. */

@@ -3,13 +3,14 @@ import {
   SQLiteConnection,
   type SQLiteDBConnection,
 } from '@capacitor-community/sqlite';
+
 import {
-  toFailure,
   type OpenOutcome,
   type SqlEngine,
   type Statement,
   type StatementOutcome,
   type StatementResult,
+  toFailure,
 } from './statement';
 
 /**

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+
 import type { OpenOutcome, SqlEngine, Statement, StatementOutcome } from './statement';
 import { WasmBatchRunner } from './wasm_batch_runner';
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import type { SqlEngine } from './statement';
 import { WorkerEngine } from './worker_engine';
 

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { toFailure, type OpenOutcome } from './statement';
+
+import { type OpenOutcome, toFailure } from './statement';
 import { WasmBatchRunner } from './wasm_batch_runner';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
 

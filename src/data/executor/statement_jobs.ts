@@ -1,4 +1,4 @@
-import { SqliteError, type SqlEngine, type Statement, type StatementResult } from './statement';
+import { type SqlEngine, SqliteError, type Statement, type StatementResult } from './statement';
 
 /** One issued statement and how to settle its promise. */
 export interface StatementJob {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Execute, OpenOutcome, SqlEngine, Statement, StatementOutcome } from './statement';
-import { StatementQueue, StoreInUseError, type OpeningSteps } from './statement_queue';
+import { type OpeningSteps, StatementQueue, StoreInUseError } from './statement_queue';
 import { RecordingEngine } from './test_engines';
 
 const setup: OpeningSteps = async (run) => {

@@ -1,8 +1,8 @@
 import {
-  SqliteError,
   type Execute,
   type OpenOutcome,
   type SqlEngine,
+  SqliteError,
   type SqlMethod,
   type SqlParam,
   type Statement,

@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { toFailure, type Statement, type StatementOutcome } from './statement';
+
+import { type Statement, type StatementOutcome, toFailure } from './statement';
 
 const cacheLimit = 64;
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { WorkerEngine } from './worker_engine';
 
 /** A worker that answers every request at once, as the store's worker does when all is well. */

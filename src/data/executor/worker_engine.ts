@@ -1,7 +1,7 @@
 import {
-  SqliteError,
   type OpenOutcome,
   type SqlEngine,
+  SqliteError,
   type Statement,
   type StatementOutcome,
 } from './statement';

@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import { AppDatabase } from '../app_database';
-import { RecordingEngine } from '../executor/test_engines';
-import { openMemoryDatabase } from '../memory_database';
+
+import { AppDatabase } from '#/data/app_database';
+import { RecordingEngine } from '#/data/executor/test_engines';
+import { openMemoryDatabase } from '#/data/memory_database';
 
 describe('FinalTestDao', () => {
   test('a user without a row: not completed, and getTestDetails fails', async () => {

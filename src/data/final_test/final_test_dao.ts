@@ -1,8 +1,10 @@
 import { and, eq } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
-import { firstRow } from '../table/first_row';
-import { finalTestSchema as f, FinalTestCompanion, type FinalTestData } from './final_test_table';
-import { log } from '../../utils/log';
+
+import type { DaoStore } from '#/data/dao_store';
+import { firstRow } from '#/data/table/first_row';
+import { log } from '#/utils/log';
+
+import { FinalTestCompanion, type FinalTestData, finalTestSchema as f } from './final_test_table';
 
 /** The user's final-test result. */
 export class FinalTestDao {

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { decodeJsonObjectList, encodeJsonOrEmpty } from '../../model/content/list_columns';
-import { openMemoryDatabase } from '../memory_database';
+
+import { openMemoryDatabase } from '#/data/memory_database';
+import { decodeJsonObjectList, encodeJsonOrEmpty } from '#/model/content/list_columns';
+
 import { InfoContentsCompanion } from './info_contents_table';
 
 const item = (screenId: string, data: string, displayOrder: number) =>

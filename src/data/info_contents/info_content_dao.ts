@@ -1,10 +1,12 @@
 import { eq } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
-import { deleteByKeys } from '../table/delete_by_keys';
+
+import type { DaoStore } from '#/data/dao_store';
+import { deleteByKeys } from '#/data/table/delete_by_keys';
+
 import {
-  infoContentsSchema as i,
   type InfoContent,
   type InfoContentsCompanion,
+  infoContentsSchema as i,
 } from './info_contents_table';
 
 /** A screen's information items, in the order the loaders wrote them. */

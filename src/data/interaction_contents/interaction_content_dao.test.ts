@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+
+import { openMemoryDatabase } from '#/data/memory_database';
 import {
   decodeIntegerList,
   decodeJoinedList,
@@ -8,8 +10,8 @@ import {
   encodeJoinedList,
   encodeOptions,
   encodeTextList,
-} from '../../model/content/list_columns';
-import { openMemoryDatabase } from '../memory_database';
+} from '#/model/content/list_columns';
+
 import { InteractionContentsCompanion } from './interaction_contents_table';
 
 describe('InteractionContentDao', () => {

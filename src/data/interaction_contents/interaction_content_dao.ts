@@ -1,10 +1,12 @@
 import { eq } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
-import { deleteByKeys } from '../table/delete_by_keys';
+
+import type { DaoStore } from '#/data/dao_store';
+import { deleteByKeys } from '#/data/table/delete_by_keys';
+
 import {
-  interactionContentsSchema as i,
   type InteractionContent,
   type InteractionContentsCompanion,
+  interactionContentsSchema as i,
 } from './interaction_contents_table';
 
 /** A screen's interaction rows; the lesson player uses the first. */

@@ -1,8 +1,9 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { screensSchema } from '../screens/screens_table';
-import { StoreTable, type FieldsOf } from '../table/store_table';
-import type { StoredRow } from '../table/stored_row';
-import type { ValueSet } from '../table/value_set';
+
+import { screensSchema } from '#/data/screens/screens_table';
+import { type FieldsOf, StoreTable } from '#/data/table/store_table';
+import type { StoredRow } from '#/data/table/stored_row';
+import type { ValueSet } from '#/data/table/value_set';
 
 // List columns hold the text forms of model/content/list_columns.ts.
 export const interactionContentsSchema = sqliteTable('interaction_contents', {

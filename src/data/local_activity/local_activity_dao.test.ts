@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest';
-import { openMemoryDatabase } from '../memory_database';
+
+import { openMemoryDatabase } from '#/data/memory_database';
+
 import { LocalActivityCompanion } from './local_activity_table';
 
 test.each([

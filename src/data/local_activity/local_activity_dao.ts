@@ -1,6 +1,8 @@
 import { and, eq } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
-import { localActivitySchema as l, type LocalActivityCompanion } from './local_activity_table';
+
+import type { DaoStore } from '#/data/dao_store';
+
+import { type LocalActivityCompanion, localActivitySchema as l } from './local_activity_table';
 
 /** One-off markers per user, such as "rating"; they outlive clearing the store. */
 export class LocalActivityDao {

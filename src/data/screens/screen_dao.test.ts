@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { openMemoryDatabase } from '../memory_database';
+
+import { openMemoryDatabase } from '#/data/memory_database';
+
 import { ScreensCompanion } from './screens_table';
 
 function storeWith(screens: [topicId: string, screenId: string, sequence: number | null][]) {

@@ -1,7 +1,9 @@
 import { asc, eq } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
-import { deleteByKeys } from '../table/delete_by_keys';
-import { screensSchema as s, type Screen, type ScreensCompanion } from './screens_table';
+
+import type { DaoStore } from '#/data/dao_store';
+import { deleteByKeys } from '#/data/table/delete_by_keys';
+
+import { type Screen, type ScreensCompanion, screensSchema as s } from './screens_table';
 
 /** A topic's lesson screens. */
 export class ScreenDao {

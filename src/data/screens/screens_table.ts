@@ -1,8 +1,9 @@
 import { integer, primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { topicsSchema } from '../topics/topics_table';
-import { StoreTable, type FieldsOf } from '../table/store_table';
-import type { StoredRow } from '../table/stored_row';
-import type { ValueSet } from '../table/value_set';
+
+import { type FieldsOf, StoreTable } from '#/data/table/store_table';
+import type { StoredRow } from '#/data/table/stored_row';
+import type { ValueSet } from '#/data/table/value_set';
+import { topicsSchema } from '#/data/topics/topics_table';
 
 export const screensSchema = sqliteTable(
   'screens',

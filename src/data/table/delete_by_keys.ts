@@ -1,5 +1,6 @@
 import { inArray } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
+
 import type { StoreTable } from './store_table';
 import type { TableQueries } from './table_queries';
 

@@ -1,5 +1,6 @@
+import { log } from '#/utils/log';
+
 import type { TableUpdates } from './table_updates';
-import { log } from '../../utils/log';
 
 export type Unsubscribe = () => void;
 

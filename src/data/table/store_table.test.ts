@@ -1,9 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { Badge, BadgesCompanion, badgesTable } from '../badges/badges_table';
-import { CoursesCompanion, coursesTable } from '../courses/courses_table';
-import { LocalActivityCompanion, localActivityTable } from '../local_activity/local_activity_table';
-import { ScreensCompanion, screensTable } from '../screens/screens_table';
-import { TopicsCompanion, topicsTable } from '../topics/topics_table';
+
+import { Badge, BadgesCompanion, badgesTable } from '#/data/badges/badges_table';
+import { CoursesCompanion, coursesTable } from '#/data/courses/courses_table';
+import {
+  LocalActivityCompanion,
+  localActivityTable,
+} from '#/data/local_activity/local_activity_table';
+import { ScreensCompanion, screensTable } from '#/data/screens/screens_table';
+import { TopicsCompanion, topicsTable } from '#/data/topics/topics_table';
 
 const notNullable =
   "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";

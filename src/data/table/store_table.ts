@@ -1,5 +1,6 @@
 import { getTableName } from 'drizzle-orm';
 import { getTableConfig, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+
 import { defineRowType, type RowType, type StoredRow } from './stored_row';
 import { defineValueSetType, type ValueSet, type ValueSetType } from './value_set';
 

@@ -1,10 +1,12 @@
 import { eq } from 'drizzle-orm';
 import { describe, expect, test } from 'vitest';
-import { AppDatabase } from '../app_database';
-import { CoursesCompanion, coursesSchema } from '../courses/courses_table';
-import { RecordingEngine } from '../executor/test_engines';
-import { openMemoryDatabase } from '../memory_database';
-import { TopicsCompanion } from '../topics/topics_table';
+
+import { AppDatabase } from '#/data/app_database';
+import { CoursesCompanion, coursesSchema } from '#/data/courses/courses_table';
+import { RecordingEngine } from '#/data/executor/test_engines';
+import { openMemoryDatabase } from '#/data/memory_database';
+import { TopicsCompanion } from '#/data/topics/topics_table';
+
 import { InvalidDataError } from './store_table';
 
 const course = (

@@ -1,7 +1,9 @@
-import { DrizzleQueryError, sql, type SQL } from 'drizzle-orm';
+import { DrizzleQueryError, type SQL, sql } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
-import type { Execute, SqlParam, StatementResult } from '../executor/statement';
+
+import type { Execute, SqlParam, StatementResult } from '#/data/executor/statement';
+
 import { LiveQuery } from './live_query';
 import type { ColumnInfo, FieldsOf, StoreTable } from './store_table';
 import type { StoredRow } from './stored_row';

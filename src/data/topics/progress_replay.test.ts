@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { AppDatabase } from '../app_database';
-import { MemoryEngine } from '../executor/memory_engine';
-import type { OpenOutcome, SqlEngine, Statement, StatementOutcome } from '../executor/statement';
+
+import { AppDatabase } from '#/data/app_database';
+import { MemoryEngine } from '#/data/executor/memory_engine';
+import type {
+  OpenOutcome,
+  SqlEngine,
+  Statement,
+  StatementOutcome,
+} from '#/data/executor/statement';
+
 import { certificateTopicId, testTopicId } from './topic_dao';
 import { TopicsCompanion } from './topics_table';
 

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { AppDatabase } from '../app_database';
-import { openMemoryDatabase } from '../memory_database';
+
+import type { AppDatabase } from '#/data/app_database';
+import { openMemoryDatabase } from '#/data/memory_database';
+
 import { certificateTopicId, testTopicId, type TopicDao } from './topic_dao';
 import { TopicsCompanion } from './topics_table';
 

@@ -1,10 +1,12 @@
 import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
-import type { DaoStore } from '../dao_store';
-import { PendingWrites } from '../content_mapping/pending_writes';
-import { firstRow } from '../table/first_row';
-import type { LiveQuery } from '../table/live_query';
+
+import { PendingWrites } from '#/data/content_mapping/pending_writes';
+import type { DaoStore } from '#/data/dao_store';
+import { firstRow } from '#/data/table/first_row';
+import type { LiveQuery } from '#/data/table/live_query';
+
 import { progressReplayUpdates } from './progress_replay';
-import { topicsSchema as t, TopicsCompanion, type Topic } from './topics_table';
+import { type Topic, TopicsCompanion, topicsSchema as t } from './topics_table';
 
 export function testTopicId(courseId: string): string {
   return `test_topic_${courseId}`;

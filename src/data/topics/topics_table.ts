@@ -1,8 +1,9 @@
 import { integer, primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { coursesSchema } from '../courses/courses_table';
-import { StoreTable, type FieldsOf } from '../table/store_table';
-import type { StoredRow } from '../table/stored_row';
-import type { ValueSet } from '../table/value_set';
+
+import { coursesSchema } from '#/data/courses/courses_table';
+import { type FieldsOf, StoreTable } from '#/data/table/store_table';
+import type { StoredRow } from '#/data/table/stored_row';
+import type { ValueSet } from '#/data/table/value_set';
 
 export const topicsSchema = sqliteTable(
   'topics',

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { kNavigatorKey } from '../../utils/navigation/k_navigator_key';
-import { route, type Route } from '../../utils/navigation/routes';
-import { log } from '../../utils/log';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
+import { type Route, route } from '#/utils/navigation/routes';
 
 /**
  * The whole app, started as `main` starts it, with the ways in that the sign-up hub still
@@ -23,7 +24,7 @@ function AccountsApp() {
   const [app, setApp] = useState<ReactNode>(<p>Starting…</p>);
   useEffect(() => {
     // Loaded on demand: the app's global styles must not reach the other demo sections.
-    void import('../../app/launch_app')
+    void import('#/app/launch_app')
       .then(({ launchApp }) => launchApp(setApp))
       .catch(log.failure('demo start-up failed'));
   }, []);

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ease, fastOutSlowIn } from '../../reusable_component/gestures';
+
 import {
   changeReasonText,
   PageCarousel,
-  PageCarouselController,
   type PageCarouselChangeReason,
+  PageCarouselController,
   type PageCarouselOptions,
-} from '../../reusable_component/carousel';
+} from '#/reusable_component/carousel';
+import { ease, fastOutSlowIn } from '#/reusable_component/gestures';
 
 const colours = ['#2B32B2', '#1488CC', '#43A047', '#E53935'];
 

@@ -1,24 +1,26 @@
-import { useState, type ReactNode } from 'react';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
-import { createLocalPlatform } from '../../platform/local';
-import { setPlatform } from '../../platform/platform';
-import { makeScreenContext, ScreenContextReact } from '../../utils/common/screen_context';
-import { useOwned } from '../../utils/common/use_owned';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { CustomTextField } from '../../utils/common/views/custom_text_field';
-import { CustomWebView } from '../../utils/common/views/custom_web_view';
-import { DarkTextField } from '../../utils/common/views/dark_text_field';
-import { LengthLimitingTextFieldFormatterFixed } from '../../utils/common/views/length_limiting_text_field_formatter_fixed';
-import { LightButton } from '../../utils/common/views/light_button';
-import { LightTextField } from '../../utils/common/views/light_text_field';
-import { LoadingView } from '../../utils/common/views/loading_view';
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { NetworkError } from '../../utils/common/views/network_error';
-import { NetworkImageView } from '../../utils/common/views/network_image_view';
-import { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
-import { appGradient } from '../../utils/theme/gradients';
-import { useBloc } from '../../utils/common/use_bloc';
-import '../../utils/theme/theme.css';
+import '#/utils/theme/theme.css';
+
+import { type ReactNode, useState } from 'react';
+
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { makeScreenContext, ScreenContextReact } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { useOwned } from '#/utils/common/use_owned';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { CustomTextField } from '#/utils/common/views/custom_text_field';
+import { CustomWebView } from '#/utils/common/views/custom_web_view';
+import { DarkTextField } from '#/utils/common/views/dark_text_field';
+import { LengthLimitingTextFieldFormatterFixed } from '#/utils/common/views/length_limiting_text_field_formatter_fixed';
+import { LightButton } from '#/utils/common/views/light_button';
+import { LightTextField } from '#/utils/common/views/light_text_field';
+import { LoadingView } from '#/utils/common/views/loading_view';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { NetworkError } from '#/utils/common/views/network_error';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { appGradient } from '#/utils/theme/gradients';
 
 // The web page view and the toasts need the platform's adapters; the demo runs on the stand-ins.
 setPlatform(createLocalPlatform());

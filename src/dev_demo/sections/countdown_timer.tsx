@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { CountdownTimer, type RemainingTime } from '../../reusable_component/countdown_timer';
+
+import { CountdownTimer, type RemainingTime } from '#/reusable_component/countdown_timer';
 
 /** `?seconds=<n>` sets the test countdown's length; 65 s without it. */
 function secondsFromUrl(): number {

@@ -1,10 +1,11 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { TopicDao } from '../../data/topics/topic_dao';
-import { HomeBloc } from '../../screens/home/home_bloc';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { kNavigatorKey } from '../../utils/navigation/k_navigator_key';
-import { route } from '../../utils/navigation/routes';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
+import { TopicDao } from '#/data/topics/topic_dao';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
+import { route } from '#/utils/navigation/routes';
 
 /**
  * The whole app, started as `main` starts it, with two shortcuts for the test screens: one
@@ -39,7 +40,7 @@ function CourseTestApp() {
   // The shortcuts leave once used, so that they cover nothing of the screens they open.
   const [used, setUsed] = useState(false);
   useEffect(() => {
-    void import('../../app/launch_app')
+    void import('#/app/launch_app')
       .then(({ launchApp }) => launchApp(setApp))
       .catch(log.failure('demo start-up failed'));
   }, []);

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { kNavigatorKey } from '../../utils/navigation/k_navigator_key';
-import { EnrollNowView } from '../../screens/enroll_now/enroll_now_view';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { EnrollNowView } from '#/screens/enroll_now/enroll_now_view';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
 
 /**
  * The whole app, started as `main` starts it, with one way in that the placeholder home lacks:
@@ -18,7 +19,7 @@ function EnrolmentApp() {
   const [app, setApp] = useState<ReactNode>(<p>Starting…</p>);
   useEffect(() => {
     // Loaded on demand: the app's global styles must not reach the other demo sections.
-    void import('../../app/launch_app')
+    void import('#/app/launch_app')
       .then(({ launchApp }) => launchApp(setApp))
       .catch(log.failure('demo start-up failed'));
   }, []);

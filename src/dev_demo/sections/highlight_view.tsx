@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { atelierCaveLightTheme } from '../../reusable_component/highlight_view/atelier_cave_light_theme';
+
+import { atelierCaveLightTheme } from '#/reusable_component/highlight_view/atelier_cave_light_theme';
 
 // Loaded on demand, the way lesson screens use it: the highlighter stays out of other bundles.
 const HighlightView = lazy(() =>
-  import('../../reusable_component/highlight_view').then((m) => ({ default: m.HighlightView })),
+  import('#/reusable_component/highlight_view').then((m) => ({ default: m.HighlightView })),
 );
 
 const program = `/** Greets the learner. */

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StoreInUseView } from '../../app/store_in_use_view';
-import { openAppDatabase, type AppDatabase } from '../../data';
-import { StringConstant } from '../../utils/common/string_constant';
-import { LoadingView } from '../../utils/common/views/loading_view';
+
+import { StoreInUseView } from '#/app/store_in_use_view';
+import { type AppDatabase, openAppDatabase } from '#/data';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LoadingView } from '#/utils/common/views/loading_view';
 
 /** What the catalogue download left in the store for one user. */
 async function summary(db: AppDatabase, userId: string): Promise<string> {

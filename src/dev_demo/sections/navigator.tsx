@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
-import { NavigatorView, useSystemBack } from '../../app/navigator/navigator_view';
-import { createLocalPlatform } from '../../platform/local';
-import { setPlatform } from '../../platform/platform';
-import { useScreenContext } from '../../utils/common/screen_context';
+
+import { NavigatorView, useSystemBack } from '#/app/navigator/navigator_view';
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { useScreenContext } from '#/utils/common/screen_context';
 import {
   navigateBack,
   navigateTo,
   showError,
   showSuccess,
-} from '../../utils/extensions/ext_build_context';
+} from '#/utils/extensions/ext_build_context';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 const noObjects = { read: () => undefined as never };
 

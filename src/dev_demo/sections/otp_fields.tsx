@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import {
-  CodeBoxField,
-  codeBoxTheme,
-  CodeTextController,
-} from '../../reusable_component/otp_fields';
+
+import { CodeBoxField, codeBoxTheme, CodeTextController } from '#/reusable_component/otp_fields';
 
 // The look the password-reset code sheet uses.
 const sheetTheme = codeBoxTheme({

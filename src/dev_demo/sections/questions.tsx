@@ -1,17 +1,16 @@
 import { useMemo, useState } from 'react';
+
+import { NavigatorView, useSystemBack } from '#/app/navigator/navigator_view';
+import { InteractionContent } from '#/model/content/interaction_content';
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { type LessonAdvance, LessonAdvanceContext } from '#/screens/content_screen/lesson_advance';
+import { InteractionContentHost } from '#/screens/content_screens/interaction/interaction_content_host';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import basics from '../../../dev-backend/content/courses/01_java_basics.json';
 import demo from '../../../dev-backend/content/demo.json';
-import { NavigatorView, useSystemBack } from '../../app/navigator/navigator_view';
-import { InteractionContent } from '../../model/content/interaction_content';
-import { createLocalPlatform } from '../../platform/local';
-import { setPlatform } from '../../platform/platform';
-import {
-  LessonAdvanceContext,
-  type LessonAdvance,
-} from '../../screens/content_screen/lesson_advance';
-import { InteractionContentHost } from '../../screens/content_screens/interaction/interaction_content_host';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
 
 const codeKinds = new Set(['COMPILER', 'COMPILERWITHINPUT']);
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RatingBar } from '../../reusable_component/rating_bar';
+
+import { RatingBar } from '#/reusable_component/rating_bar';
 
 // Relative, so the pictures load wherever the demo page is served from.
 const pictures = {

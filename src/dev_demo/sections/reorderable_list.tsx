@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
-import { ReorderableItemList, reorderedList } from '../../reusable_component/reorderable_item_list';
+
+import { ReorderableItemList, reorderedList } from '#/reusable_component/reorderable_item_list';
+
 import { reorderDemoLines as lines } from './reorderable_list_lines';
 
 function Line({ text, index }: { text: string; index: number }) {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StoreInUseView } from '../../app/store_in_use_view';
-import { CoursesCompanion, openAppDatabase, type AppDatabase, type Course } from '../../data';
+
+import { StoreInUseView } from '#/app/store_in_use_view';
+import { type AppDatabase, type Course, CoursesCompanion, openAppDatabase } from '#/data';
 
 const demoUser = 'demo';
 

@@ -1,4 +1,4 @@
-import { WaveProgress } from '../../reusable_component/wave_progress';
+import { WaveProgress } from '#/reusable_component/wave_progress';
 
 // 0xFF1488CC at opacity 0.1, as the course cards give it.
 const cardColour = 0x1a1488cc;

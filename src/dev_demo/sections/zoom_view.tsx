@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ZoomView } from '../../reusable_component/zoom_view';
+
+import { ZoomView } from '#/reusable_component/zoom_view';
 
 // Relative to demo.html, which works both under `vite` and in the built dist/.
 const images = {

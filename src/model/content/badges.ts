@@ -1,5 +1,6 @@
+import { type JsonMap, JsonObject } from '#/model/json_reader';
+
 import type * as store from './store_rows';
-import { JsonObject, type JsonMap } from '../json_reader';
 
 /** The badge images of one course. */
 export interface Badges {

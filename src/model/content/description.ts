@@ -1,6 +1,7 @@
-import type * as store from './store_rows';
+import { type JsonMap, JsonObject, readText } from '#/model/json_reader';
+
 import { decodeDescriptionLines } from './list_columns';
-import { JsonObject, readText, type JsonMap } from '../json_reader';
+import type * as store from './store_rows';
 
 /** One description section of a course: a title and its lines. */
 export interface Description {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../json_reader';
+
+import { FormatException } from '#/model/json_reader';
+
 import { Badges } from './badges';
 import { Description } from './description';
 import catalogue from './fixtures/catalogue.json';

@@ -1,5 +1,6 @@
-import { CommonModel } from '../common_model';
-import type { JsonMap } from '../json_reader';
+import { CommonModel } from '#/model/common_model';
+import type { JsonMap } from '#/model/json_reader';
+
 import { HackCourses } from './hack_courses';
 
 /** The catalogue reply of "/subject/list": the envelope and every course. */

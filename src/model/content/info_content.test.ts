@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../json_reader';
+
+import { FormatException } from '#/model/json_reader';
+
 import items from './fixtures/lesson_items.json';
 import { InfoContent } from './info_content';
 import { Light } from './light';

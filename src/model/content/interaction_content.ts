@@ -1,3 +1,5 @@
+import { type JsonMap, JsonObject, readInt, readList, readText } from '#/model/json_reader';
+
 import {
   decodeIntegerList,
   decodeJoinedList,
@@ -6,9 +8,8 @@ import {
   decodeOptions,
   decodeTextList,
 } from './list_columns';
-import type * as store from './store_rows';
-import { JsonObject, readInt, readList, readText, type JsonMap } from '../json_reader';
 import { Question } from './question';
+import type * as store from './store_rows';
 
 /**
  * The one interaction of a lesson screen: a multiple-choice question, fill-in-the-blanks,

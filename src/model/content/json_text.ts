@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json_reader';
+import type { JsonObject } from '#/model/json_reader';
 
 /**
  * The compact JSON text of a received value, kept beside the parsed model so that the loaders

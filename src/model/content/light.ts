@@ -1,4 +1,4 @@
-import { JsonObject, type JsonMap } from '../json_reader';
+import { type JsonMap, JsonObject } from '#/model/json_reader';
 
 /**
  * One highlighted phrase. `Highlight` is the kind used by an information item's "highlight"

@@ -1,4 +1,5 @@
-import { JsonObject, type JsonMap } from '../json_reader';
+import { type JsonMap, JsonObject } from '#/model/json_reader';
+
 import { Light } from './light';
 
 /** One line of a bullet or numbered list, with its highlighted phrases. */

@@ -1,4 +1,5 @@
-import { JsonObject, readAny, type JsonMap } from '../json_reader';
+import { type JsonMap, JsonObject, readAny } from '#/model/json_reader';
+
 import { Light } from './light';
 
 /** One part of an interaction's question. */

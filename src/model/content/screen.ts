@@ -1,4 +1,5 @@
-import { JsonObject, type JsonMap } from '../json_reader';
+import { type JsonMap, JsonObject } from '#/model/json_reader';
+
 import { InfoContent } from './info_content';
 import { InteractionContent } from './interaction_content';
 

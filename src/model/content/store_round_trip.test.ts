@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppDatabase } from '../../data';
-import { infoRow, interactionRow } from '../../data/content_mapping/lesson_rows';
-import { openMemoryDatabase } from '../../data/memory_database';
+
+import type { AppDatabase } from '#/data';
+import { infoRow, interactionRow } from '#/data/content_mapping/lesson_rows';
+import { openMemoryDatabase } from '#/data/memory_database';
 import {
   badgesRow,
   contentTopicRow,
   courseRow,
   descriptionRow,
-} from '../../screens/load_progress/catalogue_rows';
+} from '#/screens/load_progress/catalogue_rows';
+
 import { Badges } from './badges';
 import catalogue from './fixtures/catalogue.json';
 import items from './fixtures/lesson_items.json';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import * as store from '../../data';
+
+import * as store from '#/data';
+
 import { InfoContent } from './info_content';
 import { InteractionContent } from './interaction_content';
 

@@ -1,6 +1,7 @@
-import type * as store from './store_rows';
-import { JsonObject, type JsonMap } from '../json_reader';
+import { type JsonMap, JsonObject } from '#/model/json_reader';
+
 import { Screen } from './screen';
+import type * as store from './store_rows';
 
 /** One topic of a course. */
 export interface Topic {

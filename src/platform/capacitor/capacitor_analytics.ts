@@ -1,5 +1,6 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import type { AnalyticsParams, AnalyticsPort } from '../analytics';
+
+import type { AnalyticsParams, AnalyticsPort } from '#/platform/analytics';
 
 /** Firebase Analytics through the native SDK. */
 export class CapacitorAnalytics implements AnalyticsPort {

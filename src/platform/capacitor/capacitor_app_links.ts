@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
-import type { AppLinksPort, LinkErrorHandler, LinkHandler } from '../app_links';
-import type { StopListening } from '../listening';
+
+import type { AppLinksPort, LinkErrorHandler, LinkHandler } from '#/platform/app_links';
+import type { StopListening } from '#/platform/listening';
 
 function parse(url: string | undefined): URL | undefined {
   if (!url) return undefined;

@@ -1,4 +1,4 @@
-import type { CloudCore } from '../cloud_core';
+import type { CloudCore } from '#/platform/cloud_core';
 
 /**
  * On a device the native Firebase SDKs start from the app's own configuration files

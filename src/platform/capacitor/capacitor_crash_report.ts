@@ -1,5 +1,7 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import type { CrashReportPort } from '../crash_report';
+
+import type { CrashReportPort } from '#/platform/crash_report';
+
 import { crashDetails } from './crash_details';
 
 /** Crash reports through the native Crashlytics SDK, recorded as non-fatal exceptions. */

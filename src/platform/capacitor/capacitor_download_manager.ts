@@ -1,9 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { DownloadManager, StoragePermission } from '../download_manager';
-import type { FileArea } from '../web/fetch_download';
-import { FetchTaskManager } from '../web/fetch_task_manager';
-import { log } from '../../utils/log';
+
+import type { DownloadManager, StoragePermission } from '#/platform/download_manager';
+import type { FileArea } from '#/platform/web/fetch_download';
+import { FetchTaskManager } from '#/platform/web/fetch_task_manager';
+import { log } from '#/utils/log';
 
 /** The two base folders, as the screens see them: a root name per Filesystem directory. */
 const roots = { external: Directory.External, documents: Directory.Documents } as const;

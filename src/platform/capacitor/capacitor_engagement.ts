@@ -1,4 +1,4 @@
-import { LoggingEngagement } from '../web/web_engagement';
+import { LoggingEngagement } from '#/platform/web/web_engagement';
 
 /** No native SDK of the engagement service is installed: devices log the calls in development only. */
 export function createCapacitorEngagement(verbose: boolean): LoggingEngagement {

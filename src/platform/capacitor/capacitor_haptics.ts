@@ -1,5 +1,6 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import type { HapticsPort } from '../haptics';
+
+import type { HapticsPort } from '#/platform/haptics';
 
 export class CapacitorHaptics implements HapticsPort {
   heavyImpact(): Promise<void> {

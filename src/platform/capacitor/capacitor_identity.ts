@@ -1,12 +1,13 @@
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { identityUser, withIdentityErrors } from '../firebase_identity';
+
+import { identityUser, withIdentityErrors } from '#/platform/firebase_identity';
 import {
   IdentityError,
   type IdentityPort,
   type IdentityUser,
   type SocialIdentityPort,
-} from '../identity';
-import type { SocialCredential } from '../social_sign_in';
+} from '#/platform/identity';
+import type { SocialCredential } from '#/platform/social_sign_in';
 
 /** Firebase Authentication through the native SDKs. */
 export class CapacitorIdentity implements IdentityPort, SocialIdentityPort {

@@ -1,12 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import type { StopListening } from '../listening';
+
+import type { StopListening } from '#/platform/listening';
 import type {
   LocalNotificationChannel,
   LocalNotificationRequest,
   LocalNotificationSettings,
   LocalNotificationsPort,
-} from '../local_notifications';
+} from '#/platform/local_notifications';
 
 /**
  * Local notifications through the Capacitor plugin. One tap listener is installed on the first

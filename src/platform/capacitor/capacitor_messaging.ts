@@ -1,12 +1,13 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+
+import type { StopListening } from '#/platform/listening';
 import {
-  textData,
   type MessagingPort,
   type PushMessage,
   type PushMessageHandler,
-} from '../messaging';
-import type { StopListening } from '../listening';
-import { log } from '../../utils/log';
+  textData,
+} from '#/platform/messaging';
+import { log } from '#/utils/log';
 
 /**
  * Cloud Messaging through the native SDK. The plugin's notification carries no Android part of

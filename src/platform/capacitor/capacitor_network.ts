@@ -1,6 +1,7 @@
 import { Network } from '@capacitor/network';
-import type { StopListening } from '../listening';
-import type { NetworkPort, NetworkStatus } from '../network';
+
+import type { StopListening } from '#/platform/listening';
+import type { NetworkPort, NetworkStatus } from '#/platform/network';
 
 /**
  * The Network plugin: the device's monitor on Android and iOS, the browser's online state on the

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
-import type { PackageInfoPort, PackageInformation } from '../package_info';
+
+import type { PackageInfoPort, PackageInformation } from '#/platform/package_info';
 
 export class CapacitorPackageInfo implements PackageInfoPort {
   async getPackageInfo(): Promise<PackageInformation> {

@@ -1,10 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
+
 import {
   decodePreference,
   encodePreference,
   type PreferencesPort,
   type PreferenceValue,
-} from '../preferences';
+} from '#/platform/preferences';
 
 /**
  * The Preferences plugin: native key-value storage on a device, local storage in a browser.

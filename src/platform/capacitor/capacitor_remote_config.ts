@@ -1,5 +1,6 @@
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
-import type { RemoteConfigPort, RemoteConfigSettings } from '../remote_config';
+
+import type { RemoteConfigPort, RemoteConfigSettings } from '#/platform/remote_config';
 
 /** Firebase Remote Config through the native SDKs. */
 export class CapacitorRemoteConfig implements RemoteConfigPort {

@@ -1,15 +1,16 @@
 import { FirebaseAuthentication, type SignInResult } from '@capacitor-firebase/authentication';
-import { identityErrorCode } from '../identity';
-import { withIdentityErrors } from '../firebase_identity';
+
+import { withIdentityErrors } from '#/platform/firebase_identity';
+import { identityErrorCode } from '#/platform/identity';
 import {
-  facebookLoginError,
   type AppleIdCredential,
   type AppleSignInPort,
+  facebookLoginError,
   type FacebookLoginPort,
   type FacebookLoginResult,
   type GoogleAccount,
   type GoogleSignInPort,
-} from '../social_sign_in';
+} from '#/platform/social_sign_in';
 
 /** The plugin reports a dismissed provider sheet as a failure whose text names the cancel. */
 function isCancel(error: unknown): boolean {

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
-import type { StopListening } from '../listening';
-import type { SystemBackPort } from '../system_back';
+
+import type { StopListening } from '#/platform/listening';
+import type { SystemBackPort } from '#/platform/system_back';
 
 export class CapacitorSystemBack implements SystemBackPort {
   async listen(onBack: () => void): Promise<StopListening> {

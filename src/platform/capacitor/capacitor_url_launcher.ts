@@ -1,4 +1,4 @@
-import { UrlLauncherBase } from '../url_launcher_base';
+import { UrlLauncherBase } from '#/platform/url_launcher_base';
 
 /**
  * No browser or launcher plugin is installed, so addresses are handed to the system: a link

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { crashDetails } from './crash_details';
 
 function errorWithStack(message: string, stack: string): Error {

@@ -1,5 +1,6 @@
 import type { StackFrame } from '@capacitor-firebase/crashlytics';
-import { redact, redactText } from '../../utils/log_redaction';
+
+import { redact, redactText } from '#/utils/log_redaction';
 
 /** What a crash report carries: one line naming the error, and the frames of its stack. */
 export interface CrashDetails {

@@ -1,27 +1,28 @@
-import { AppConfig } from '../../utils/common/config';
-import type { Platform } from '../platform';
-import { HtmlAudio } from '../web/html_audio';
+import type { Platform } from '#/platform/platform';
+import { HtmlAudio } from '#/platform/web/html_audio';
+import { AppConfig } from '#/utils/common/config';
+
 import { CapacitorAnalytics } from './capacitor_analytics';
 import { CapacitorAppLinks } from './capacitor_app_links';
 import { CapacitorCloudCore } from './capacitor_cloud_core';
+import { CapacitorCrashReport } from './capacitor_crash_report';
 import { CapacitorDownloadManager } from './capacitor_download_manager';
 import { createCapacitorEngagement } from './capacitor_engagement';
 import { CapacitorHaptics } from './capacitor_haptics';
+import { CapacitorIdentity } from './capacitor_identity';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorMessaging } from './capacitor_messaging';
+import { CapacitorNetwork } from './capacitor_network';
 import { CapacitorPackageInfo } from './capacitor_package_info';
-import { CapacitorSystemBack } from './capacitor_system_back';
-import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import { CapacitorPreferences } from './capacitor_preferences';
-import { CapacitorIdentity } from './capacitor_identity';
+import { CapacitorRemoteConfig } from './capacitor_remote_config';
 import {
   CapacitorAppleSignIn,
   CapacitorFacebookLogin,
   CapacitorGoogleSignIn,
 } from './capacitor_social_sign_in';
-import { CapacitorRemoteConfig } from './capacitor_remote_config';
-import { CapacitorNetwork } from './capacitor_network';
-import { CapacitorCrashReport } from './capacitor_crash_report';
+import { CapacitorSystemBack } from './capacitor_system_back';
+import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 
 export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
   return {

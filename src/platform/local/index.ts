@@ -1,24 +1,25 @@
-import { AppConfig } from '../../utils/common/config';
-import type { Platform } from '../platform';
-import { HtmlAudio } from '../web/html_audio';
+import type { Platform } from '#/platform/platform';
+import { HtmlAudio } from '#/platform/web/html_audio';
+import { AppConfig } from '#/utils/common/config';
+
 import { LocalAnalytics } from './local_analytics';
 import { LocalAppLinks } from './local_app_links';
 import { LocalCloudCore } from './local_cloud_core';
+import { LocalCrashReport } from './local_crash_report';
 import { LocalDownloadManager } from './local_download_manager';
 import { LocalEngagement } from './local_engagement';
 import { LocalHaptics } from './local_haptics';
+import { LocalIdentity } from './local_identity';
 import { LocalMessaging } from './local_messaging';
+import { LocalNetwork } from './local_network';
 import { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import { StaticPackageInfo } from './local_package_info';
-import { NoSystemBack } from './no_system_back';
-import { LocalUrlLauncher } from './local_url_launcher';
-import { browserLocalStorage, LocalStoragePreferences } from './local_storage_preferences';
-import { MemoryPreferences } from './memory_preferences';
-import { LocalIdentity } from './local_identity';
-import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
 import { LocalRemoteConfig } from './local_remote_config';
-import { LocalNetwork } from './local_network';
-import { LocalCrashReport } from './local_crash_report';
+import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';
+import { browserLocalStorage, LocalStoragePreferences } from './local_storage_preferences';
+import { LocalUrlLauncher } from './local_url_launcher';
+import { MemoryPreferences } from './memory_preferences';
+import { NoSystemBack } from './no_system_back';
 
 export interface LocalPlatform extends Platform {
   readonly kind: 'local';

@@ -1,4 +1,4 @@
-import type { StopListening } from '../listening';
+import type { StopListening } from '#/platform/listening';
 
 /**
  * The listeners of one event of a stand-in adapter. The same function added twice is called

@@ -1,4 +1,8 @@
-import { isReservedEventName, type AnalyticsParams, type AnalyticsPort } from '../analytics';
+import {
+  type AnalyticsParams,
+  type AnalyticsPort,
+  isReservedEventName,
+} from '#/platform/analytics';
 
 export interface RecordedEvent {
   name: string;

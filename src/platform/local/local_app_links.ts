@@ -1,5 +1,6 @@
-import type { AppLinksPort, LinkErrorHandler, LinkHandler } from '../app_links';
-import type { StopListening } from '../listening';
+import type { AppLinksPort, LinkErrorHandler, LinkHandler } from '#/platform/app_links';
+import type { StopListening } from '#/platform/listening';
+
 import { Listeners } from './listeners';
 
 /**

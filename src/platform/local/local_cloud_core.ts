@@ -1,4 +1,4 @@
-import type { CloudCore } from '../cloud_core';
+import type { CloudCore } from '#/platform/cloud_core';
 
 /** Stand-in cloud core: ready at once, or failing with a given error to exercise degraded mode. */
 export class LocalCloudCore implements CloudCore {

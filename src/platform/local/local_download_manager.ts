@@ -1,4 +1,4 @@
-import { WebDownloadManager } from '../web/web_download_manager';
+import { WebDownloadManager } from '#/platform/web/web_download_manager';
 
 /** The browser's download handling, with a start-up failure the tests can ask for. */
 export class LocalDownloadManager extends WebDownloadManager {

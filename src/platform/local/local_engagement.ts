@@ -3,8 +3,9 @@ import type {
   EngagementPayload,
   EngagementPort,
   EngagementProperties,
-} from '../engagement';
-import type { StopListening } from '../listening';
+} from '#/platform/engagement';
+import type { StopListening } from '#/platform/listening';
+
 import { Listeners } from './listeners';
 
 export type EngagementCall =

@@ -1,4 +1,4 @@
-import type { HapticsPort } from '../haptics';
+import type { HapticsPort } from '#/platform/haptics';
 
 /** Stand-in haptics: counts the impacts, so tests can see that feedback was given. */
 export class LocalHaptics implements HapticsPort {

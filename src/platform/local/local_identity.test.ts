@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttpServer, json } from '../../utils/helpers/testing/fake_http_server';
-import { IdentityError } from '../identity';
+
+import { IdentityError } from '#/platform/identity';
+import { FakeHttpServer, json } from '#/utils/helpers/testing/fake_http_server';
+
 import { LocalIdentity } from './local_identity';
 import { memoryStorage } from './testing/memory_storage';
 

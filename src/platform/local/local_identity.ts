@@ -3,10 +3,11 @@ import {
   type IdentityPort,
   type IdentityUser,
   type SocialIdentityPort,
-} from '../identity';
-import type { SocialCredential } from '../social_sign_in';
+} from '#/platform/identity';
+import type { SocialCredential } from '#/platform/social_sign_in';
+import { log } from '#/utils/log';
+
 import type { StorageLike } from './local_storage_preferences';
-import { log } from '../../utils/log';
 
 /** What survives a reload: the user and the refresh token, never the ID token. */
 interface StoredSession {

@@ -1,5 +1,6 @@
-import type { StopListening } from '../listening';
-import type { MessagingPort, PushMessage, PushMessageHandler } from '../messaging';
+import type { StopListening } from '#/platform/listening';
+import type { MessagingPort, PushMessage, PushMessageHandler } from '#/platform/messaging';
+
 import { Listeners } from './listeners';
 
 /**

@@ -1,5 +1,6 @@
-import type { StopListening } from '../listening';
-import type { ConnectionType, NetworkPort, NetworkStatus } from '../network';
+import type { StopListening } from '#/platform/listening';
+import type { ConnectionType, NetworkPort, NetworkStatus } from '#/platform/network';
+
 import { Listeners } from './listeners';
 
 /** Stand-in connectivity monitor that tests switch on and off line. */

@@ -1,10 +1,10 @@
+import type { StopListening } from '#/platform/listening';
 import type {
   LocalNotificationChannel,
   LocalNotificationRequest,
   LocalNotificationSettings,
   LocalNotificationsPort,
-} from '../local_notifications';
-import type { StopListening } from '../listening';
+} from '#/platform/local_notifications';
 
 /**
  * Stand-in local notifications: one service per instance, like the platform's. Keeps the

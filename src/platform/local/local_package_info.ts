@@ -1,4 +1,4 @@
-import type { PackageInfoPort, PackageInformation } from '../package_info';
+import type { PackageInfoPort, PackageInformation } from '#/platform/package_info';
 
 /** Package information from build-time settings (the browser has no installed package). */
 export class StaticPackageInfo implements PackageInfoPort {

@@ -1,4 +1,4 @@
-import type { SocialProvider } from '../social_sign_in';
+import type { SocialProvider } from '#/platform/social_sign_in';
 
 /** The account the learner gives the provider stand-in. */
 export interface StandInAccount {

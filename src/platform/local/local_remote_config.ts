@@ -1,4 +1,4 @@
-import type { RemoteConfigPort, RemoteConfigSettings } from '../remote_config';
+import type { RemoteConfigPort, RemoteConfigSettings } from '#/platform/remote_config';
 
 /**
  * Stand-in remote configuration. `setRemoteValues` plays the service's side (what the next fetch

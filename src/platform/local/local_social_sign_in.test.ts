@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import { AccountExistsCode, IdentityError } from '#/platform/identity';
+import type { SocialCredential, SocialProvider } from '#/platform/social_sign_in';
+
 import { createDevBackend } from '../../../dev-backend/src/app';
 import { defaultSettings } from '../../../dev-backend/src/settings';
-import { AccountExistsCode, IdentityError } from '../identity';
-import type { SocialCredential, SocialProvider } from '../social_sign_in';
 import { LocalIdentity } from './local_identity';
 import type { StandInAccount } from './local_provider_dialog';
 import { LocalAppleSignIn, LocalFacebookLogin, LocalGoogleSignIn } from './local_social_sign_in';

@@ -1,5 +1,5 @@
-import { createNonce, sha256Hex } from '../apple_nonce';
-import { IdentityError } from '../identity';
+import { createNonce, sha256Hex } from '#/platform/apple_nonce';
+import { IdentityError } from '#/platform/identity';
 import type {
   AppleIdCredential,
   AppleSignInPort,
@@ -8,10 +8,11 @@ import type {
   GoogleAccount,
   GoogleSignInPort,
   SocialProvider,
-} from '../social_sign_in';
+} from '#/platform/social_sign_in';
+
 import {
-  domAccountChooser,
   type AccountChooser,
+  domAccountChooser,
   type StandInAccount,
 } from './local_provider_dialog';
 

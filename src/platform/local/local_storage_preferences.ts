@@ -3,7 +3,7 @@ import {
   encodePreference,
   type PreferencesPort,
   type PreferenceValue,
-} from '../preferences';
+} from '#/platform/preferences';
 
 /** The part of the Web Storage interface this store uses. */
 export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;

@@ -1,4 +1,4 @@
-import { UrlLauncherBase } from '../url_launcher_base';
+import { UrlLauncherBase } from '#/platform/url_launcher_base';
 
 /** Stand-in launcher: keeps what it was asked to open, refusing what the real one refuses. */
 export class LocalUrlLauncher extends UrlLauncherBase {

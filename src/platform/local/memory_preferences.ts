@@ -1,4 +1,4 @@
-import type { PreferencesPort, PreferenceValue } from '../preferences';
+import type { PreferencesPort, PreferenceValue } from '#/platform/preferences';
 
 /**
  * An in-memory preference store for tests: it can be made to fail opening, or to fail the

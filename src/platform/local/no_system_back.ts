@@ -1,5 +1,5 @@
-import { nothingToStop, type StopListening } from '../listening';
-import type { SystemBackPort } from '../system_back';
+import { nothingToStop, type StopListening } from '#/platform/listening';
+import type { SystemBackPort } from '#/platform/system_back';
 
 /** Browsers have no back button of the app's own: the navigator follows their history instead. */
 export class NoSystemBack implements SystemBackPort {

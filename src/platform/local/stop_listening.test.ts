@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { StopListening } from '../listening';
+
+import type { StopListening } from '#/platform/listening';
+import type { LocalNotificationSettings } from '#/platform/local_notifications';
+
+import { Listeners } from './listeners';
 import { LocalAppLinks } from './local_app_links';
 import { LocalEngagement } from './local_engagement';
 import { LocalMessaging } from './local_messaging';
 import { LocalNetwork } from './local_network';
 import { LocalNotificationsStandIn } from './local_notifications_stand_in';
-import { Listeners } from './listeners';
-import type { LocalNotificationSettings } from '../local_notifications';
 
 function tapSettings(onTap: () => void): LocalNotificationSettings {
   const ios = {

@@ -1,5 +1,5 @@
-import type { CrashReportPort } from '../crash_report';
-import { log } from '../../utils/log';
+import type { CrashReportPort } from '#/platform/crash_report';
+import { log } from '#/utils/log';
 
 /**
  * The browser build has no crash reporter of its own: development builds print each report,

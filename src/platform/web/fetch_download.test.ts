@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fetchToFile, partialName, type FileArea } from './fetch_download';
+
+import { DownloadTaskStatus } from '#/platform/download_manager';
+
+import { fetchToFile, type FileArea, partialName } from './fetch_download';
 import { FetchTaskManager } from './fetch_task_manager';
-import { DownloadTaskStatus } from '../download_manager';
 
 /** Files in memory, with the order of writes and renames kept. */
 class MemoryFiles implements FileArea {

@@ -1,10 +1,11 @@
 import {
-  DownloadTaskStatus,
   type DownloadCallback,
   type DownloadTask,
+  DownloadTaskStatus,
   type EnqueueRequest,
-} from '../download_manager';
-import { log } from '../../utils/log';
+} from '#/platform/download_manager';
+import { log } from '#/utils/log';
+
 import { fetchToFile, type FileArea } from './fetch_download';
 
 /** The file name a task without one is saved under: the address's last segment. */

@@ -1,4 +1,4 @@
-import type { AudioPort, PlayingSound } from '../audio';
+import type { AudioPort, PlayingSound } from '#/platform/audio';
 
 /**
  * Sounds through an HTML audio element per sound: the browser's own player, and the same in the

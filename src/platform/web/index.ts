@@ -1,23 +1,24 @@
-import { AppConfig } from '../../utils/common/config';
-import { LocalAppLinks } from '../local/local_app_links';
-import { StaticPackageInfo } from '../local/local_package_info';
-import { NoSystemBack } from '../local/no_system_back';
-import type { Platform } from '../platform';
+import { CapacitorNetwork } from '#/platform/capacitor/capacitor_network';
+import { CapacitorPreferences } from '#/platform/capacitor/capacitor_preferences';
+import { LocalAppLinks } from '#/platform/local/local_app_links';
+import { StaticPackageInfo } from '#/platform/local/local_package_info';
+import { NoSystemBack } from '#/platform/local/no_system_back';
+import type { Platform } from '#/platform/platform';
+import { AppConfig } from '#/utils/common/config';
+
+import { ConsoleCrashReport } from './console_crash_report';
 import { HtmlAudio } from './html_audio';
 import { WebAnalytics } from './web_analytics';
 import { WebCloudCore } from './web_cloud_core';
 import { WebDownloadManager } from './web_download_manager';
 import { LoggingEngagement } from './web_engagement';
 import { WebHaptics } from './web_haptics';
+import { WebIdentity } from './web_identity';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebMessaging } from './web_messaging';
-import { WebUrlLauncher } from './web_url_launcher';
-import { CapacitorPreferences } from '../capacitor/capacitor_preferences';
-import { CapacitorNetwork } from '../capacitor/capacitor_network';
-import { WebIdentity } from './web_identity';
-import { WebAppleSignIn, WebFacebookLogin, WebGoogleSignIn } from './web_social_sign_in';
 import { WebRemoteConfig } from './web_remote_config';
-import { ConsoleCrashReport } from './console_crash_report';
+import { WebAppleSignIn, WebFacebookLogin, WebGoogleSignIn } from './web_social_sign_in';
+import { WebUrlLauncher } from './web_url_launcher';
 
 /** The browser build against the real cloud services. */
 export function createWebPlatform(launchLink: URL | undefined): Platform {

@@ -1,5 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
-import type { AnalyticsParams, AnalyticsPort } from '../analytics';
+
+import type { AnalyticsParams, AnalyticsPort } from '#/platform/analytics';
 
 /**
  * Firebase Analytics through the web SDK, loaded on the first event so that it stays out of the

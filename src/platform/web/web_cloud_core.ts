@@ -1,4 +1,4 @@
-import type { CloudCore } from '../cloud_core';
+import type { CloudCore } from '#/platform/cloud_core';
 
 /** The Firebase web SDK's default app, configured from build-time settings. */
 export class WebCloudCore implements CloudCore {

@@ -1,4 +1,5 @@
-import type { DownloadManager, StoragePermission } from '../download_manager';
+import type { DownloadManager, StoragePermission } from '#/platform/download_manager';
+
 import { FetchTaskManager } from './fetch_task_manager';
 import { OriginPrivateFiles } from './origin_private_files';
 

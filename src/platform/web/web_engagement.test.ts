@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { LoggingEngagement } from './web_engagement';
 
 let debug: ReturnType<typeof vi.spyOn>;

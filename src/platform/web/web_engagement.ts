@@ -3,9 +3,9 @@ import type {
   EngagementPayload,
   EngagementPort,
   EngagementProperties,
-} from '../engagement';
-import { nothingToStop, type StopListening } from '../listening';
-import { log } from '../../utils/log';
+} from '#/platform/engagement';
+import { nothingToStop, type StopListening } from '#/platform/listening';
+import { log } from '#/utils/log';
 
 const privateKey = /mail|token/i;
 

@@ -1,4 +1,4 @@
-import type { HapticsPort } from '../haptics';
+import type { HapticsPort } from '#/platform/haptics';
 
 /** Browsers offer only vibration, and only some of them. */
 export class WebHaptics implements HapticsPort {

@@ -1,11 +1,12 @@
-import { identityUser, withIdentityErrors } from '../firebase_identity';
+import { identityUser, withIdentityErrors } from '#/platform/firebase_identity';
 import {
   IdentityError,
   type IdentityPort,
   type IdentityUser,
   type SocialIdentityPort,
-} from '../identity';
-import type { SocialCredential } from '../social_sign_in';
+} from '#/platform/identity';
+import type { SocialCredential } from '#/platform/social_sign_in';
+
 import { webAuth } from './web_auth';
 
 /** Firebase Authentication through the web SDK. */

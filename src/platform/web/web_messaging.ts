@@ -1,11 +1,12 @@
-import type { Messaging, MessagePayload } from 'firebase/messaging';
+import type { MessagePayload, Messaging } from 'firebase/messaging';
+
+import { nothingToStop, type StopListening } from '#/platform/listening';
 import {
-  textData,
   type MessagingPort,
   type PushMessage,
   type PushMessageHandler,
-} from '../messaging';
-import { nothingToStop, type StopListening } from '../listening';
+  textData,
+} from '#/platform/messaging';
 
 type Sdk = typeof import('firebase/messaging');
 

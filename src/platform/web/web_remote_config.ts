@@ -1,5 +1,6 @@
 import type { RemoteConfig } from 'firebase/remote-config';
-import type { RemoteConfigPort, RemoteConfigSettings } from '../remote_config';
+
+import type { RemoteConfigPort, RemoteConfigSettings } from '#/platform/remote_config';
 
 /** Firebase Remote Config through the web SDK, loaded on first use. */
 export class WebRemoteConfig implements RemoteConfigPort {

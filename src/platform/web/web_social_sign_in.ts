@@ -1,15 +1,17 @@
 import type { UserCredential } from 'firebase/auth';
-import { IdentityError, identityErrorCode } from '../identity';
-import { withIdentityErrors } from '../firebase_identity';
+
+import { withIdentityErrors } from '#/platform/firebase_identity';
+import { IdentityError, identityErrorCode } from '#/platform/identity';
 import {
-  facebookLoginError,
   type AppleIdCredential,
   type AppleSignInPort,
+  facebookLoginError,
   type FacebookLoginPort,
   type FacebookLoginResult,
   type GoogleAccount,
   type GoogleSignInPort,
-} from '../social_sign_in';
+} from '#/platform/social_sign_in';
+
 import { webAuth } from './web_auth';
 
 /** Codes of a pop-up the learner closed or that a newer one replaced. */

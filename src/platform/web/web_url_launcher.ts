@@ -1,5 +1,5 @@
-import { UrlLaunchError } from '../url_launcher';
-import { UrlLauncherBase } from '../url_launcher_base';
+import { UrlLaunchError } from '#/platform/url_launcher';
+import { UrlLauncherBase } from '#/platform/url_launcher_base';
 
 /** Opens addresses in a new browser tab; the app's own page is never navigated away. */
 export class WebUrlLauncher extends UrlLauncherBase {

@@ -1,4 +1,4 @@
-import { AnimationController, type Curve } from '../gestures';
+import { AnimationController, type Curve } from '#/reusable_component/gestures';
 
 // Page positions are unbounded for infinite carousels; callers keep ordinary ones in range.
 const farAway = 1e9;

@@ -1,3 +1,4 @@
+export { getRealIndex } from './carousel_math';
 export { PageCarousel, type PageCarouselProps } from './page_carousel';
 export {
   PageCarouselController,
@@ -9,4 +10,3 @@ export {
   PageCarouselChangeReason,
   type PageCarouselOptions,
 } from './page_carousel_options';
-export { getRealIndex } from './carousel_math';

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fastOutSlowIn } from '../gestures';
+
+import { fastOutSlowIn } from '#/reusable_component/gestures';
+
 import { CarouselAutoplay } from './carousel_autoplay';
 import { PageCarousel } from './page_carousel';
 import { PageCarouselController } from './page_carousel_controller';

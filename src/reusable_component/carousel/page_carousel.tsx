@@ -1,12 +1,14 @@
 import {
+  type CSSProperties,
+  type ReactNode,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
-  type ReactNode,
 } from 'react';
-import { decelerate, useGestures } from '../gestures';
+
+import { decelerate, useGestures } from '#/reusable_component/gestures';
+
 import { CarouselAutoplay } from './carousel_autoplay';
 import {
   clampPage,
@@ -18,13 +20,13 @@ import {
   visiblePages,
 } from './carousel_math';
 import { CarouselPageController } from './carousel_page_controller';
+import styles from './page_carousel.module.css';
 import {
   PageCarouselController,
   type PageCarouselControllerImpl,
   type PageCarouselState,
 } from './page_carousel_controller';
 import type { PageCarouselChangeReason, PageCarouselOptions } from './page_carousel_options';
-import styles from './page_carousel.module.css';
 
 export interface PageCarouselProps {
   readonly items: readonly ReactNode[];

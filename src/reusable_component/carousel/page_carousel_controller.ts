@@ -1,6 +1,7 @@
-import { linear, type Curve } from '../gestures';
-import type { CarouselPageController } from './carousel_page_controller';
+import { type Curve, linear } from '#/reusable_component/gestures';
+
 import { controllerTargetPage } from './carousel_math';
+import type { CarouselPageController } from './carousel_page_controller';
 import type { PageCarouselChangeReason } from './page_carousel_options';
 
 /** What a carousel shares with its controller. */

@@ -1,4 +1,4 @@
-import type { Curve } from '../gestures';
+import type { Curve } from '#/reusable_component/gestures';
 
 /** What made the carousel change page. */
 export const PageCarouselChangeReason = {

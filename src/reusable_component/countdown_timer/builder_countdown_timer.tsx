@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import type { RemainingTime } from './remaining_time';
 
 const daySymbol = '天';

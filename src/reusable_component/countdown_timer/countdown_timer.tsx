@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { builderCountdownTimer } from './builder_countdown_timer';
 import { getDateData, msUntilNextChange, type RemainingTime } from './remaining_time';
 

@@ -1,2 +1,2 @@
 export { CountdownTimer, type CountdownTimerProps } from './countdown_timer';
-export { RemainingTime, getDateData } from './remaining_time';
+export { getDateData, RemainingTime } from './remaining_time';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { getDateData, msUntilNextChange, RemainingTime } from './remaining_time';
 
 const end = 1_700_000_000_000;

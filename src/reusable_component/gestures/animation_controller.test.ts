@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AnimationController, type AnimationStatus } from './animation_controller';
 import { easeInOut } from './curves';
 import { ManualFrameClock } from './frame_clock';

@@ -1,10 +1,10 @@
-import { linear, type Curve } from './curves';
+import { type Curve, linear } from './curves';
 import { browserFrameClock, type FrameClock } from './frame_clock';
 import {
   InterpolationSimulation,
+  type Simulation,
   SpringSimulation,
   springWithDampingRatio,
-  type Simulation,
 } from './simulation';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

@@ -1,6 +1,6 @@
 import { flingVelocity } from './fling';
 import { GestureRecognizer } from './gesture_arena';
-import { offsetLength, subtractOffsets, zeroOffset, type Offset } from './offset';
+import { type Offset, offsetLength, subtractOffsets, zeroOffset } from './offset';
 import { hitSlopFor, panSlopFor, type PointerSample } from './pointer';
 import { detailsOf, type TapDetails } from './tap_recognizer';
 import { VelocityTracker } from './velocity_tracker';

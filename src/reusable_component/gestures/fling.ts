@@ -1,4 +1,4 @@
-import { offsetLength, scaleOffset, zeroOffset, type Offset } from './offset';
+import { type Offset, offsetLength, scaleOffset, zeroOffset } from './offset';
 import { maxFlingVelocity, minFlingVelocity } from './pointer';
 
 /** A release velocity as the drag and scale recognisers report it: zero below fling speed, capped above. */

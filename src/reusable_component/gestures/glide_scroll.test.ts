@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { glideScroll } from './glide_scroll';
 
 /** Runs queued frames at the given times. */

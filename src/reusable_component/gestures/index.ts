@@ -24,6 +24,7 @@ export {
 } from './animation_controller';
 export {
   cubicBezier,
+  type Curve,
   decelerate,
   ease,
   easeIn,
@@ -32,42 +33,41 @@ export {
   fastOutSlowIn,
   flipped,
   linear,
-  type Curve,
 } from './curves';
-export { DoubleTapRecognizer, type DoubleTapCallbacks } from './double_tap_recognizer';
+export { type DoubleTapCallbacks, DoubleTapRecognizer } from './double_tap_recognizer';
 export {
-  DragRecognizer,
   type DragAxis,
   type DragCallbacks,
   type DragEndDetails,
+  DragRecognizer,
   type DragUpdateDetails,
 } from './drag_recognizer';
 export { flingVelocity } from './fling';
-export { browserFrameClock, ManualFrameClock, type FrameClock } from './frame_clock';
+export { browserFrameClock, type FrameClock, ManualFrameClock } from './frame_clock';
 export { GestureArena, GestureRecognizer } from './gesture_arena';
 export {
   GestureSurface,
-  touchActionFor,
   type GestureSurfaceOptions,
   type TouchAction,
+  touchActionFor,
 } from './gesture_surface';
 export {
-  LongPressRecognizer,
   type LongPressCallbacks,
   type LongPressEndDetails,
   type LongPressMoveDetails,
+  LongPressRecognizer,
 } from './long_press_recognizer';
 export {
   addOffsets,
   lerp,
   lerpOffset,
+  type Offset,
   offset,
   offsetLength,
   offsetsEqual,
   scaleOffset,
   subtractOffsets,
   zeroOffset,
-  type Offset,
 } from './offset';
 export {
   doubleTapSlop,
@@ -76,30 +76,30 @@ export {
   maxFlingVelocity,
   minFlingVelocity,
   panSlop,
-  scaleSlop,
-  touchSlop,
   type PointerKind,
   type PointerSample,
+  scaleSlop,
+  touchSlop,
 } from './pointer';
 export {
-  ScaleRecognizer,
   type ScaleCallbacks,
   type ScaleEndDetails,
+  ScaleRecognizer,
   type ScaleStartDetails,
   type ScaleUpdateDetails,
 } from './scale_recognizer';
 export {
   InterpolationSimulation,
-  SpringSimulation,
-  springWithDampingRatio,
   type Simulation,
   type SpringDescription,
+  SpringSimulation,
+  springWithDampingRatio,
 } from './simulation';
-export { TapRecognizer, type TapCallbacks, type TapDetails } from './tap_recognizer';
+export { type TapCallbacks, type TapDetails, TapRecognizer } from './tap_recognizer';
 export {
+  type GestureHandlers,
   useAnimationController,
   useGestures,
-  type GestureHandlers,
   type UseGesturesOptions,
 } from './use_gestures';
 export { VelocityTracker } from './velocity_tracker';

@@ -1,5 +1,5 @@
 import { GestureRecognizer } from './gesture_arena';
-import { offsetLength, subtractOffsets, type Offset } from './offset';
+import { type Offset, offsetLength, subtractOffsets } from './offset';
 import { hitSlopFor, longPressTimeoutMs, type PointerSample } from './pointer';
 import { detailsOf, type TapDetails } from './tap_recognizer';
 import { VelocityTracker } from './velocity_tracker';

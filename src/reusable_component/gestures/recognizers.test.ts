@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DoubleTapRecognizer } from './double_tap_recognizer';
 import { DragRecognizer } from './drag_recognizer';
 import { GestureArena, type GestureRecognizer } from './gesture_arena';

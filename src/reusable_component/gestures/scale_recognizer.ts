@@ -1,7 +1,7 @@
 import { flingVelocity } from './fling';
 import { GestureRecognizer } from './gesture_arena';
-import { offsetLength, subtractOffsets, zeroOffset, type Offset } from './offset';
-import { panSlopFor, scaleSlopFor, type PointerKind, type PointerSample } from './pointer';
+import { type Offset, offsetLength, subtractOffsets, zeroOffset } from './offset';
+import { panSlopFor, type PointerKind, type PointerSample, scaleSlopFor } from './pointer';
 import { VelocityTracker } from './velocity_tracker';
 
 export interface ScaleStartDetails {

@@ -1,5 +1,5 @@
 import { GestureRecognizer } from './gesture_arena';
-import { offsetLength, subtractOffsets, type Offset } from './offset';
+import { type Offset, offsetLength, subtractOffsets } from './offset';
 import { hitSlopFor, type PointerKind, type PointerSample } from './pointer';
 
 export interface TapDetails {

@@ -1,22 +1,24 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { useOwned } from '../../utils/common/use_owned';
+import { type RefObject, useEffect, useRef } from 'react';
+
+import { useOwned } from '#/utils/common/use_owned';
+
 import { AnimationController, type AnimationControllerOptions } from './animation_controller';
 import { DoubleTapRecognizer } from './double_tap_recognizer';
-import { DragRecognizer, type DragEndDetails, type DragUpdateDetails } from './drag_recognizer';
+import { type DragEndDetails, DragRecognizer, type DragUpdateDetails } from './drag_recognizer';
 import type { GestureRecognizer } from './gesture_arena';
 import { GestureSurface, type TouchAction } from './gesture_surface';
 import {
-  LongPressRecognizer,
   type LongPressEndDetails,
   type LongPressMoveDetails,
+  LongPressRecognizer,
 } from './long_press_recognizer';
 import {
-  ScaleRecognizer,
   type ScaleEndDetails,
+  ScaleRecognizer,
   type ScaleStartDetails,
   type ScaleUpdateDetails,
 } from './scale_recognizer';
-import { TapRecognizer, type TapDetails } from './tap_recognizer';
+import { type TapDetails, TapRecognizer } from './tap_recognizer';
 
 type Handler<T> = ((d: T) => void) | undefined;
 

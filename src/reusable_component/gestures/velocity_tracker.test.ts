@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { VelocityTracker } from './velocity_tracker';
 
 function track(

@@ -1,4 +1,4 @@
-import { zeroOffset, type Offset } from './offset';
+import { type Offset, zeroOffset } from './offset';
 
 /** Samples older than this (ms) before the newest one say nothing about the release speed. */
 const horizonMs = 100;

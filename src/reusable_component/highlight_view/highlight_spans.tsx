@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { toCss, type HighlightTheme } from './code_text_style';
+
+import { type HighlightTheme, toCss } from './code_text_style';
 import type { HighlightNode } from './highlight_node';
 
 /**

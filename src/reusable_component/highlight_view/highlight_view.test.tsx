@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { atelierCaveLightTheme } from './atelier_cave_light_theme';
 import type { HighlightNode } from './highlight_node';
 import { highlightSpans } from './highlight_spans';

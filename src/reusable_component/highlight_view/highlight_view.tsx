@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { toCss, type CodeTextStyle, type HighlightTheme } from './code_text_style';
+
+import { type CodeTextStyle, type HighlightTheme, toCss } from './code_text_style';
 import { highlightSpans } from './highlight_spans';
+import styles from './highlight_view.module.css';
 import { parseJava } from './java_highlighter';
 import { rootTextStyle } from './root_style';
-import styles from './highlight_view.module.css';
 
 export interface HighlightViewProps {
   readonly source: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { HighlightNode } from './highlight_node';
 import { parseJava } from './java_highlighter';
 

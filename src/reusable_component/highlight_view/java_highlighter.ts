@@ -1,5 +1,6 @@
 import hljs from 'highlight.js/lib/core';
 import java from 'highlight.js/lib/languages/java';
+
 import type { HighlightNode } from './highlight_node';
 
 // A private instance: nobody else's configuration or languages affect ours.

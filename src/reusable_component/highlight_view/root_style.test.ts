@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { atelierCaveLightTheme } from './atelier_cave_light_theme';
 import type { CodeTextStyle, HighlightTheme } from './code_text_style';
 import { rootTextStyle } from './root_style';

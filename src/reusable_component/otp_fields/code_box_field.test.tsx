@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CodeBoxField } from './code_box_field';
 import { codeBoxTheme } from './code_box_theme';
 import { CodeTextController } from './code_text_controller';

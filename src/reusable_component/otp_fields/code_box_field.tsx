@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
+import styles from './code_box_field.module.css';
 import {
   applyText,
+  type BoxRole,
   boxRole,
   cellsOf,
   codeLength,
   pasteCandidate,
-  type BoxRole,
 } from './code_box_state';
 import { borderRadiusInUse, type CodeBoxTheme } from './code_box_theme';
 import type { CodeTextController } from './code_text_controller';
@@ -13,7 +15,6 @@ import { pasteDialogConfig } from './dialog_config';
 import { PasteDialog } from './paste_dialog';
 import { SlidingChar } from './sliding_char';
 import { useLongPress } from './use_long_press';
-import styles from './code_box_field.module.css';
 
 const completionDelayMs = 300;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { applyText, boxRole, pasteCandidate } from './code_box_state';
 
 describe('boxRole', () => {

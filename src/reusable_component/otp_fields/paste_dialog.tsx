@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { createPortal } from 'react-dom';
+
 import type { DialogConfig } from './dialog_config';
 import styles from './paste_dialog.module.css';
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { RatingBar } from './rating_bar';
 
 const inset = { top: 5, right: 5, bottom: 5, left: 5 };

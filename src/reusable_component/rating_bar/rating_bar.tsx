@@ -1,5 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { useGestures } from '../gestures';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { useGestures } from '#/reusable_component/gestures';
+
+import styles from './rating_bar.module.css';
 import {
   fullStars,
   ratingFromPosition,
@@ -7,7 +10,6 @@ import {
   starCount,
   type StarInset,
 } from './rating_math';
-import styles from './rating_bar.module.css';
 
 /** The pictures of a star; whole stars only, so the half picture is never shown. */
 export interface RatingWidget {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { fullStars, ratingFromPosition, ratingFromTap, type StarInset } from './rating_math';
 
 const five: StarInset = { top: 5, right: 5, bottom: 5, left: 5 };

@@ -1,13 +1,13 @@
 export {
-  ReorderableItemList,
-  type EdgeInsets,
-  type ReorderableItemListProps,
-} from './reorderable_item_list';
-export {
   dropAreaExtent,
   endAreaExtent,
   finalIndex,
+  type ReorderAction,
   reorderActions,
   reorderedList,
-  type ReorderAction,
 } from './reorder_index';
+export {
+  type EdgeInsets,
+  ReorderableItemList,
+  type ReorderableItemListProps,
+} from './reorderable_item_list';

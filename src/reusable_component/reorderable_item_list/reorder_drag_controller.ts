@@ -2,12 +2,13 @@ import {
   AnimationController,
   browserFrameClock,
   easeInOut,
-  lerp,
   type FrameClock,
+  lerp,
   type Offset,
-} from '../gestures';
+} from '#/reusable_component/gestures';
+
 import { finalIndex } from './reorder_index';
-import { layoutRows, scrollToReveal, targetAt, type Layout } from './reorder_layout';
+import { type Layout, layoutRows, scrollToReveal, targetAt } from './reorder_layout';
 import { ReorderSession } from './reorder_session';
 
 const scrollMs = 200;

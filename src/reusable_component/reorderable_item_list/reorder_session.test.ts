@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ManualFrameClock } from '../gestures';
-import { finalIndex, reorderActions, reorderedList, dropAreaExtent } from './reorder_index';
-import { layoutRows, scrollToReveal, targetAt, type LayoutInput } from './reorder_layout';
+
+import { ManualFrameClock } from '#/reusable_component/gestures';
+
+import { dropAreaExtent, finalIndex, reorderActions, reorderedList } from './reorder_index';
+import { type LayoutInput, layoutRows, scrollToReveal, targetAt } from './reorder_layout';
 import { ReorderSession } from './reorder_session';
 
 function setup() {

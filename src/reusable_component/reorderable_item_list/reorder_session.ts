@@ -1,4 +1,9 @@
-import { AnimationController, browserFrameClock, type FrameClock } from '../gestures';
+import {
+  AnimationController,
+  browserFrameClock,
+  type FrameClock,
+} from '#/reusable_component/gestures';
+
 import { dropAreaExtent } from './reorder_index';
 
 export const gapAnimationMs = 200;

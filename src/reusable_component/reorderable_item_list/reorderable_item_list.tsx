@@ -1,16 +1,17 @@
 import {
+  type ReactElement,
+  type Ref,
   useCallback,
   useEffect,
   useId,
   useLayoutEffect,
   useState,
-  type ReactElement,
-  type Ref,
 } from 'react';
+
 import { ReorderDragController } from './reorder_drag_controller';
 import { endAreaExtent } from './reorder_index';
-import { ReorderableRow } from './reorderable_row';
 import styles from './reorderable_item_list.module.css';
+import { ReorderableRow } from './reorderable_row';
 
 export interface EdgeInsets {
   readonly top?: number;

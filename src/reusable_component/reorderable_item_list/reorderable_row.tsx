@@ -1,5 +1,7 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { useGestures } from '../gestures';
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+
+import { useGestures } from '#/reusable_component/gestures';
+
 import type { ReorderDragController } from './reorder_drag_controller';
 import { reorderActions } from './reorder_index';
 import styles from './reorderable_item_list.module.css';

@@ -1,1 +1,1 @@
-export { WaveProgress, wavePeriodMs, type WaveProgressProps } from './wave_progress';
+export { wavePeriodMs, WaveProgress, type WaveProgressProps } from './wave_progress';

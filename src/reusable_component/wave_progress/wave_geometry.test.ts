@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { colourWithAlpha, waveLevel, waveOutline, waves, type Wave } from './wave_geometry';
+
+import { colourWithAlpha, type Wave, waveLevel, waveOutline, waves } from './wave_geometry';
 
 const [first, second] = waves as [Wave, Wave];
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { paintWaves } from './wave_painter';
 import styles from './wave_progress.module.css';
 

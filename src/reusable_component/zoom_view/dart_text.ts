@@ -1,4 +1,4 @@
-import type { Offset } from '../gestures';
+import type { Offset } from '#/reusable_component/gestures';
 
 /** A real as the toolkit prints it: whole numbers keep a ".0", absent values read "null". */
 export function realText(n: number | undefined): string {

@@ -1,4 +1,4 @@
-import { log } from '../../utils/log';
+import { log } from '#/utils/log';
 export interface ListenerErrorDetails {
   readonly exception: unknown;
   readonly stack: string | undefined;

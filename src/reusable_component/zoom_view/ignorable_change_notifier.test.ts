@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setListenerErrorReporter, type ListenerErrorDetails } from './error_reporter';
+
+import { type ListenerErrorDetails, setListenerErrorReporter } from './error_reporter';
 import { IgnorableChangeNotifier, IgnorableValueNotifier } from './ignorable_change_notifier';
 
 describe('IgnorableChangeNotifier', () => {

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { loadNetworkImage, type ImageChunkEvent, type ImageFrame } from './image_loader';
+
+import { type ImageChunkEvent, type ImageFrame, loadNetworkImage } from './image_loader';
 import { ScaleBoundaries } from './scale_boundaries';
-import type { Size } from './size';
 import { defaultScaleStateCycle } from './scale_rules';
+import type { Size } from './size';
 import type { ZoomViewController } from './zoom_view_controller';
 import { ZoomViewCore } from './zoom_view_core';
 import { ZoomViewDefaultError } from './zoom_view_default_error';

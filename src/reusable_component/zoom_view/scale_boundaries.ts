@@ -1,5 +1,5 @@
 import { combineHashes, hashReal } from './dart_text';
-import { containedScale, sizesEqual, type Size } from './size';
+import { containedScale, type Size, sizesEqual } from './size';
 
 /** The scale limits of one layout: the view's size and the image's natural size. */
 export class ScaleBoundaries {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ScaleBoundaries } from './scale_boundaries';
 import { clampScale, defaultScaleStateCycle, getScaleForScaleState } from './scale_rules';
 import { containedScale, coveringScale } from './size';
@@ -7,9 +8,9 @@ import { ZoomViewControllerValue } from './zoom_view_controller_value';
 import {
   isZooming,
   scaleStateText,
+  type ZoomViewScaleState as State,
   ZoomViewScaleState,
   zoomViewScaleStates,
-  type ZoomViewScaleState as State,
 } from './zoom_view_scale_state';
 
 const S = ZoomViewScaleState;

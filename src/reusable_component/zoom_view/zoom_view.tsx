@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+
+import { useOwned } from '#/utils/common/use_owned';
+
 import { ImageWrapper } from './image_wrapper';
-import { sizesEqual, type Size } from './size';
-import { useOwned } from '../../utils/common/use_owned';
+import { type Size, sizesEqual } from './size';
+import styles from './zoom_view.module.css';
 import { ZoomViewController } from './zoom_view_controller';
 import { ZoomViewScaleStateController } from './zoom_view_scale_state_controller';
-import styles from './zoom_view.module.css';
 
 export interface ZoomViewProps {
   /** The network address of the image. */

@@ -1,4 +1,5 @@
-import { offsetsEqual, type Offset } from '../gestures';
+import { type Offset, offsetsEqual } from '#/reusable_component/gestures';
+
 import type { BroadcastStream } from './broadcast_stream';
 import { StreamedNotifier } from './streamed_notifier';
 import { ZoomViewControllerValue } from './zoom_view_controller_value';

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { ScaleBoundaries } from './scale_boundaries';
-import type { Size } from './size';
 import { defaultScaleStateCycle } from './scale_rules';
+import type { Size } from './size';
 import { ZoomViewController } from './zoom_view_controller';
 import { ZoomViewControllerDelegate } from './zoom_view_controller_delegate';
-import { ZoomViewScaleState, type ZoomViewScaleState as State } from './zoom_view_scale_state';
+import { type ZoomViewScaleState as State, ZoomViewScaleState } from './zoom_view_scale_state';
 import { ZoomViewScaleStateController } from './zoom_view_scale_state_controller';
 
 const S = ZoomViewScaleState;

@@ -1,4 +1,5 @@
-import type { Offset } from '../gestures';
+import type { Offset } from '#/reusable_component/gestures';
+
 import type { CornersRange, ScaleBoundaries } from './scale_boundaries';
 import { getScaleForScaleState, type ScaleStateCycle } from './scale_rules';
 import type { ZoomViewController } from './zoom_view_controller';

@@ -1,4 +1,5 @@
-import { offsetsEqual, zeroOffset, type Offset } from '../gestures';
+import { type Offset, offsetsEqual, zeroOffset } from '#/reusable_component/gestures';
+
 import { hashOffset, hashReal, offsetText, realText } from './dart_text';
 
 /** What is drawn: where the image's centre sits relative to the view's centre, and how large. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ZoomViewController } from './zoom_view_controller';
 import { ZoomViewControllerValue } from './zoom_view_controller_value';
 import { ZoomViewScaleState } from './zoom_view_scale_state';

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
+
 import type { ScaleBoundaries } from './scale_boundaries';
 import type { ScaleStateCycle } from './scale_rules';
+import styles from './zoom_view.module.css';
 import type { ZoomViewController } from './zoom_view_controller';
 import { ZoomViewCoreState } from './zoom_view_core_state';
 import type { ZoomViewScaleStateController } from './zoom_view_scale_state_controller';
-import styles from './zoom_view.module.css';
 
 export interface ZoomViewCoreProps {
   readonly imageSrc: string;

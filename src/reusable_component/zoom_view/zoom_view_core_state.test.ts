@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualFrameClock, type Offset } from '../gestures';
+
+import { ManualFrameClock, type Offset } from '#/reusable_component/gestures';
+
 import { ScaleBoundaries } from './scale_boundaries';
 import { defaultScaleStateCycle } from './scale_rules';
 import { ZoomViewController } from './zoom_view_controller';

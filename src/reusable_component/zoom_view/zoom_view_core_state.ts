@@ -1,20 +1,21 @@
 import {
   addOffsets,
   AnimationController,
+  type AnimationStatus,
   browserFrameClock,
+  type FrameClock,
   lerp,
   lerpOffset,
-  offsetLength,
-  scaleOffset,
-  subtractOffsets,
-  zeroOffset,
-  type AnimationStatus,
-  type FrameClock,
   type Offset,
+  offsetLength,
   type ScaleEndDetails,
+  scaleOffset,
   type ScaleStartDetails,
   type ScaleUpdateDetails,
-} from '../gestures';
+  subtractOffsets,
+  zeroOffset,
+} from '#/reusable_component/gestures';
+
 import type { ScaleBoundaries } from './scale_boundaries';
 import type { ScaleStateCycle } from './scale_rules';
 import type { ZoomViewController } from './zoom_view_controller';

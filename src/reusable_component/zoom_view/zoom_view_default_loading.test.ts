@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { loadingValue } from './zoom_view_default_loading';
 
 describe('loading ring value', () => {

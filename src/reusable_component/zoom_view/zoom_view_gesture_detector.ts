@@ -1,11 +1,11 @@
 import {
   DoubleTapRecognizer,
   GestureSurface,
-  ScaleRecognizer,
   type ScaleEndDetails,
+  ScaleRecognizer,
   type ScaleStartDetails,
   type ScaleUpdateDetails,
-} from '../gestures';
+} from '#/reusable_component/gestures';
 
 /**
  * One-finger drags and two-finger pinches as one gesture. No enclosing view limits it to an axis

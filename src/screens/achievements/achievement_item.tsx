@@ -1,6 +1,6 @@
-import type { Badge } from '../../data/badges/badges_table';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import type { Badge } from '#/data/badges/badges_table';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 const nameStyle = { ...CustomTextStyle.bodyText2, color: AppColors.primary };
 

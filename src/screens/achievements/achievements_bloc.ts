@@ -1,17 +1,17 @@
-import { BadgesDao } from '../../data/badges/badges_dao';
-import type { Badge } from '../../data/badges/badges_table';
-import { CourseDao } from '../../data/courses/course_dao';
-import type { Course } from '../../data/courses/courses_table';
-import { FinalTestDao } from '../../data/final_test/final_test_dao';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { locator } from '../../utils/common/locator';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { finalCertificateRoute } from '../certificate_preview/final_certificate_route';
+import { BadgesDao } from '#/data/badges/badges_dao';
+import type { Badge } from '#/data/badges/badges_table';
+import { CourseDao } from '#/data/courses/course_dao';
+import type { Course } from '#/data/courses/courses_table';
+import { FinalTestDao } from '#/data/final_test/final_test_dao';
+import { finalCertificateRoute } from '#/screens/certificate_preview/final_certificate_route';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 /** The final certificate's header and one badge per course. */
 export class AchievementsBloc extends BaseBloc {

@@ -1,17 +1,20 @@
-import { CloseIconButton } from '../../utils/common/views/close_icon_button';
-import { useEffect, useState } from 'react';
-import type { Badge } from '../../data/badges/badges_table';
-import type { Course } from '../../data/courses/courses_table';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { log } from '../../utils/log';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { textStyle } from '../../utils/theme/text_styles';
-import type { AchievementsBloc } from './achievements_bloc';
-import { AchievementItem } from './achievement_item';
 import './achievements.css';
+
+import { useEffect, useState } from 'react';
+
+import type { Badge } from '#/data/badges/badges_table';
+import type { Course } from '#/data/courses/courses_table';
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { log } from '#/utils/log';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { textStyle } from '#/utils/theme/text_styles';
+
+import { AchievementItem } from './achievement_item';
+import type { AchievementsBloc } from './achievements_bloc';
 
 const titleStyle = textStyle(20, 500, AppColors.primary);
 const comingSoonStyle = textStyle(18, 700, withOpacity(AppColors.primary, 0.5));

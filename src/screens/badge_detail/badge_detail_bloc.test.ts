@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BadgesDao } from '../../data/badges/badges_dao';
-import { BadgesCompanion } from '../../data/badges/badges_table';
-import { isRoute, route } from '../../utils/navigation/routes';
-import { FileDownloads } from '../certificate_preview/downloads/file_downloads';
-import { fakeManager } from '../certificate_preview/downloads/testing/fake_download_manager';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
-import { recordConsole } from '../login/testing/account_fixture';
+
+import { BadgesDao } from '#/data/badges/badges_dao';
+import { BadgesCompanion } from '#/data/badges/badges_table';
+import { FileDownloads } from '#/screens/certificate_preview/downloads/file_downloads';
+import { fakeManager } from '#/screens/certificate_preview/downloads/testing/fake_download_manager';
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { recordConsole } from '#/screens/login/testing/account_fixture';
+import { isRoute, route } from '#/utils/navigation/routes';
+
 import { BadgeDetailBloc, badgeShareText } from './badge_detail_bloc';
 
 let app: LoaderFixture;

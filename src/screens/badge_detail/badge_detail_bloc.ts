@@ -1,21 +1,21 @@
-import { BadgesDao } from '../../data/badges/badges_dao';
-import type { Badge } from '../../data/badges/badges_table';
-import { platform } from '../../platform/platform';
-import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { AppConfig } from '../../utils/common/config';
-import { locator } from '../../utils/common/locator';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { showError, showRouteDialog } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { ShareFailedMessage } from '../certificate_preview/certificate_preview_bloc';
-import { DownloadsBloc } from '../certificate_preview/downloads/downloads_bloc';
-import { badgeFileName } from '../certificate_preview/downloads/file_names';
+import { BadgesDao } from '#/data/badges/badges_dao';
+import type { Badge } from '#/data/badges/badges_table';
+import { platform } from '#/platform/platform';
+import { ShareFailedMessage } from '#/screens/certificate_preview/certificate_preview_bloc';
+import { DownloadsBloc } from '#/screens/certificate_preview/downloads/downloads_bloc';
+import { badgeFileName } from '#/screens/certificate_preview/downloads/file_names';
 import {
-  hubFileServices,
   type HubFileServices,
-} from '../certificate_preview/downloads/hub_file_services';
-import type { TaskInfo } from '../certificate_preview/downloads/task_info';
+  hubFileServices,
+} from '#/screens/certificate_preview/downloads/hub_file_services';
+import type { TaskInfo } from '#/screens/certificate_preview/downloads/task_info';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { AppConfig } from '#/utils/common/config';
+import { locator } from '#/utils/common/locator';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 export interface BadgeServices extends HubFileServices {
   readonly analytics: Pick<FirebaseAnalyticsService, 'logBadgeShareEvent'>;

@@ -1,18 +1,21 @@
-import { CloseIconButton } from '../../utils/common/views/close_icon_button';
+import './badge_detail.css';
+
 import { useEffect } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { log } from '../../utils/log';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+
+import { DownloadingOverlay } from '#/screens/certificate_preview/downloads/downloading_overlay';
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import type { BadgeDetailBloc } from './badge_detail_bloc';
 import { fittedRibbonFontSize } from './ribbon_text';
-import { DownloadingOverlay } from '../certificate_preview/downloads/downloading_overlay';
-import './badge_detail.css';
 
 const title = { ...CustomTextStyle.headline5, color: AppColors.primary };
 const line = { ...CustomTextStyle.bodyText1, color: AppColors.primary };

@@ -1,5 +1,5 @@
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 const label = { ...CustomTextStyle.bodyText2, color: AppColors.primary };
 

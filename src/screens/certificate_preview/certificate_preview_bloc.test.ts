@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { isRoute, route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
-import { recordConsole } from '../login/testing/account_fixture';
+
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { recordConsole } from '#/screens/login/testing/account_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { isRoute, route } from '#/utils/navigation/routes';
+
 import { CertificatePreviewBloc } from './certificate_preview_bloc';
 import { FileDownloads } from './downloads/file_downloads';
 import { fakeManager } from './downloads/testing/fake_download_manager';

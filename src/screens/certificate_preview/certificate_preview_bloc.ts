@@ -1,22 +1,24 @@
 import { format } from 'date-fns';
-import { CertificatePreviewModel } from '../../model/certificate_preview_model';
-import { platform } from '../../platform/platform';
-import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { APIConstant } from '../../utils/common/api_constant';
-import { locator } from '../../utils/common/locator';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { replaceOnly, showError, showRouteDialog } from '../../utils/extensions/ext_build_context';
-import { APIProvider } from '../../utils/helpers/api_provider';
-import { MyConnectivity } from '../../utils/helpers/my_connectivity';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { hubFileServices, type HubFileServices } from './downloads/hub_file_services';
+
+import { CertificatePreviewModel } from '#/model/certificate_preview_model';
+import { platform } from '#/platform/platform';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { APIConstant } from '#/utils/common/api_constant';
+import { locator } from '#/utils/common/locator';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { replaceOnly, showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { DownloadsBloc } from './downloads/downloads_bloc';
 import { urlFileName } from './downloads/file_names';
+import { type HubFileServices, hubFileServices } from './downloads/hub_file_services';
 import type { TaskInfo } from './downloads/task_info';
 
 export const ShareFailedMessage = 'The file could not be shared. Please try again.';

@@ -1,23 +1,26 @@
-import { CloseIconButton } from '../../utils/common/views/close_icon_button';
-import { useEffect } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { NetworkError } from '../../utils/common/views/network_error';
-import { NetworkImageView } from '../../utils/common/views/network_image_view';
-import { ProgressRing } from '../../utils/common/views/progress_ring';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { log } from '../../utils/log';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
-import type { CertificatePreviewBloc } from './certificate_preview_bloc';
-import { CertificateInfo } from './certificate_info';
-import { DownloadingOverlay } from './downloads/downloading_overlay';
 import './certificate_preview.css';
+
+import { useEffect } from 'react';
+
+import { BaseView } from '#/utils/common/base_view';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { NetworkError } from '#/utils/common/views/network_error';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { ProgressRing } from '#/utils/common/views/progress_ring';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
+
+import { CertificateInfo } from './certificate_info';
+import type { CertificatePreviewBloc } from './certificate_preview_bloc';
+import { DownloadingOverlay } from './downloads/downloading_overlay';
 
 const titleStyle = textStyle(20, 500, AppColors.white);
 const downloadStyle = { ...CustomTextStyle.bodyText2, color: AppColors.primary };

@@ -1,7 +1,7 @@
-import type { FinalTestDao } from '../../data/final_test/final_test_dao';
-import type { SharedPref } from '../../utils/helpers/shared_pref';
-import { route, type Route } from '../../utils/navigation/routes';
-import { learnerCertificateName } from '../screen_name/learner_certificate_name';
+import type { FinalTestDao } from '#/data/final_test/final_test_dao';
+import { learnerCertificateName } from '#/screens/screen_name/learner_certificate_name';
+import type { SharedPref } from '#/utils/helpers/shared_pref';
+import { type Route, route } from '#/utils/navigation/routes';
 
 /**
  * Where the final certificate's entry leads: the sample until the final test is passed; then,

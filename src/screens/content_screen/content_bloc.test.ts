@@ -1,27 +1,29 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { AppDatabase } from '../../data/app_database';
-import { InfoContentsCompanion } from '../../data/info_contents/info_contents_table';
-import { InteractionContentsCompanion } from '../../data/interaction_contents/interaction_contents_table';
-import { InfoContentDao } from '../../data/info_contents/info_content_dao';
-import { InteractionContentDao } from '../../data/interaction_contents/interaction_content_dao';
-import { LocalActivityDao } from '../../data/local_activity/local_activity_dao';
-import { LocalActivityCompanion } from '../../data/local_activity/local_activity_table';
-import { openMemoryDatabase } from '../../data/memory_database';
-import { ScreenDao } from '../../data/screens/screen_dao';
-import { ScreensCompanion } from '../../data/screens/screens_table';
-import { certificateTopicId, testTopicId, TopicDao } from '../../data/topics/topic_dao';
-import { TopicsCompanion } from '../../data/topics/topics_table';
-import { IntroCourseModel } from '../../model/intro_course_model';
+
+import type { AppDatabase } from '#/data/app_database';
+import { InfoContentDao } from '#/data/info_contents/info_content_dao';
+import { InfoContentsCompanion } from '#/data/info_contents/info_contents_table';
+import { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
+import { InteractionContentsCompanion } from '#/data/interaction_contents/interaction_contents_table';
+import { LocalActivityDao } from '#/data/local_activity/local_activity_dao';
+import { LocalActivityCompanion } from '#/data/local_activity/local_activity_table';
+import { openMemoryDatabase } from '#/data/memory_database';
+import { ScreenDao } from '#/data/screens/screen_dao';
+import { ScreensCompanion } from '#/data/screens/screens_table';
+import { certificateTopicId, testTopicId, TopicDao } from '#/data/topics/topic_dao';
+import { TopicsCompanion } from '#/data/topics/topics_table';
+import { IntroCourseModel } from '#/model/intro_course_model';
+import { HomeBloc } from '#/screens/home/home_bloc';
 import {
   makeScreenContext,
   type ObjectKey,
   type ScreenContext,
-} from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
-import { kNavigatorKey } from '../../utils/navigation/k_navigator_key';
-import { isRoute, type Route } from '../../utils/navigation/routes';
-import { HomeBloc } from '../home/home_bloc';
+} from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
+import { isRoute, type Route } from '#/utils/navigation/routes';
+
 import { ContentBloc } from './content_bloc';
 import type { ContentServices } from './content_services';
 

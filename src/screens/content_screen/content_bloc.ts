@@ -1,26 +1,27 @@
-import type * as store from '../../data/store';
-import { LocalActivityDao } from '../../data/local_activity/local_activity_dao';
-import { ScreenDao } from '../../data/screens/screen_dao';
-import { InfoContentDao } from '../../data/info_contents/info_content_dao';
-import { InteractionContentDao } from '../../data/interaction_contents/interaction_content_dao';
-import { certificateTopicId, TopicDao } from '../../data/topics/topic_dao';
-import type { Screen } from '../../model/content/screen';
-import type { IntroCourseModel } from '../../model/intro_course_model';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
+import { InfoContentDao } from '#/data/info_contents/info_content_dao';
+import { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
+import { LocalActivityDao } from '#/data/local_activity/local_activity_dao';
+import { ScreenDao } from '#/data/screens/screen_dao';
+import type * as store from '#/data/store';
+import { certificateTopicId, TopicDao } from '#/data/topics/topic_dao';
+import type { Screen } from '#/model/content/screen';
+import type { IntroCourseModel } from '#/model/intro_course_model';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
 import {
   navigateBack,
   navigateTo,
   replaceOnly,
   replaceWith,
   showRouteDialog,
-} from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { kNavigatorKey } from '../../utils/navigation/k_navigator_key';
-import { route } from '../../utils/navigation/routes';
-import { HomeBloc } from '../home/home_bloc';
-import { registryContentServices, type ContentServices } from './content_services';
+} from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
+import { route } from '#/utils/navigation/routes';
+
+import { type ContentServices, registryContentServices } from './content_services';
 import type { LessonAdvance } from './lesson_advance';
 import { LessonPageController } from './page_controller';
 import { ScreenModel } from './screen_model';

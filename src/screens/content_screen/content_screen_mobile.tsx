@@ -1,14 +1,17 @@
+import './content_screen.css';
+
 import { useEffect } from 'react';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useBloc } from '../../utils/common/use_bloc';
-import { LinearProgressBar } from '../../utils/common/views/linear_progress_bar';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { LinearProgressBar } from '#/utils/common/views/linear_progress_bar';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+
 import type { ContentBloc } from './content_bloc';
 import { LessonPager } from './lesson_pager';
-import './content_screen.css';
 
 const CancelIcon = 'assets/images/ic_cancel.svg';
 

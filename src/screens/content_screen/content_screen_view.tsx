@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useOwned } from '../../utils/common/use_owned';
-import { log } from '../../utils/log';
-import type { RouteArgs } from '../../utils/navigation/routes';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+import { log } from '#/utils/log';
+import type { RouteArgs } from '#/utils/navigation/routes';
+
 import { ContentBloc } from './content_bloc';
 import { ContentScreenMobile } from './content_screen_mobile';
 import { LessonAdvanceContext } from './lesson_advance';

@@ -1,7 +1,7 @@
-import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { RemoteConfigService } from '../../services/remote_config_service';
-import { locator } from '../../utils/common/locator';
-import { SharedPref } from '../../utils/helpers/shared_pref';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { RemoteConfigService } from '#/services/remote_config_service';
+import { locator } from '#/utils/common/locator';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /** The registry services the lesson player uses, looked up when first used; tests hand in fakes. */
 export interface ContentServices {

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { ScreenContext } from '../../utils/common/screen_context';
+
+import type { ScreenContext } from '#/utils/common/screen_context';
 
 /**
  * What a lesson page needs of the lesson player: the one advance step, which moves to the next

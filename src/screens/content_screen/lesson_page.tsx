@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { InfoContentHost } from '../content_screens/info_content/info_content_host';
-import { InteractionContentHost } from '../content_screens/interaction/interaction_content_host';
+
+import { InfoContentHost } from '#/screens/content_screens/info_content/info_content_host';
+import { InteractionContentHost } from '#/screens/content_screens/interaction/interaction_content_host';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import type { ScreenModel } from './screen_model';
 
 /**

@@ -1,5 +1,7 @@
-import { useRef, useState, type PointerEvent } from 'react';
-import { useBloc } from '../../utils/common/use_bloc';
+import { type PointerEvent, useRef, useState } from 'react';
+
+import { useBloc } from '#/utils/common/use_bloc';
+
 import type { ContentBloc } from './content_bloc';
 import { LessonPage } from './lesson_page';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/common/change_notifier';
+import { ChangeNotifier } from '#/utils/common/change_notifier';
 
 /**
  * The lesson pager's position, moved by the player (animated) or by a swipe. The pager draws

@@ -1,4 +1,4 @@
-import { QuitDialog } from '../../utils/common/views/quit_dialog';
+import { QuitDialog } from '#/utils/common/views/quit_dialog';
 
 /** "Quit Course?": closes with true for "Quit". */
 export function QuitCourseDialog() {

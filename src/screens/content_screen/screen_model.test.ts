@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { InfoContent as InfoRow } from '../../data/info_contents/info_contents_table';
-import { InteractionContent as InteractionRow } from '../../data/interaction_contents/interaction_contents_table';
-import { Screen as ScreenRow } from '../../data/screens/screens_table';
-import { Screen } from '../../model/content/screen';
+
+import { InfoContent as InfoRow } from '#/data/info_contents/info_contents_table';
+import { InteractionContent as InteractionRow } from '#/data/interaction_contents/interaction_contents_table';
+import { Screen as ScreenRow } from '#/data/screens/screens_table';
+import { Screen } from '#/model/content/screen';
+
 import { ScreenModel } from './screen_model';
 
 /** A stored row with every column empty but the given ones. */

@@ -1,7 +1,7 @@
-import type * as store from '../../data/store';
-import { InfoContent } from '../../model/content/info_content';
-import { InteractionContent } from '../../model/content/interaction_content';
-import type { Screen } from '../../model/content/screen';
+import type * as store from '#/data/store';
+import { InfoContent } from '#/model/content/info_content';
+import { InteractionContent } from '#/model/content/interaction_content';
+import type { Screen } from '#/model/content/screen';
 
 /**
  * One lesson screen ready for display: its information items and its one interaction, read by

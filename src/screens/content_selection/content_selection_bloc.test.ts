@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeFixture } from '../home/testing/home_fixture';
+
+import { HomeFixture } from '#/screens/home/testing/home_fixture';
+
 import { ContentSelectionBloc } from './content_selection_bloc';
 
 function setUp() {

@@ -1,12 +1,12 @@
-import type { AppDatabase } from '../../data/app_database';
-import { db } from '../../data/db';
-import { CoursesCompanion } from '../../data/courses/courses_table';
-import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { locator } from '../../utils/common/locator';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { log } from '../../utils/log';
+import type { AppDatabase } from '#/data/app_database';
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { db } from '#/data/db';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { log } from '#/utils/log';
 
 const completed = new CoursesCompanion({ completed: true });
 

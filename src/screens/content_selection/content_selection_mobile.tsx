@@ -1,17 +1,19 @@
-import { useOwned } from '../../utils/common/use_owned';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { BackIconButton } from '../../utils/common/views/back_icon_button';
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
-import { CourseDescriptionView } from '../course_description/course_description_view';
-import { IndexBloc } from '../index/index_bloc';
-import { IndexView } from '../index/index_view';
+import './content_selection.css';
+
+import { CourseDescriptionView } from '#/screens/course_description/course_description_view';
+import { IndexBloc } from '#/screens/index/index_bloc';
+import { IndexView } from '#/screens/index/index_view';
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useOwned } from '#/utils/common/use_owned';
+import { BackIconButton } from '#/utils/common/views/back_icon_button';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+
 import { CompletionRing } from './completion_ring';
 import type { ContentSelectionBloc } from './content_selection_bloc';
-import { CourseTabBar, CourseTabPages, useSelectedTab, type CourseTab } from './course_tabs';
-import './content_selection.css';
+import { type CourseTab, CourseTabBar, CourseTabPages, useSelectedTab } from './course_tabs';
 
 /** The page of an enrolled course: its ring, and the Index and Description tabs. */
 export function ContentSelectionMobile({

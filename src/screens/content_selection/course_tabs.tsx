@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
 import './course_tabs.css';
+
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 export interface CourseTab {
   label: string;

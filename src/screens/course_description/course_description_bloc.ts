@@ -1,6 +1,6 @@
-import { DescriptionDao } from '../../data/descriptions/description_dao';
-import type * as store from '../../data/store';
-import { BaseBloc } from '../../utils/common/base_bloc';
+import { DescriptionDao } from '#/data/descriptions/description_dao';
+import type * as store from '#/data/store';
+import { BaseBloc } from '#/utils/common/base_bloc';
 
 /** The state behind one course's description tab; it holds nothing and never notifies. */
 export class CourseDescriptionBloc extends BaseBloc {

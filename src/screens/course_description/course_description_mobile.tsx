@@ -1,11 +1,14 @@
+import './course_description.css';
+
 import { useEffect, useState } from 'react';
-import type * as store from '../../data/store';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
+
+import type * as store from '#/data/store';
+import { log } from '#/utils/log';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import type { CourseDescriptionBloc } from './course_description_bloc';
 import { descriptionLines } from './description_lines';
-import './course_description.css';
 
 const headerStyle = { ...CustomTextStyle.headline6, fontWeight: 600, color: AppColors.primary };
 const rowStyle = {

@@ -1,5 +1,6 @@
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { CourseDescriptionBloc } from './course_description_bloc';
 import { CourseDescriptionMobile } from './course_description_mobile';
 

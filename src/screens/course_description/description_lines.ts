@@ -1,4 +1,4 @@
-import { decodeDescriptionLines } from '../../model/content/list_columns';
+import { decodeDescriptionLines } from '#/model/content/list_columns';
 
 /**
  * A section's lines as the catalogue download stored them: a JSON list of lines, or the older

@@ -1,10 +1,11 @@
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { ModalBottomSheet, useCloseBottomSheet } from '../../utils/extensions/bottom_sheet';
-import { AppColors } from '../../utils/theme/app_colors';
-import { textStyle } from '../../utils/theme/text_styles';
 import './course_lock.css';
+
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { ModalBottomSheet, useCloseBottomSheet } from '#/utils/extensions/bottom_sheet';
+import { AppColors } from '#/utils/theme/app_colors';
+import { textStyle } from '#/utils/theme/text_styles';
 
 const sentenceStyle = {
   ...textStyle(17, 400),

@@ -1,8 +1,8 @@
-import { CourseDao } from '../../data/courses/course_dao';
-import type * as store from '../../data/store';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { courseRoute } from '../home/course_routing';
+import { CourseDao } from '#/data/courses/course_dao';
+import type * as store from '#/data/store';
+import { courseRoute } from '#/screens/home/course_routing';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
 
 /**
  * A tap on a course tile of the courses or search screen: nothing for a course coming soon,

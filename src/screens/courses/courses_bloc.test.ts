@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CoursesCompanion } from '../../data/courses/courses_table';
-import { route } from '../../utils/navigation/routes';
-import { HomeFixture, type CourseSpec } from '../home/testing/home_fixture';
+
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { type CourseSpec, HomeFixture } from '#/screens/home/testing/home_fixture';
+import { route } from '#/utils/navigation/routes';
+
 import { CoursesBloc } from './courses_bloc';
 
 async function grouped(courses: CourseSpec[]) {

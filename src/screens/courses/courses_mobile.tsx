@@ -1,19 +1,22 @@
+import './courses.css';
+
 import { useEffect } from 'react';
-import type * as store from '../../data/store';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { BackIconButton } from '../../utils/common/views/back_icon_button';
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { routeObserver } from '../../utils/navigation/route_observer';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
+
+import type * as store from '#/data/store';
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { BackIconButton } from '#/utils/common/views/back_icon_button';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { routeObserver } from '#/utils/navigation/route_observer';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
+
 import type { CoursesBloc } from './courses_bloc';
 import { ItemView } from './item_view';
-import './courses.css';
 
 /** The app bar and the three cards of course tiles; a card shows only when it has courses. */
 export function CoursesMobile({ bloc }: { bloc: CoursesBloc }) {

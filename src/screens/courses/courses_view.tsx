@@ -1,5 +1,6 @@
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useOwned } from '../../utils/common/use_owned';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { CoursesBloc } from './courses_bloc';
 import { CoursesMobile } from './courses_mobile';
 

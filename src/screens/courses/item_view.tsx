@@ -1,6 +1,6 @@
-import { CourseTile } from '../../utils/common/views/course_tile';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../utils/theme/text_styles';
+import { CourseTile } from '#/utils/common/views/course_tile';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 export interface ItemViewProps {
   onTap: () => void;

@@ -1,6 +1,6 @@
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 /** One row of the drawer; every row but the last has a divider under it. */
 export function DrawerItem({

@@ -1,15 +1,17 @@
-import { useAppObject, useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { route, type Route } from '../../utils/navigation/routes';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../utils/theme/text_styles';
-import { ProfileAssets } from '../profile/profile_assets';
-import { DrawerItem } from './drawer_item';
 import './drawer.css';
+
+import { ProfileAssets } from '#/screens/profile/profile_assets';
+import { useAppObject, useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { type Route, route } from '#/utils/navigation/routes';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
+
+import { DrawerItem } from './drawer_item';
 
 const DrawerAssets = {
   background: 'assets/images/ic_drawer_back.png',

@@ -1,27 +1,30 @@
+import './enroll_now.css';
+
 import { useState } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { BackIconButton } from '../../utils/common/views/back_icon_button';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { NetworkImageView } from '../../utils/common/views/network_image_view';
-import { navigateBack, navigateTo } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
-import { route } from '../../utils/navigation/routes';
-import { AppColors } from '../../utils/theme/app_colors';
-import { textStyle } from '../../utils/theme/text_styles';
-import { CourseDescriptionView } from '../course_description/course_description_view';
+
 import {
+  type CourseTab,
   CourseTabBar,
   CourseTabPages,
   useSelectedTab,
-  type CourseTab,
-} from '../content_selection/course_tabs';
+} from '#/screens/content_selection/course_tabs';
+import { CourseDescriptionView } from '#/screens/course_description/course_description_view';
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { BackIconButton } from '#/utils/common/views/back_icon_button';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { navigateBack, navigateTo } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { route } from '#/utils/navigation/routes';
+import { AppColors } from '#/utils/theme/app_colors';
+import { textStyle } from '#/utils/theme/text_styles';
+
 import { heroName } from './hero_tag';
 import { IndexEnroll } from './index_enroll';
 import { useOverscrollStretch } from './overscroll_stretch';
-import './enroll_now.css';
 
 export interface EnrollNowViewProps {
   courseId: string;

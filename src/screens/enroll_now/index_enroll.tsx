@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import type * as store from '../../data/store';
-import { TopicDao } from '../../data/topics/topic_dao';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
+
+import type * as store from '#/data/store';
+import { TopicDao } from '#/data/topics/topic_dao';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 /** The enrol page's "Index" tab: the course's topics and test, numbered, without progress. */
 export function IndexEnroll({ courseId }: { courseId: string }) {

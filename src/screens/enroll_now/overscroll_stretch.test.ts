@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { maxStretch, stretchFor } from './overscroll_stretch';
 
 describe('stretchFor', () => {

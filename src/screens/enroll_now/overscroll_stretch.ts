@@ -1,4 +1,4 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { type TouchEvent, useRef, useState } from 'react';
 
 /** The most the header grows when pulled down past the top of a tab page. */
 export const maxStretch = 120;

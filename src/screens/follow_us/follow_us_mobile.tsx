@@ -1,14 +1,16 @@
-import { APIConstant } from '../../utils/common/api_constant';
-import { StringConstant } from '../../utils/common/string_constant';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { DividerView, RowView } from '../settings/setting_rows';
-import { SettingsAssets } from '../settings/settings_assets';
-import { SettingsPage } from '../settings/settings_page';
-import { SocialPages } from './social_pages';
 import './follow_us.css';
+
+import { DividerView, RowView } from '#/screens/settings/setting_rows';
+import { SettingsAssets } from '#/screens/settings/settings_assets';
+import { SettingsPage } from '#/screens/settings/settings_page';
+import { APIConstant } from '#/utils/common/api_constant';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
+import { SocialPages } from './social_pages';
 
 /** Opened outside the app; the outcome is not awaited or checked. */
 function openOutside(address: string): void {

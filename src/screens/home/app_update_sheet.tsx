@@ -1,14 +1,16 @@
-import { platform } from '../../platform/platform';
-import { iosAppStoreId } from '../../services/store_page_settings';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { ModalBottomSheet, useCloseBottomSheet } from '../../utils/extensions/bottom_sheet';
-import { AppColors } from '../../utils/theme/app_colors';
-import { textStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
-import { HomeAssets } from './home_assets';
 import './app_update_sheet.css';
+
+import { platform } from '#/platform/platform';
+import { iosAppStoreId } from '#/services/store_page_settings';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { ModalBottomSheet, useCloseBottomSheet } from '#/utils/extensions/bottom_sheet';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { textStyle } from '#/utils/theme/text_styles';
+
+import { HomeAssets } from './home_assets';
 
 async function openStorePage(): Promise<void> {
   const p = platform();

@@ -1,6 +1,7 @@
-import { StringConstant } from '../../utils/common/string_constant';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { textStyle } from '../../utils/theme/text_styles';
+import { StringConstant } from '#/utils/common/string_constant';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { textStyle } from '#/utils/theme/text_styles';
+
 import { HomeAssets } from './home_assets';
 
 /** The white cover with a lock over a card that cannot be opened yet. */

@@ -1,17 +1,19 @@
-import { useRef, type CSSProperties } from 'react';
-import type { HackCourses } from '../../model/content/hack_courses';
-import { WaveProgress } from '../../reusable_component/wave_progress';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { NetworkImageView } from '../../utils/common/views/network_image_view';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
+import { type CSSProperties, useRef } from 'react';
+
+import type { HackCourses } from '#/model/content/hack_courses';
+import { WaveProgress } from '#/reusable_component/wave_progress';
+import { flyTo, heroName } from '#/screens/enroll_now/hero_tag';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { log } from '#/utils/log';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
+
+import { ComingSoonCover } from './coming_soon_cover';
 import { HomeAssets } from './home_assets';
 import type { HomeBloc } from './home_bloc';
-import { ComingSoonCover } from './coming_soon_cover';
-import { flyTo, heroName } from '../enroll_now/hero_tag';
 
 const waveColor = 0x1a1488cc;
 

@@ -1,4 +1,4 @@
-import type * as store from '../../data/store';
+import type * as store from '#/data/store';
 
 /**
  * Whole completion percent of a course's rows, halves away from zero. A course with an

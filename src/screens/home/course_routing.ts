@@ -1,5 +1,5 @@
-import type { Route } from '../../utils/navigation/routes';
-import { route } from '../../utils/navigation/routes';
+import type { Route } from '#/utils/navigation/routes';
+import { route } from '#/utils/navigation/routes';
 
 /** What a course card or a linked course row needs to be opened. */
 export interface OpenableCourse {

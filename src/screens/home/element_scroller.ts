@@ -1,5 +1,6 @@
-import { ease } from '../../reusable_component/gestures/curves';
-import { glideScroll } from '../../reusable_component/gestures/glide_scroll';
+import { ease } from '#/reusable_component/gestures/curves';
+import { glideScroll } from '#/reusable_component/gestures/glide_scroll';
+
 import type { HomeScroller } from './home_scroller';
 
 /** Moves a horizontal list element; a list that has left the page is not moved. */

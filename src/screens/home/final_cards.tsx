@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { ComingSoonCover } from './coming_soon_cover';
 import { HomeAssets } from './home_assets';
 import type { HomeBloc } from './home_bloc';

@@ -1,24 +1,25 @@
-import { CourseDao } from '../../data/courses/course_dao';
-import { DescriptionDao } from '../../data/descriptions/description_dao';
-import { FinalTestDao } from '../../data/final_test/final_test_dao';
-import { TopicDao } from '../../data/topics/topic_dao';
-import { HackCourses } from '../../model/content/hack_courses';
-import { HomeCourseModel } from '../../model/content/home_course_model';
-import { courseStatusBody } from '../../model/course_status_body';
-import { APIConstant } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateTo, replaceWith, showRouteDialog } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
-import { route, type Route } from '../../utils/navigation/routes';
+import { CourseDao } from '#/data/courses/course_dao';
+import { DescriptionDao } from '#/data/descriptions/description_dao';
+import { FinalTestDao } from '#/data/final_test/final_test_dao';
+import { TopicDao } from '#/data/topics/topic_dao';
+import { HackCourses } from '#/model/content/hack_courses';
+import { HomeCourseModel } from '#/model/content/home_course_model';
+import { courseStatusBody } from '#/model/course_status_body';
+import { APIConstant } from '#/utils/common/api_constant';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateTo, replaceWith, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { type Route, route } from '#/utils/navigation/routes';
+
 import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
 import { courseRoute, type OpenableCourse } from './course_routing';
 import { chooseGreeting } from './greeting';
-import { registryHomeServices, type HomeServices } from './home_services';
-import { rowOffset, type HomeScroller } from './home_scroller';
+import { type HomeScroller, rowOffset } from './home_scroller';
+import { type HomeServices, registryHomeServices } from './home_services';
 
 /** What opening a course from a link needs of its stored row. */
 export interface LinkedCourseRow {

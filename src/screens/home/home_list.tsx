@@ -1,4 +1,5 @@
-import { useScreenContext } from '../../utils/common/screen_context';
+import { useScreenContext } from '#/utils/common/screen_context';
+
 import { CourseItemView } from './course_item_view';
 import { CertificateCard, FinalTestCard } from './final_cards';
 import { HomeAssets } from './home_assets';

@@ -1,18 +1,22 @@
+import './home.css';
+
 import { useEffect, useRef, useState } from 'react';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { BaseView } from '../../utils/common/base_view';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { LoadingView } from '../../utils/common/views/loading_view';
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { routeObserver } from '../../utils/navigation/route_observer';
-import { route } from '../../utils/navigation/routes';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
-import { DrawerView } from '../drawer/drawer_view';
+
+import { DrawerView } from '#/screens/drawer/drawer_view';
+import { BaseView } from '#/utils/common/base_view';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LoadingView } from '#/utils/common/views/loading_view';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { routeObserver } from '#/utils/navigation/route_observer';
+import { route } from '#/utils/navigation/routes';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
+
 import { elementScroller } from './element_scroller';
 import { HomeAssets } from './home_assets';
 import { HomeBloc } from './home_bloc';
@@ -20,7 +24,6 @@ import { HomeList } from './home_list';
 import { NewCoursesSnackBar } from './new_courses_snack_bar';
 import { useNotifications } from './use_notifications';
 import { useScreenSize } from './use_screen_size';
-import './home.css';
 
 const greetingStyle = { ...textStyle(18, 500), color: AppColors.primary };
 const productStyle = { ...CustomTextStyle.subtitle1, fontWeight: 800, color: AppColors.white };

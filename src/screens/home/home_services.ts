@@ -1,9 +1,9 @@
-import { CourseStatusOutbox } from '../../services/course_status_outbox';
-import { RemoteConfigService } from '../../services/remote_config_service';
-import { locator } from '../../utils/common/locator';
-import { APIProvider } from '../../utils/helpers/api_provider';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { Utils } from '../../utils/helpers/utils';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
+import { RemoteConfigService } from '#/services/remote_config_service';
+import { locator } from '#/utils/common/locator';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { Utils } from '#/utils/helpers/utils';
 
 /** The registry services the home state uses, looked up when first used; tests hand in fakes. */
 export interface HomeServices {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isRoute, route } from '../../utils/navigation/routes';
+
+import { isRoute, route } from '#/utils/navigation/routes';
+
 import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
 import { chooseGreeting, type GreetingFacts } from './greeting';
 import { CourseStatusDelayMs, FirstProgressDelayMs, ScrollDelayMs } from './home_bloc';

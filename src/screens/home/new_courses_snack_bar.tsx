@@ -1,6 +1,7 @@
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { HomeAssets } from './home_assets';
 
 /** The offer to reload the catalogue; it stays until closed or taken. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../utils/log';
+
+import { log } from '#/utils/log';
 
 /**
  * The answer of an asynchronous check, asked afresh whenever `version` changes; false until it

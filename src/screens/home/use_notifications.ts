@@ -1,5 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../utils/common/change_notifier';
+
+import type { ChangeNotifier } from '#/utils/common/change_notifier';
 
 /** Re-renders on every notification of `notifier`; answers how many there have been. */
 export function useNotifications(notifier: ChangeNotifier): number {

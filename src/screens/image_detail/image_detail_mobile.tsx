@@ -1,7 +1,8 @@
-import { ZoomView } from '../../reusable_component/zoom_view';
-import { CloseIconButton } from '../../utils/common/views/close_icon_button';
-import { AppColors } from '../../utils/theme/app_colors';
 import './image_detail.css';
+
+import { ZoomView } from '#/reusable_component/zoom_view';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { AppColors } from '#/utils/theme/app_colors';
 
 export function ImageDetailMobile({ url }: { url: string }) {
   return (

@@ -1,4 +1,5 @@
-import type { RouteArgs } from '../../utils/navigation/routes';
+import type { RouteArgs } from '#/utils/navigation/routes';
+
 import { ImageDetailMobile } from './image_detail_mobile';
 
 /** The lesson image screen: a picture to zoom and pan. */

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import type * as store from '../../data/store';
-import type { Badges } from '../../model/content/badges';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { NetworkImageView } from '../../utils/common/views/network_image_view';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+
+import type * as store from '#/data/store';
+import type { Badges } from '#/model/content/badges';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { IndexAssets } from './index_assets';
 import type { IndexBloc } from './index_bloc';
 

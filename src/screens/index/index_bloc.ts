@@ -1,12 +1,13 @@
-import { BadgesDao } from '../../data/badges/badges_dao';
-import type * as store from '../../data/store';
-import { TopicDao } from '../../data/topics/topic_dao';
-import { Badges } from '../../model/content/badges';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
-import { route } from '../../utils/navigation/routes';
+import { BadgesDao } from '#/data/badges/badges_dao';
+import type * as store from '#/data/store';
+import { TopicDao } from '#/data/topics/topic_dao';
+import { Badges } from '#/model/content/badges';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { route } from '#/utils/navigation/routes';
+
 import { currentRowPosition } from './topic_row_state';
 
 /** How long after a change the list scrolls to the current row, and for how long. */

@@ -1,12 +1,15 @@
+import './index.css';
+
 import { useEffect, useRef } from 'react';
-import { useBloc } from '../../utils/common/use_bloc';
-import { useScreenContext } from '../../utils/common/screen_context';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+
 import { CertificateRowView } from './certificate_row_view';
 import type { IndexBloc } from './index_bloc';
 import { IndexRowView } from './index_row_view';
 import { elementIndexScroller } from './index_scroller';
 import { TestRowView } from './test_row_view';
-import './index.css';
 
 /** The rows of an enrolled course, live from the store, scrolled to the current row. */
 export function IndexMobile({ bloc, courseId }: { bloc: IndexBloc; courseId: string }) {

@@ -1,11 +1,12 @@
-import type * as store from '../../data/store';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { NetworkImageView } from '../../utils/common/views/network_image_view';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
-import { route } from '../../utils/navigation/routes';
+import type * as store from '#/data/store';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { route } from '#/utils/navigation/routes';
+
 import { TopicRow } from './row_parts';
 
 /** One ordinary topic of the index: its gradient, picture, state and start button. */

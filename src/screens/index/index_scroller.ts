@@ -1,5 +1,6 @@
-import { easeIn } from '../../reusable_component/gestures/curves';
-import { glideScroll } from '../../reusable_component/gestures/glide_scroll';
+import { easeIn } from '#/reusable_component/gestures/curves';
+import { glideScroll } from '#/reusable_component/gestures/glide_scroll';
+
 import type { IndexScroller } from './index_bloc';
 
 /** Moves a vertical list element with the ease-in curve; a list gone or not laid out is left. */

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import type * as store from '../../data/store';
-import { StringConstant } from '../../utils/common/string_constant';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
+
+import type * as store from '#/data/store';
+import { StringConstant } from '#/utils/common/string_constant';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
+
 import { IndexAssets } from './index_assets';
-import { topicRowState, type TopicRowState } from './topic_row_state';
+import { type TopicRowState, topicRowState } from './topic_row_state';
 
 const white = AppColors.white;
 const nameStyle = { ...CustomTextStyle.headline6, color: white };

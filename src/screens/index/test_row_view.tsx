@@ -1,9 +1,10 @@
-import type * as store from '../../data/store';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { route } from '../../utils/navigation/routes';
+import type * as store from '#/data/store';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { route } from '#/utils/navigation/routes';
+
 import { IndexAssets } from './index_assets';
 import { TopicRow } from './row_parts';
 import { testMinutes } from './topic_row_state';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { currentRowPosition, testMinutes, topicRowState } from './topic_row_state';
 
 describe('topic rows', () => {

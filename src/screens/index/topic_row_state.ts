@@ -1,4 +1,4 @@
-import type * as store from '../../data/store';
+import type * as store from '#/data/store';
 
 export type TopicRowState = 'current' | 'completed' | 'locked';
 

@@ -1,10 +1,10 @@
-import { BadgesCompanion } from '../../data/badges/badges_table';
-import { CoursesCompanion } from '../../data/courses/courses_table';
-import { DescriptionsCompanion } from '../../data/descriptions/descriptions_table';
-import { encodeDescriptionLines } from '../../model/content/list_columns';
-import { certificateTopicId, testTopicId } from '../../data/topics/topic_dao';
-import { TopicsCompanion } from '../../data/topics/topics_table';
-import type * as content from '../../model/content';
+import { BadgesCompanion } from '#/data/badges/badges_table';
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { DescriptionsCompanion } from '#/data/descriptions/descriptions_table';
+import { certificateTopicId, testTopicId } from '#/data/topics/topic_dao';
+import { TopicsCompanion } from '#/data/topics/topics_table';
+import type * as content from '#/model/content';
+import { encodeDescriptionLines } from '#/model/content/list_columns';
 
 /** Seconds shown for the two steps that close a course. */
 const testStepSeconds = 180;

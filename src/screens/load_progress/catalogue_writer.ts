@@ -1,9 +1,10 @@
-import type { BadgesDao } from '../../data/badges/badges_dao';
-import { PendingWrites } from '../../data/content_mapping/pending_writes';
-import type { CourseDao } from '../../data/courses/course_dao';
-import type { DescriptionDao } from '../../data/descriptions/description_dao';
-import { certificateTopicId, testTopicId, type TopicDao } from '../../data/topics/topic_dao';
-import type * as content from '../../model/content';
+import type { BadgesDao } from '#/data/badges/badges_dao';
+import { PendingWrites } from '#/data/content_mapping/pending_writes';
+import type { CourseDao } from '#/data/courses/course_dao';
+import type { DescriptionDao } from '#/data/descriptions/description_dao';
+import { certificateTopicId, testTopicId, type TopicDao } from '#/data/topics/topic_dao';
+import type * as content from '#/model/content';
+
 import {
   badgesRow,
   bySequence,

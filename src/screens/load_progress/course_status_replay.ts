@@ -1,12 +1,12 @@
-import { CourseLessons, type LessonStores } from '../../data/content_mapping/lesson_writer';
-import { PendingWrites } from '../../data/content_mapping/pending_writes';
-import type { CourseDao } from '../../data/courses/course_dao';
-import { CoursesCompanion } from '../../data/courses/courses_table';
-import type { FinalTestDao } from '../../data/final_test/final_test_dao';
-import type { TopicDao } from '../../data/topics/topic_dao';
-import type * as content from '../../model/content';
-import type { Language, UserCourseStatusModel } from '../../model/user_course_status_model';
-import { log } from '../../utils/log';
+import { CourseLessons, type LessonStores } from '#/data/content_mapping/lesson_writer';
+import { PendingWrites } from '#/data/content_mapping/pending_writes';
+import type { CourseDao } from '#/data/courses/course_dao';
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import type { FinalTestDao } from '#/data/final_test/final_test_dao';
+import type { TopicDao } from '#/data/topics/topic_dao';
+import type * as content from '#/model/content';
+import type { Language, UserCourseStatusModel } from '#/model/user_course_status_model';
+import { log } from '#/utils/log';
 
 export interface ReplayStores extends LessonStores {
   readonly courseDao: CourseDao;

@@ -1,11 +1,13 @@
-import { route } from '../../utils/navigation/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { LiveQuery } from '#/data/table/live_query';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { route } from '#/utils/navigation/routes';
+
 import { createDevBackend } from '../../../dev-backend/src/app.ts';
 import type { FaultMode } from '../../../dev-backend/src/faults.ts';
 import { defaultSettings } from '../../../dev-backend/src/settings.ts';
-import type { LiveQuery } from '../../data/table/live_query';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { SharedPref } from '../../utils/helpers/shared_pref';
 import { LoadProgressBloc } from './load_progress_bloc';
 import { LoaderFixture } from './testing/loader_fixture';
 

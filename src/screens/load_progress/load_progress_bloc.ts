@@ -1,30 +1,31 @@
-import { BadgesDao } from '../../data/badges/badges_dao';
-import { CourseDao } from '../../data/courses/course_dao';
-import { DescriptionDao } from '../../data/descriptions/description_dao';
-import { FinalTestDao } from '../../data/final_test/final_test_dao';
-import { InfoContentDao } from '../../data/info_contents/info_content_dao';
-import { InteractionContentDao } from '../../data/interaction_contents/interaction_content_dao';
-import { ScreenDao } from '../../data/screens/screen_dao';
-import { TopicDao } from '../../data/topics/topic_dao';
-import type * as content from '../../model/content';
-import { HomeCourseModel } from '../../model/content/home_course_model';
-import { UserCourseStatusModel } from '../../model/user_course_status_model';
-import { APIConstant } from '../../utils/common/api_constant';
-import type { ApiReply } from '../../utils/helpers/api_provider';
-import { LoginType } from '../../utils/common/login_type';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { replaceWith, showError } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { HomeBloc } from '../home/home_bloc';
-import { writeCatalogue } from './catalogue_writer';
+import { BadgesDao } from '#/data/badges/badges_dao';
+import { CourseDao } from '#/data/courses/course_dao';
+import { DescriptionDao } from '#/data/descriptions/description_dao';
+import { FinalTestDao } from '#/data/final_test/final_test_dao';
+import { InfoContentDao } from '#/data/info_contents/info_content_dao';
+import { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
+import { ScreenDao } from '#/data/screens/screen_dao';
+import { TopicDao } from '#/data/topics/topic_dao';
+import type * as content from '#/model/content';
+import { HomeCourseModel } from '#/model/content/home_course_model';
+import { UserCourseStatusModel } from '#/model/user_course_status_model';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import { APIConstant } from '#/utils/common/api_constant';
+import { LoginType } from '#/utils/common/login_type';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { replaceWith, showError } from '#/utils/extensions/ext_build_context';
+import type { ApiReply } from '#/utils/helpers/api_provider';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { bySequence } from './catalogue_rows';
+import { writeCatalogue } from './catalogue_writer';
 import { replayCourseStatus } from './course_status_replay';
 import { LoaderBloc } from './loader_bloc';
-import { route } from '../../utils/navigation/routes';
-import { log } from '../../utils/log';
 
 /** The catalogue reply held no course: there is nothing to show, so the download has failed. */
 class EmptyCatalogueError extends Error {

@@ -1,4 +1,5 @@
-import { StringConstant } from '../../utils/common/string_constant';
+import { StringConstant } from '#/utils/common/string_constant';
+
 import type { LoadProgressBloc } from './load_progress_bloc';
 import { LoaderScreen } from './loader_screen';
 

@@ -1,8 +1,9 @@
-import { lhsRhsValue } from '../../data/content_mapping/lesson_rows';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { registryServices, type LoaderServices } from './loader_services';
+import { lhsRhsValue } from '#/data/content_mapping/lesson_rows';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+
+import { type LoaderServices, registryServices } from './loader_services';
 
 /** What the catalogue and enrolment loaders share: the percentage, the services, the retry reset. */
 export abstract class LoaderBloc extends BaseBloc {

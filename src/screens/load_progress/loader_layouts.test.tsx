@@ -2,16 +2,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppObjects } from '../../app/app_objects';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
-import { ProcessStatus } from '../../utils/common/process_status';
+
+import { AppObjects } from '#/app/app_objects';
+import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
+import { LoadingScreenMobile } from '#/screens/loading_screen/loading_screen_mobile';
+import { ProcessStatus } from '#/utils/common/process_status';
 import {
   makeScreenContext,
-  ScreenContextReact,
   type ScreenContext,
-} from '../../utils/common/screen_context';
-import { LoadingScreenBloc } from '../loading_screen/loading_screen_bloc';
-import { LoadingScreenMobile } from '../loading_screen/loading_screen_mobile';
+  ScreenContextReact,
+} from '#/utils/common/screen_context';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { LoadProgressBloc } from './load_progress_bloc';
 import { LoadProgressMobile } from './load_progress_mobile';
 import type { LoaderServices } from './loader_services';

@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { useBloc } from '../../utils/common/use_bloc';
-import { LoadingView } from '../../utils/common/views/loading_view';
-import { NetworkError } from '../../utils/common/views/network_error';
+
+import { BaseView } from '#/utils/common/base_view';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useBloc } from '#/utils/common/use_bloc';
+import { LoadingView } from '#/utils/common/views/loading_view';
+import { NetworkError } from '#/utils/common/views/network_error';
+import { log } from '#/utils/log';
+
 import type { LoaderBloc } from './loader_bloc';
 import { useRefuseBack } from './use_refuse_back';
-import { log } from '../../utils/log';
 
 export interface LoaderScreenProps {
   readonly bloc: LoaderBloc;

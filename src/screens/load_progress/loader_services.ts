@@ -1,10 +1,10 @@
-import { db } from '../../data/db';
-import { locator } from '../../utils/common/locator';
-import type { AppDatabase } from '../../data/app_database';
-import { CourseStatusOutbox } from '../../services/course_status_outbox';
-import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { APIProvider } from '../../utils/helpers/api_provider';
-import { SharedPref } from '../../utils/helpers/shared_pref';
+import type { AppDatabase } from '#/data/app_database';
+import { db } from '#/data/db';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { locator } from '#/utils/common/locator';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /** The registry's services that the two loaders use; tests hand in their own. */
 export interface LoaderServices {

@@ -1,16 +1,18 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
-import { createElement, StrictMode, type ReactNode } from 'react';
+import { createElement, type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppObjects } from '../../app/app_objects';
+
+import { AppObjects } from '#/app/app_objects';
+import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
+import { LoadingScreenView } from '#/screens/loading_screen/loading_screen_view';
 import {
   makeScreenContext,
-  ScreenContextReact,
   type ScreenContext,
-} from '../../utils/common/screen_context';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
-import { LoadingScreenBloc } from '../loading_screen/loading_screen_bloc';
-import { LoadingScreenView } from '../loading_screen/loading_screen_view';
+  ScreenContextReact,
+} from '#/utils/common/screen_context';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { LoadProgressBloc } from './load_progress_bloc';
 import { LoadProgressView } from './load_progress_view';
 

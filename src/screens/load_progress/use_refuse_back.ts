@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useScreenContext } from '../../utils/common/screen_context';
+
+import { useScreenContext } from '#/utils/common/screen_context';
 
 /** The page ignores the system back action for as long as it is shown. */
 export function useRefuseBack(): void {

@@ -1,10 +1,12 @@
-import { isRoute, route } from '../../utils/navigation/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { LoadProgressBloc } from '#/screens/load_progress/load_progress_bloc';
+import { LoaderFixture, type SignedIn } from '#/screens/load_progress/testing/loader_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { isRoute, route } from '#/utils/navigation/routes';
+
 import type { FaultMode } from '../../../dev-backend/src/faults.ts';
-import { CoursesCompanion } from '../../data/courses/courses_table';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { LoadProgressBloc } from '../load_progress/load_progress_bloc';
-import { LoaderFixture, type SignedIn } from '../load_progress/testing/loader_fixture';
 import { LoadingScreenBloc } from './loading_screen_bloc';
 
 const basics = 'Java Basics';

@@ -1,22 +1,18 @@
-import { rewriteCourseLessons } from '../../data/content_mapping/lesson_writer';
-import { CourseDao } from '../../data/courses/course_dao';
-import { CoursesCompanion } from '../../data/courses/courses_table';
-import { CourseEnrollModel } from '../../model/course_enroll_model';
-import { courseStatusBody } from '../../model/course_status_body';
-import { APIConstant } from '../../utils/common/api_constant';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import {
-  navigateBack,
-  navigateBackAndNext,
-  showError,
-} from '../../utils/extensions/ext_build_context';
-import { PendingWrites } from '../../data/content_mapping/pending_writes';
-import { LoaderBloc } from '../load_progress/loader_bloc';
-import { route } from '../../utils/navigation/routes';
-import { log } from '../../utils/log';
+import { rewriteCourseLessons } from '#/data/content_mapping/lesson_writer';
+import { PendingWrites } from '#/data/content_mapping/pending_writes';
+import { CourseDao } from '#/data/courses/course_dao';
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { CourseEnrollModel } from '#/model/course_enroll_model';
+import { courseStatusBody } from '#/model/course_status_body';
+import { LoaderBloc } from '#/screens/load_progress/loader_bloc';
+import { APIConstant } from '#/utils/common/api_constant';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateBack, navigateBackAndNext, showError } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 const enrolled = new CoursesCompanion({ enrolled: true });
 

@@ -1,6 +1,7 @@
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { LoaderScreen } from '../load_progress/loader_screen';
+import { LoaderScreen } from '#/screens/load_progress/loader_screen';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+
 import type { LoadingScreenBloc } from './loading_screen_bloc';
 
 /** The enrolment loader's phone layout, used on every screen size. */

@@ -1,5 +1,6 @@
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useOwned } from '../../utils/common/use_owned';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { LoadingScreenBloc } from './loading_screen_bloc';
 import { LoadingScreenMobile } from './loading_screen_mobile';
 

@@ -1,16 +1,19 @@
+import './account_form.css';
+
 import type { ReactNode } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { DarkTextField, type DarkTextFieldProps } from '../../utils/common/views/dark_text_field';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import type { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { ViewAssets } from '../../utils/common/views/view_assets';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
+
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { DarkTextField, type DarkTextFieldProps } from '#/utils/common/views/dark_text_field';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import type { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { ViewAssets } from '#/utils/common/views/view_assets';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+
 import { AccountAssets } from './account_assets';
 import { noLeadingBlanks } from './no_leading_blanks';
-import './account_form.css';
 
 /** The white back arrow of the e-mail forms, 20 by 15, with a larger tap target. */
 export function FormBackArrow({ onTap }: { onTap: () => void }) {

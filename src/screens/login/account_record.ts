@@ -1,8 +1,8 @@
-import { CommonModel } from '../../model/common_model';
-import { UserDetailsModel, type Profile } from '../../model/user_details_model';
-import { APIConstant } from '../../utils/common/api_constant';
-import type { UserBloc } from '../../utils/common/user_bloc';
-import type { APIProvider } from '../../utils/helpers/api_provider';
+import { CommonModel } from '#/model/common_model';
+import { type Profile, UserDetailsModel } from '#/model/user_details_model';
+import { APIConstant } from '#/utils/common/api_constant';
+import type { UserBloc } from '#/utils/common/user_bloc';
+import type { APIProvider } from '#/utils/helpers/api_provider';
 
 /** The backend's account record of a learner: its profile, or the refusal's message. */
 export type AccountRecord = { readonly profile: Profile } | { readonly refusal: string };

@@ -1,11 +1,11 @@
-import { locator } from '../../utils/common/locator';
-import type { IdentityPort } from '../../platform/identity';
-import { platform } from '../../platform/platform';
-import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { APIProvider } from '../../utils/helpers/api_provider';
-import { MyConnectivity } from '../../utils/helpers/my_connectivity';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { MsgConstants } from '../../utils/common/msg_constants';
+import type { IdentityPort } from '#/platform/identity';
+import { platform } from '#/platform/platform';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { locator } from '#/utils/common/locator';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /** What the sign-up, sign-in, reset and nickname screens use; tests hand in their own. */
 export interface AccountServices {

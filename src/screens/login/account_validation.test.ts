@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { checkLoginForm, checkSignUpForm } from './account_validation';
 
 describe('the login form check', () => {

@@ -1,5 +1,5 @@
-import { graphemeCount } from '../../utils/common/views/length_limiting_text_field_formatter_fixed';
-import { Validations } from '../../utils/helpers/validations';
+import { graphemeCount } from '#/utils/common/views/length_limiting_text_field_formatter_fixed';
+import { Validations } from '#/utils/helpers/validations';
 
 /** Shorter passwords are refused by the sign-up and the login forms alike. */
 export const MinPasswordLength = 8;

@@ -1,9 +1,10 @@
-import type { IdentityUser } from '../../platform/identity';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { log } from '../../utils/log';
-import { failureMessage, type AccountServices } from './account_services';
+import type { IdentityUser } from '#/platform/identity';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { log } from '#/utils/log';
+
+import { type AccountServices, failureMessage } from './account_services';
 
 /** A guest session could not be ended after the sign-in; the sign-in has been undone. */
 export class GuestSessionError extends Error {

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
+
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { route } from '#/utils/navigation/routes';
+
 import { LoginBloc } from './login_bloc';
 import {
   accountServicesOf,
   becomeGuest,
+  type Connection,
   freshEmail,
   recordConsole,
-  type Connection,
 } from './testing/account_fixture';
 
 let app: LoaderFixture;

@@ -1,20 +1,21 @@
-import type { IdentityUser } from '../../platform/identity';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { LoginType } from '../../utils/common/login_type';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { replaceWith, showError } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
+import type { IdentityUser } from '#/platform/identity';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { LoginType } from '#/utils/common/login_type';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { replaceWith, showError } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { fetchAccountRecord, storeProfile } from './account_record';
 import {
+  type AccountServices,
   accountServices,
   isConnected,
   refusalNotice,
-  type AccountServices,
 } from './account_services';
 import { requireIdToken, signInFailureMessage, signInReplacingGuest } from './email_session';
 import { OneRequestAtATime } from './one_request_at_a_time';

@@ -1,13 +1,14 @@
-import { ProcessStatus } from '../../utils/common/process_status';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useBloc } from '../../utils/common/use_bloc';
-import { LightButton } from '../../utils/common/views/light_button';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
-import { LetsStartLearning } from './account_texts';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { LightButton } from '#/utils/common/views/light_button';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { AccountAssets } from './account_assets';
 import { AccountFormPage, EmailField, PasswordField } from './account_form_parts';
+import { LetsStartLearning } from './account_texts';
 import { checkLoginForm, type LoginCheck } from './account_validation';
 import type { LoginBloc } from './login_bloc';
 import { startPasswordReset } from './reset_password/password_reset_flow';

@@ -2,7 +2,7 @@ import type {
   TextEditingValue,
   TextInputFormatter,
   TextRange,
-} from '../../utils/common/views/text_editing';
+} from '#/utils/common/views/text_editing';
 
 const shifted = (range: TextRange, by: number): TextRange => ({
   start: Math.max(0, range.start - by),

@@ -1,7 +1,8 @@
-import { MsgConstants } from '../../utils/common/msg_constants';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { showError } from '../../utils/extensions/ext_build_context';
-import { isConnected, type AccountServices } from './account_services';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { showError } from '#/utils/extensions/ext_build_context';
+
+import { type AccountServices, isConnected } from './account_services';
 
 /**
  * Lets one account request run at a time. The flag is taken before the connection check, so a

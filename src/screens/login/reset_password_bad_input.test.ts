@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
+
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+
 import { ResetPasswordBloc } from './reset_password_bloc';
 import {
   accountServicesOf,

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
+
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+
 import { ResetPasswordBloc } from './reset_password_bloc';
 import {
   accountServicesOf,
+  type Connection,
   freshEmail,
   openSheet,
   recordConsole,
   toastsOf,
-  type Connection,
 } from './testing/account_fixture';
 
 let app: LoaderFixture;

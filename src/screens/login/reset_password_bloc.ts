@@ -1,15 +1,16 @@
-import { CommonModel } from '../../model/common_model';
-import { JsonObject } from '../../model/json_reader';
-import { ResetPasswordModel } from '../../model/reset_password_model';
-import { APIConstant, RequestKeys } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { showError } from '../../utils/extensions/ext_build_context';
-import type { JsonBody } from '../../utils/helpers/api_provider';
-import { log } from '../../utils/log';
-import { accountServices, type AccountServices } from './account_services';
+import { CommonModel } from '#/model/common_model';
+import { JsonObject } from '#/model/json_reader';
+import { ResetPasswordModel } from '#/model/reset_password_model';
+import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { showError } from '#/utils/extensions/ext_build_context';
+import type { JsonBody } from '#/utils/helpers/api_provider';
+import { log } from '#/utils/log';
+
+import { type AccountServices, accountServices } from './account_services';
 import { OneRequestAtATime } from './one_request_at_a_time';
 import { closeSheet } from './reset_password/close_sheet';
 

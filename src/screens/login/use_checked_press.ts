@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { DefaultToastDurationMs, showError } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
+
+import { MsgConstants } from '#/utils/common/msg_constants';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { DefaultToastDurationMs, showError } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
 
 /**
  * The press of an e-mail form's button, with the error frames it leaves: they change only on a

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
+
+import { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
 
 /** A text controller under each field's name, and its focus node under the name plus "Focus". */
 export type FormFields<K extends string> = Record<K, TextEditingController> &

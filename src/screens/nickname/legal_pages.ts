@@ -1,4 +1,4 @@
-import { AppConfig } from '../../utils/common/config';
+import { AppConfig } from '#/utils/common/config';
 
 const env = import.meta.env;
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
-import { accountServicesOf, recordConsole } from '../login/testing/account_fixture';
-import { pasted } from '../login/testing/pasted_text';
+
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { accountServicesOf, recordConsole } from '#/screens/login/testing/account_fixture';
+import { pasted } from '#/screens/login/testing/pasted_text';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { route } from '#/utils/navigation/routes';
+
 import { NickNameBloc } from './nickname_bloc';
 import { MaxNickNameLength } from './nickname_mobile';
 

@@ -1,17 +1,21 @@
-import { CommonModel } from '../../model/common_model';
-import { APIConstant, RequestKeys } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { LoginType } from '../../utils/common/login_type';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateBack, replaceWith, showError } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { accountServices, isConnected, type AccountServices } from '../login/account_services';
+import { CommonModel } from '#/model/common_model';
+import {
+  type AccountServices,
+  accountServices,
+  isConnected,
+} from '#/screens/login/account_services';
+import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { LoginType } from '#/utils/common/login_type';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateBack, replaceWith, showError } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 const keys = new RequestKeys();
 export const PleaseEnterNickName = 'Please enter your nick name';

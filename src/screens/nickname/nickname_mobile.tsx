@@ -1,23 +1,25 @@
-import { LegalPages } from './legal_pages';
-import { BaseView } from '../../utils/common/base_view';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useBloc } from '../../utils/common/use_bloc';
-import { useOwned } from '../../utils/common/use_owned';
-import { AppTextField } from '../../utils/common/views/app_text_field';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { LengthLimitingTextFieldFormatterFixed } from '../../utils/common/views/length_limiting_text_field_formatter_fixed';
-import { ProgressRing } from '../../utils/common/views/progress_ring';
-import { TextEditingController } from '../../utils/common/views/text_editing';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateBack, navigateTo } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { route } from '../../utils/navigation/routes';
-import { log } from '../../utils/log';
-import { AccountAssets } from '../login/account_assets';
-import type { NickNameBloc } from './nickname_bloc';
 import './nickname.css';
+
+import { AccountAssets } from '#/screens/login/account_assets';
+import { BaseView } from '#/utils/common/base_view';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { useOwned } from '#/utils/common/use_owned';
+import { AppTextField } from '#/utils/common/views/app_text_field';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { LengthLimitingTextFieldFormatterFixed } from '#/utils/common/views/length_limiting_text_field_formatter_fixed';
+import { ProgressRing } from '#/utils/common/views/progress_ring';
+import { TextEditingController } from '#/utils/common/views/text_editing';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { navigateBack, navigateTo } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
+import { LegalPages } from './legal_pages';
+import type { NickNameBloc } from './nickname_bloc';
 
 /** A nickname has at most this many user-perceived characters. */
 export const MaxNickNameLength = 15;

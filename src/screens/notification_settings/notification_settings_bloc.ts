@@ -1,8 +1,8 @@
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { locator } from '../../utils/common/locator';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { SharedPref, type PrefKey } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { type PrefKey, SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
 
 type Switch = 'appUpdateNotification' | 'discountNotification' | 'courseNotification';
 

@@ -1,10 +1,11 @@
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { log } from '../../utils/log';
-import { DividerView, SwitchView } from '../settings/setting_rows';
-import { SettingsPage } from '../settings/settings_page';
+import { DividerView, SwitchView } from '#/screens/settings/setting_rows';
+import { SettingsPage } from '#/screens/settings/settings_page';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { useOwned } from '#/utils/common/use_owned';
+import { log } from '#/utils/log';
+
 import { NotificationSettingsBloc } from './notification_settings_bloc';
 
 export function NotificationSettingsView() {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IntroCourseModel } from '../../model/intro_course_model';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
+
+import { IntroCourseModel } from '#/model/intro_course_model';
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { route } from '#/utils/navigation/routes';
+
 import { OnBoardingBloc } from './onboarding_bloc';
 
 let app: LoaderFixture;

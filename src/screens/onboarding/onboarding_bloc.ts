@@ -1,12 +1,13 @@
-import type { IntroCourseModel } from '../../model/intro_course_model';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { replaceWith, showError } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
+import type { IntroCourseModel } from '#/model/intro_course_model';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { replaceWith, showError } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { lastPageIndex } from './onboarding_pages_table';
 import { playableDemoTopic } from './playable_demo';
 

@@ -1,17 +1,20 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { IntroCourseModel } from '../../model/intro_course_model';
-import { PageCarousel, PageCarouselController } from '../../reusable_component/carousel';
-import { ease, fastOutSlowIn } from '../../reusable_component/gestures';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useBloc } from '../../utils/common/use_bloc';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LightButton } from '../../utils/common/views/light_button';
-import { Utils } from '../../utils/helpers/utils';
-import { SplashAssets } from '../splash/splash_assets';
+import './onboarding.css';
+
+import { type RefObject, useEffect, useRef, useState } from 'react';
+
+import type { IntroCourseModel } from '#/model/intro_course_model';
+import { PageCarousel, PageCarouselController } from '#/reusable_component/carousel';
+import { ease, fastOutSlowIn } from '#/reusable_component/gestures';
+import { SplashAssets } from '#/screens/splash/splash_assets';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LightButton } from '#/utils/common/views/light_button';
+import { Utils } from '#/utils/helpers/utils';
+
 import type { OnBoardingBloc } from './onboarding_bloc';
 import { Content, OnBoardingView1 } from './onboarding_pages';
 import { contentPages, lastPageIndex } from './onboarding_pages_table';
-import './onboarding.css';
 
 const pages = [
   <OnBoardingView1 key="intro" />,

@@ -1,7 +1,8 @@
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
-import { AppMark } from '../splash/app_mark';
+import { AppMark } from '#/screens/splash/app_mark';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
+
 import type { ContentPage } from './onboarding_pages_table';
 
 const titleStyle = { ...CustomTextStyle.headline1, color: AppColors.primary };

@@ -1,8 +1,9 @@
-import { locator } from '../../utils/common/locator';
-import type { IntroCourseModel } from '../../model/intro_course_model';
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
+import type { IntroCourseModel } from '#/model/intro_course_model';
+import { locator } from '#/utils/common/locator';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+
 import { OnBoardingBloc } from './onboarding_bloc';
 import { OnBoardingMobile } from './onboarding_mobile';
 

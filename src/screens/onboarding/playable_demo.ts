@@ -1,5 +1,5 @@
-import type { IntroCourseModel } from '../../model/intro_course_model';
-import type { Topic } from '../../model/content/topic';
+import type { Topic } from '#/model/content/topic';
+import type { IntroCourseModel } from '#/model/intro_course_model';
 
 /**
  * The demo lesson's topic: the demo course's first topic, when it has screens to play. A demo

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import type { AppDatabase } from '../../data';
-import { CourseDao } from '../../data/courses/course_dao';
-import { CoursesCompanion } from '../../data/courses/courses_table';
-import { openMemoryDatabase } from '../../data/memory_database';
-import type { ScreenContext } from '../../utils/common/screen_context';
+
+import type { AppDatabase } from '#/data';
+import { CourseDao } from '#/data/courses/course_dao';
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { openMemoryDatabase } from '#/data/memory_database';
+import type { ScreenContext } from '#/utils/common/screen_context';
+
 import { ProfileBloc } from './profile_bloc';
 
 let db: AppDatabase;

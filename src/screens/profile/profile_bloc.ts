@@ -1,10 +1,10 @@
-import { CourseDao } from '../../data/courses/course_dao';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
+import { CourseDao } from '#/data/courses/course_dao';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 /** The profile's two live counts: the learner's courses, and those marked completed. */
 export class ProfileBloc extends BaseBloc {

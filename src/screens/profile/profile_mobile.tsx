@@ -1,19 +1,21 @@
-import { BaseView } from '../../utils/common/base_view';
-import { useAppObject, useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { CloseIconButton } from '../../utils/common/views/close_icon_button';
-import { ViewAssets } from '../../utils/common/views/view_assets';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { route, type Route } from '../../utils/navigation/routes';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../utils/theme/text_styles';
-import type { ProfileBloc } from './profile_bloc';
-import { ProfileAssets } from './profile_assets';
 import './profile.css';
+
+import { BaseView } from '#/utils/common/base_view';
+import { useAppObject, useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { ViewAssets } from '#/utils/common/views/view_assets';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { type Route, route } from '#/utils/navigation/routes';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
+
+import { ProfileAssets } from './profile_assets';
+import type { ProfileBloc } from './profile_bloc';
 
 const countColor = '#4C5885';
 const countStyle = {

@@ -1,6 +1,7 @@
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { log } from '../../utils/log';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+import { log } from '#/utils/log';
+
 import { ProfileBloc } from './profile_bloc';
 import { ProfileMobile } from './profile_mobile';
 

@@ -1,4 +1,4 @@
-import { QuitDialog } from '../../utils/common/views/quit_dialog';
+import { QuitDialog } from '#/utils/common/views/quit_dialog';
 
 /** "Quit Test?": closes with true for "Quit". */
 export function QuitTestDialog() {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../utils/navigation/routes';
+
+import { route } from '#/utils/navigation/routes';
+
 import { QuizContentBloc, ResumeEndDelayMs } from './quiz_content_bloc';
 import { PageAnimationMs } from './quiz_page_controller';
 import { QuizViewBloc } from './quiz_view/quiz_view_bloc';

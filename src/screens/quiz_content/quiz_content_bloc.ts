@@ -1,14 +1,11 @@
-import type { InteractionContent } from '../../model/content/interaction_content';
-import type { QuizModel } from '../../model/quiz_model';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import {
-  navigateBack,
-  replaceOnly,
-  showRouteDialog,
-} from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
+import type { InteractionContent } from '#/model/content/interaction_content';
+import type { QuizModel } from '#/model/quiz_model';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { navigateBack, replaceOnly, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { QuizPageController } from './quiz_page_controller';
 import { quizScore } from './quiz_rules';
 

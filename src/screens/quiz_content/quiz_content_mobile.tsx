@@ -1,18 +1,21 @@
+import './quiz_content.css';
+
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { CountdownTimer } from '../../reusable_component/countdown_timer';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useBloc } from '../../utils/common/use_bloc';
-import { LinearProgressBar } from '../../utils/common/views/linear_progress_bar';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { log } from '../../utils/log';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+
+import { CountdownTimer } from '#/reusable_component/countdown_timer';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { LinearProgressBar } from '#/utils/common/views/linear_progress_bar';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { watchAppLifecycle } from './app_lifecycle';
 import type { QuizContentBloc } from './quiz_content_bloc';
 import { PageAnimationMs } from './quiz_page_controller';
 import { QuizMcqSSType } from './quiz_question_screens/quiz_mcqss_type';
 import { countdownText } from './quiz_rules';
-import './quiz_content.css';
 
 const cancelIcon = 'assets/images/ic_cancel.svg';
 

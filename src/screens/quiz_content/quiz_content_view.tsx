@@ -1,5 +1,6 @@
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useOwned } from '../../utils/common/use_owned';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { QuizContentBloc, type QuizContentValues } from './quiz_content_bloc';
 import { QuizContentMobile } from './quiz_content_mobile';
 

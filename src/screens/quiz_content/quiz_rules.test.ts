@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getDateData } from '../../reusable_component/countdown_timer';
-import { testMinutes } from '../test_instruction/quiz_rules';
+
+import { getDateData } from '#/reusable_component/countdown_timer';
+import { testMinutes } from '#/screens/test_instruction/quiz_rules';
+
 import { countdownText, quizScore } from './quiz_rules';
 
 describe('test scoring and texts', () => {

@@ -1,4 +1,4 @@
-import type { RemainingTime } from '../../reusable_component/countdown_timer';
+import type { RemainingTime } from '#/reusable_component/countdown_timer';
 
 /** The pass mark: a score of 70 or more passes. */
 export const PassMark = 70;

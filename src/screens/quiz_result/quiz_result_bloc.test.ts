@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TopicsCompanion } from '../../data/topics/topics_table';
-import { certificateTopicId, testTopicId } from '../../data/topics/topic_dao';
-import { makeScreenContext } from '../../utils/common/screen_context';
-import { route } from '../../utils/navigation/routes';
-import { HomeFixture } from '../home/testing/home_fixture';
-import { quizOf } from '../quiz_content/testing/quiz_fixture';
+
+import { certificateTopicId, testTopicId } from '#/data/topics/topic_dao';
+import { TopicsCompanion } from '#/data/topics/topics_table';
+import { HomeFixture } from '#/screens/home/testing/home_fixture';
+import { quizOf } from '#/screens/quiz_content/testing/quiz_fixture';
+import { makeScreenContext } from '#/utils/common/screen_context';
+import { route } from '#/utils/navigation/routes';
+
 import { QuizResultBloc, ReportDelayMs } from './quiz_result_bloc';
 
 const course = 'Java Basics';

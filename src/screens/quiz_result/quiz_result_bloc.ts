@@ -1,19 +1,21 @@
 import { format } from 'date-fns';
-import { CourseDao } from '../../data/courses/course_dao';
-import { FinalTestDao } from '../../data/final_test/final_test_dao';
-import { TopicDao } from '../../data/topics/topic_dao';
-import { courseStatusBody, type CourseStatusBody } from '../../model/course_status_body';
-import type { QuizModel } from '../../model/quiz_model';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { replaceOnly } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { HomeBloc } from '../home/home_bloc';
-import { PassMark } from '../quiz_content/quiz_rules';
-import { registryQuizResultServices, type QuizResultServices } from './quiz_result_services';
+
+import { CourseDao } from '#/data/courses/course_dao';
+import { FinalTestDao } from '#/data/final_test/final_test_dao';
+import { TopicDao } from '#/data/topics/topic_dao';
+import { type CourseStatusBody, courseStatusBody } from '#/model/course_status_body';
+import type { QuizModel } from '#/model/quiz_model';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import { PassMark } from '#/screens/quiz_content/quiz_rules';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { replaceOnly } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
+import { type QuizResultServices, registryQuizResultServices } from './quiz_result_services';
 
 /** How long after the result shows the home cards refresh and a pass is reported. */
 export const ReportDelayMs = 900;

@@ -1,14 +1,17 @@
-import { useEffect } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { log } from '../../utils/log';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import type { QuizResultBloc } from './quiz_result_bloc';
 import './quiz_result.css';
+
+import { useEffect } from 'react';
+
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
+import type { QuizResultBloc } from './quiz_result_bloc';
 
 const S = StringConstant;
 const PassColor = '#00C953';

@@ -1,6 +1,6 @@
-import { CourseStatusOutbox } from '../../services/course_status_outbox';
-import { locator } from '../../utils/common/locator';
-import { SharedPref } from '../../utils/helpers/shared_pref';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
+import { locator } from '#/utils/common/locator';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /** What the result screen uses of the registry; tests hand in fakes. */
 export interface QuizResultServices {

@@ -1,5 +1,6 @@
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useOwned } from '../../utils/common/use_owned';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { QuizResultBloc, type QuizResultValues } from './quiz_result_bloc';
 import { QuizResultMobile } from './quiz_result_mobile';
 

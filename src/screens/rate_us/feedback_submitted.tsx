@@ -1,11 +1,12 @@
-import { StringConstant } from '../../utils/common/string_constant';
-import { CloseIconButton } from '../../utils/common/views/close_icon_button';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { ModalBottomSheet, useCloseBottomSheet } from '../../utils/extensions/bottom_sheet';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { StringConstant } from '#/utils/common/string_constant';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { ModalBottomSheet, useCloseBottomSheet } from '#/utils/extensions/bottom_sheet';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { RateUsAssets, RateUsGradient } from './rate_us_assets';
 
 /** The thank-you sheet after a sent feedback. */

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { DarkTextField } from '../../utils/common/views/dark_text_field';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { LightButton } from '../../utils/common/views/light_button';
-import { FocusNode, TextEditingController } from '../../utils/common/views/text_editing';
-import { log } from '../../utils/log';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import type { RateUsBloc } from './rate_us_bloc';
+
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { DarkTextField } from '#/utils/common/views/dark_text_field';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { LightButton } from '#/utils/common/views/light_button';
+import { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
+import { log } from '#/utils/log';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { lottieRating } from './rate_us_assets';
+import type { RateUsBloc } from './rate_us_bloc';
 
 const white = { color: '#FFFFFF' } as const;
 

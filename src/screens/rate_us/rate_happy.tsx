@@ -1,11 +1,12 @@
-import { useScreenContext } from '../../utils/common/screen_context';
-import { LightButton } from '../../utils/common/views/light_button';
-import { StringConstant } from '../../utils/common/string_constant';
-import { log } from '../../utils/log';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import type { RateUsBloc } from './rate_us_bloc';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { LightButton } from '#/utils/common/views/light_button';
+import { log } from '#/utils/log';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { RateUsAssets } from './rate_us_assets';
+import type { RateUsBloc } from './rate_us_bloc';
 
 /** The five-star page: thanks, and the way to the store page. */
 export function RateHappy({ bloc }: { bloc: RateUsBloc }) {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeScreenContext, type ScreenContext } from '../../utils/common/screen_context';
-import { isRoute, route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
-import { recordConsole } from '../login/testing/account_fixture';
+
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { recordConsole } from '#/screens/login/testing/account_fixture';
+import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
+import { isRoute, route } from '#/utils/navigation/routes';
+
 import { RateUsBloc, RatingMarker } from './rate_us_bloc';
 import type { RateUsServices } from './rate_us_services';
 

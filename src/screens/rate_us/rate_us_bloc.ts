@@ -1,16 +1,17 @@
-import { LocalActivityCompanion } from '../../data/local_activity/local_activity_table';
-import { APIConstant } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateBack, showError, showRouteDialog } from '../../utils/extensions/ext_build_context';
-import { acceptedByServer } from '../../utils/helpers/accepted_by_server';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { rateUsServices, type RateUsServices } from './rate_us_services';
+import { LocalActivityCompanion } from '#/data/local_activity/local_activity_table';
+import { APIConstant } from '#/utils/common/api_constant';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateBack, showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { acceptedByServer } from '#/utils/helpers/accepted_by_server';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
+import { type RateUsServices, rateUsServices } from './rate_us_services';
 
 export const RatingMarker = 'rating';
 

@@ -1,17 +1,19 @@
-import { RatingBar } from '../../reusable_component/rating_bar';
-import { BaseView } from '../../utils/common/base_view';
-import { useAppObject } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { CloseIconButton } from '../../utils/common/views/close_icon_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import './rate_us.css';
+
+import { RatingBar } from '#/reusable_component/rating_bar';
+import { BaseView } from '#/utils/common/base_view';
+import { useAppObject } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { RateFeedback } from './rate_feedback';
 import { RateHappy } from './rate_happy';
-import type { RateUsBloc } from './rate_us_bloc';
 import { RateUsAssets, RateUsGradient } from './rate_us_assets';
-import './rate_us.css';
+import type { RateUsBloc } from './rate_us_bloc';
 
 const white = { color: '#FFFFFF' } as const;
 const stars = {

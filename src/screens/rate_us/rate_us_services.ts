@@ -1,10 +1,10 @@
-import { LocalActivityDao } from '../../data/local_activity/local_activity_dao';
-import { platform } from '../../platform/platform';
-import { iosAppStoreId } from '../../services/store_page_settings';
-import { locator } from '../../utils/common/locator';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { APIProvider } from '../../utils/helpers/api_provider';
-import { MyConnectivity } from '../../utils/helpers/my_connectivity';
+import { LocalActivityDao } from '#/data/local_activity/local_activity_dao';
+import { platform } from '#/platform/platform';
+import { iosAppStoreId } from '#/services/store_page_settings';
+import { locator } from '#/utils/common/locator';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 
 /** What the rate-us flow uses; tests hand in their own. */
 export interface RateUsServices {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { isRoute, route, type Route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
-import { recordConsole } from '../login/testing/account_fixture';
-import { finalCertificateRoute } from '../certificate_preview/final_certificate_route';
+
+import { finalCertificateRoute } from '#/screens/certificate_preview/final_certificate_route';
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { recordConsole } from '#/screens/login/testing/account_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { isRoute, type Route, route } from '#/utils/navigation/routes';
+
 import { CertificateNameBloc, PleaseEnterYourName } from './certficate_name_bloc';
 import { learnerCertificateName } from './learner_certificate_name';
 

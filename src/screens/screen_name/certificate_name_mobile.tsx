@@ -1,21 +1,24 @@
-import { CloseIconButton } from '../../utils/common/views/close_icon_button';
-import { useEffect } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useBloc } from '../../utils/common/use_bloc';
-import { useOwned } from '../../utils/common/use_owned';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { LengthLimitingTextFieldFormatterFixed } from '../../utils/common/views/length_limiting_text_field_formatter_fixed';
-import { LightTextField } from '../../utils/common/views/light_text_field';
-import { TextEditingController } from '../../utils/common/views/text_editing';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import type { CertificateNameBloc } from './certficate_name_bloc';
 import './certificate_name.css';
+
+import { useEffect } from 'react';
+
+import { BaseView } from '#/utils/common/base_view';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { useOwned } from '#/utils/common/use_owned';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { LengthLimitingTextFieldFormatterFixed } from '#/utils/common/views/length_limiting_text_field_formatter_fixed';
+import { LightTextField } from '#/utils/common/views/light_text_field';
+import { TextEditingController } from '#/utils/common/views/text_editing';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
+import type { CertificateNameBloc } from './certficate_name_bloc';
 
 /** A certificate name has at most this many user-perceived characters. */
 export const MaxCertificateNameLength = 40;

@@ -1,4 +1,4 @@
-import { SharedPref } from '../../utils/helpers/shared_pref';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /** Who the name would be for: only a signed-in learner has one. */
 export interface CertificateLearner {

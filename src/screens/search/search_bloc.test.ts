@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type * as store from '../../data/store';
-import { CourseDao } from '../../data/courses/course_dao';
-import { makeScreenContext, type ObjectKey } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
-import { HomeFixture } from '../home/testing/home_fixture';
+
+import { CourseDao } from '#/data/courses/course_dao';
+import type * as store from '#/data/store';
+import { HomeFixture } from '#/screens/home/testing/home_fixture';
+import { makeScreenContext, type ObjectKey } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { SearchBloc } from './search_bloc';
 import { searchHeader } from './search_header';
 

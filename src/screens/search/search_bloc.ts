@@ -1,11 +1,11 @@
-import { CourseDao } from '../../data/courses/course_dao';
-import type * as store from '../../data/store';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { openCourseRow } from '../courses/course_opening';
+import { CourseDao } from '#/data/courses/course_dao';
+import type * as store from '#/data/store';
+import { openCourseRow } from '#/screens/courses/course_opening';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
 
 /**
  * The course search: the query of the last search started and its results. Every keystroke

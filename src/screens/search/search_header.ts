@@ -1,4 +1,4 @@
-import { StringConstant } from '../../utils/common/string_constant';
+import { StringConstant } from '#/utils/common/string_constant';
 
 /** The line above the results: none for the empty query, else found or not found for it. */
 export function searchHeader(query: string, resultCount: number): string | undefined {

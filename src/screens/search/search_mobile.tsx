@@ -1,19 +1,22 @@
+import './search.css';
+
 import { useEffect, useRef, useState } from 'react';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { BackIconButton } from '../../utils/common/views/back_icon_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle, textStyle } from '../../utils/theme/text_styles';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { BackIconButton } from '#/utils/common/views/back_icon_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
+
 import type { SearchBloc } from './search_bloc';
 import { searchHeader } from './search_header';
 import { SearchTile } from './search_tile';
-import './search.css';
 
 const fieldStyle = textStyle(16, 300, AppColors.white);
 

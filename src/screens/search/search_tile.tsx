@@ -1,7 +1,7 @@
-import type * as store from '../../data/store';
-import { CourseTile } from '../../utils/common/views/course_tile';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../utils/theme/text_styles';
+import type * as store from '#/data/store';
+import { CourseTile } from '#/utils/common/views/course_tile';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 const coverTextStyle = {
   ...CustomTextStyle.bodyText1,

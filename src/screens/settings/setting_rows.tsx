@@ -1,7 +1,8 @@
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { AppColors, withOpacity } from '../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../utils/theme/text_styles';
 import './setting_rows.css';
+
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 /** The caption style one point larger, as every settings row writes its text. */
 const rowText = { ...CustomTextStyle.caption, fontSize: scaledFontSize(15) };

@@ -1,10 +1,11 @@
-import { useScreenContext, useAppObject } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { route, type Route } from '../../utils/navigation/routes';
+import { useAppObject, useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { type Route, route } from '#/utils/navigation/routes';
+
 import { DividerView, HeaderView, RowView } from './setting_rows';
 import { SettingsAssets } from './settings_assets';
 import { SettingsPage } from './settings_page';

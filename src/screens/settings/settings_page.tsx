@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { BackIconButton } from '../../utils/common/views/back_icon_button';
-import { MyAppBar } from '../../utils/common/views/my_app_bar';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
 import './settings_page.css';
+
+import type { ReactNode } from 'react';
+
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { BackIconButton } from '#/utils/common/views/back_icon_button';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
 
 /**
  * A settings-style page: the app bar with the back arrow and the title at the left, over the

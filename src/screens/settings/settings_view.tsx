@@ -1,5 +1,6 @@
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { SettingsBloc } from './settings_bloc';
 import { SettingsMobile } from './settings_mobile';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
+
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 
 /** An animation as large as the free box it sits in (a square of the box's shorter side). */
 export function FillLottie({ src, className }: { src: string; className?: string }) {

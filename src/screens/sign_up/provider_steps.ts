@@ -1,7 +1,8 @@
-import { createNonce } from '../../platform/apple_nonce';
-import type { IdentityUser } from '../../platform/identity';
-import type { SocialCredential, SocialProvider } from '../../platform/social_sign_in';
-import { LoginType, type LoginTypeName } from '../../utils/common/login_type';
+import { createNonce } from '#/platform/apple_nonce';
+import type { IdentityUser } from '#/platform/identity';
+import type { SocialCredential, SocialProvider } from '#/platform/social_sign_in';
+import { LoginType, type LoginTypeName } from '#/utils/common/login_type';
+
 import type { SignUpServices } from './sign_up_services';
 
 /** The user record's details, taken from the provider and the identity user. */

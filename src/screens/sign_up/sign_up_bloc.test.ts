@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AccountExistsCode, IdentityError } from '../../platform/identity';
-import type { StandInAccount } from '../../platform/local/local_provider_dialog';
+
+import { AccountExistsCode, IdentityError } from '#/platform/identity';
+import type { StandInAccount } from '#/platform/local/local_provider_dialog';
 import {
   LocalAppleSignIn,
   LocalFacebookLogin,
   LocalGoogleSignIn,
-} from '../../platform/local/local_social_sign_in';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
-import { freshEmail, recordConsole } from '../login/testing/account_fixture';
+} from '#/platform/local/local_social_sign_in';
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { freshEmail, recordConsole } from '#/screens/login/testing/account_fixture';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { route } from '#/utils/navigation/routes';
+
 import { SignUpBloc } from './sign_up_bloc';
 import type { SignUpServices } from './sign_up_services';
 

@@ -1,17 +1,18 @@
-import { AccountExistsCode, identityErrorCode, type IdentityUser } from '../../platform/identity';
-import { CommonModel } from '../../model/common_model';
-import { UserDetailsModel } from '../../model/user_details_model';
-import { APIConstant } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { navigateTo, replaceWith, showError } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
+import { CommonModel } from '#/model/common_model';
+import { UserDetailsModel } from '#/model/user_details_model';
+import { AccountExistsCode, identityErrorCode, type IdentityUser } from '#/platform/identity';
+import { APIConstant } from '#/utils/common/api_constant';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { navigateTo, replaceWith, showError } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import {
   AppleStep,
   FacebookStep,
@@ -19,7 +20,7 @@ import {
   type ProviderAccount,
   type ProviderStep,
 } from './provider_steps';
-import { signUpServices, type SignUpServices } from './sign_up_services';
+import { type SignUpServices, signUpServices } from './sign_up_services';
 
 const DuplicateToastMs = 2000;
 

@@ -1,9 +1,10 @@
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { log } from '../../utils/log';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import type { SignUpBloc } from './sign_up_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { log } from '#/utils/log';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { SignUpAssets } from './sign_up_assets';
+import type { SignUpBloc } from './sign_up_bloc';
 
 /** The sign-ins start without waiting; their outcome shows as notices and navigation. */
 function start(run: () => Promise<void>) {

@@ -1,20 +1,23 @@
-import { useEffect } from 'react';
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { BackIconButton } from '../../utils/common/views/back_icon_button';
-import { ProgressRing } from '../../utils/common/views/progress_ring';
-import { navigateBack, navigateTo } from '../../utils/extensions/ext_build_context';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { route, type Route } from '../../utils/navigation/routes';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { FillLottie } from './fill_lottie';
-import type { SignUpBloc } from './sign_up_bloc';
-import { SignUpAssets } from './sign_up_assets';
-import { SignUpControls } from './sign_up_controls';
 import './sign_up.css';
+
+import { useEffect } from 'react';
+
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { BackIconButton } from '#/utils/common/views/back_icon_button';
+import { ProgressRing } from '#/utils/common/views/progress_ring';
+import { navigateBack, navigateTo } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { type Route, route } from '#/utils/navigation/routes';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
+import { FillLottie } from './fill_lottie';
+import { SignUpAssets } from './sign_up_assets';
+import type { SignUpBloc } from './sign_up_bloc';
+import { SignUpControls } from './sign_up_controls';
 
 const white = { color: '#FFFFFF' } as const;
 

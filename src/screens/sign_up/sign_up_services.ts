@@ -1,15 +1,15 @@
-import type { IdentityPort, SocialIdentityPort } from '../../platform/identity';
-import { platform } from '../../platform/platform';
+import type { IdentityPort, SocialIdentityPort } from '#/platform/identity';
+import { platform } from '#/platform/platform';
 import type {
   AppleSignInPort,
   FacebookLoginPort,
   GoogleSignInPort,
-} from '../../platform/social_sign_in';
-import { RemoteConfigService } from '../../services/remote_config_service';
-import { locator } from '../../utils/common/locator';
-import { APIProvider } from '../../utils/helpers/api_provider';
-import { MyConnectivity } from '../../utils/helpers/my_connectivity';
-import { SharedPref } from '../../utils/helpers/shared_pref';
+} from '#/platform/social_sign_in';
+import { RemoteConfigService } from '#/services/remote_config_service';
+import { locator } from '#/utils/common/locator';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /** What the sign-up hub uses; tests hand in their own. */
 export interface SignUpServices {

@@ -1,5 +1,6 @@
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { SignUpBloc } from './sign_up_bloc';
 import { SignUpMobile } from './sign_up_mobile';
 

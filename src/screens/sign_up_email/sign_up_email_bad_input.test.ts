@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
-import { checkSignUpForm, MaxEmailLength, MaxPasswordLength } from '../login/account_validation';
-import { noLeadingBlanks } from '../login/no_leading_blanks';
-import { pasted } from '../login/testing/pasted_text';
-import { accountServicesOf, recordConsole } from '../login/testing/account_fixture';
+
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import {
+  checkSignUpForm,
+  MaxEmailLength,
+  MaxPasswordLength,
+} from '#/screens/login/account_validation';
+import { noLeadingBlanks } from '#/screens/login/no_leading_blanks';
+import { accountServicesOf, recordConsole } from '#/screens/login/testing/account_fixture';
+import { pasted } from '#/screens/login/testing/pasted_text';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { route } from '#/utils/navigation/routes';
+
 import { SignUpEmailBloc } from './sign_up_email_bloc';
 
 let app: LoaderFixture;

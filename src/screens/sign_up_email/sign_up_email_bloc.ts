@@ -1,23 +1,31 @@
-import { SignUpModel } from '../../model/sign_up_model';
-import { APIConstant, RequestKeys } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { LoginType } from '../../utils/common/login_type';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
+import { SignUpModel } from '#/model/sign_up_model';
+import {
+  type AccountServices,
+  accountServices,
+  refusalNotice,
+} from '#/screens/login/account_services';
+import {
+  requireIdToken,
+  signInFailureMessage,
+  signInReplacingGuest,
+} from '#/screens/login/email_session';
+import { OneRequestAtATime } from '#/screens/login/one_request_at_a_time';
+import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { LoginType } from '#/utils/common/login_type';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
 import {
   DefaultToastDurationMs,
   replaceWith,
   showError,
-} from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { Utils } from '../../utils/helpers/utils';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { accountServices, refusalNotice, type AccountServices } from '../login/account_services';
-import { requireIdToken, signInFailureMessage, signInReplacingGuest } from '../login/email_session';
-import { OneRequestAtATime } from '../login/one_request_at_a_time';
+} from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 const keys = new RequestKeys();
 

@@ -1,24 +1,26 @@
 import { useState } from 'react';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useBloc } from '../../utils/common/use_bloc';
-import { DarkTextField } from '../../utils/common/views/dark_text_field';
-import { LightButton } from '../../utils/common/views/light_button';
-import { AccountAssets } from '../login/account_assets';
+
+import { AccountAssets } from '#/screens/login/account_assets';
 import {
   AccountFormPage,
   EmailField,
   PasswordField,
   PasswordToggle,
-} from '../login/account_form_parts';
-import { LetsStartLearning } from '../login/account_texts';
+} from '#/screens/login/account_form_parts';
+import { LetsStartLearning } from '#/screens/login/account_texts';
 import {
   checkSignUpForm,
   MaxEmailLength,
   MaxPasswordLength,
   type SignUpCheck,
-} from '../login/account_validation';
-import { useCheckedPress } from '../login/use_checked_press';
-import { useFormFields } from '../login/use_form_fields';
+} from '#/screens/login/account_validation';
+import { useCheckedPress } from '#/screens/login/use_checked_press';
+import { useFormFields } from '#/screens/login/use_form_fields';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { DarkTextField } from '#/utils/common/views/dark_text_field';
+import { LightButton } from '#/utils/common/views/light_button';
+
 import type { SignUpEmailBloc } from './sign_up_email_bloc';
 
 const noErrors: SignUpCheck = {

@@ -1,5 +1,6 @@
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { SignUpEmailBloc } from './sign_up_email_bloc';
 import { SignUpEmailMobile } from './sign_up_email_mobile';
 

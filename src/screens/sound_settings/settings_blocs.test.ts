@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../platform/local/memory_preferences';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { NotificationSettingsBloc } from '../notification_settings/notification_settings_bloc';
+
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { NotificationSettingsBloc } from '#/screens/notification_settings/notification_settings_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+
 import { SoundSettingsBloc } from './sound_settings_bloc';
 
 let prefs: SharedPref;

@@ -1,9 +1,9 @@
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { locator } from '../../utils/common/locator';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
 
 /** The sound switch: stored under "soundOn", then handed to the session's sound flag. */
 export class SoundSettingsBloc extends BaseBloc {

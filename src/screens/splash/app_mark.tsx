@@ -1,7 +1,9 @@
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { SplashAssets } from './splash_assets';
 import './app_mark.css';
+
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
+import { SplashAssets } from './splash_assets';
 
 /** The animated logo over the app's name, as the splash screen and the first onboarding page show it. */
 export function AppMark() {

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../app/navigator/navigator_view';
-import { createLocalPlatform } from '../../platform/local';
-import { setPlatform } from '../../platform/platform';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
+
+import { NavigatorView } from '#/app/navigator/navigator_view';
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { AppUpdateDialog } from './app_update_dialog';
 
 const objects = { read: () => undefined as never };

@@ -1,8 +1,8 @@
-import { platform } from '../../platform/platform';
-import { iosAppStoreId } from '../../services/store_page_settings';
-import { AppDialog } from '../../utils/common/app_dialog';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
+import { platform } from '#/platform/platform';
+import { iosAppStoreId } from '#/services/store_page_settings';
+import { AppDialog } from '#/utils/common/app_dialog';
+import { log } from '#/utils/log';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 const actionColor = '#1488CC';
 const actionStyle = {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { isRoute, route } from '../../utils/navigation/routes';
-import { LoaderFixture } from '../load_progress/testing/loader_fixture';
+
+import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { isRoute, route } from '#/utils/navigation/routes';
+
 import { SplashBloc } from './splash_bloc';
 import type { SplashServices } from './splash_services';
 

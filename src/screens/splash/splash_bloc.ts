@@ -1,19 +1,20 @@
-import { CommonModel } from '../../model/common_model';
-import { IntroCourseModel } from '../../model/intro_course_model';
-import { APIConstant } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { UserBloc } from '../../utils/common/user_bloc';
-import { replaceWith, showError, showRouteDialog } from '../../utils/extensions/ext_build_context';
-import { SharedPref } from '../../utils/helpers/shared_pref';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { fetchAccountRecord, storeProfile } from '../login/account_record';
-import { playableDemoTopic } from '../onboarding/playable_demo';
+import { CommonModel } from '#/model/common_model';
+import { IntroCourseModel } from '#/model/intro_course_model';
+import { fetchAccountRecord, storeProfile } from '#/screens/login/account_record';
+import { playableDemoTopic } from '#/screens/onboarding/playable_demo';
+import { APIConstant } from '#/utils/common/api_constant';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { replaceWith, showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { signedInDestination, startBranch } from './splash_routing';
-import { splashServices, type SplashServices } from './splash_services';
+import { type SplashServices, splashServices } from './splash_services';
 
 /**
  * The start-up sequence and routing: crash reporting, push set-up, the remote configuration,

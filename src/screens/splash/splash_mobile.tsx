@@ -1,14 +1,16 @@
-import { BaseView } from '../../utils/common/base_view';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { LightButton } from '../../utils/common/views/light_button';
-import { Utils } from '../../utils/helpers/utils';
+import './splash.css';
+
+import { BaseView } from '#/utils/common/base_view';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { LightButton } from '#/utils/common/views/light_button';
+import { Utils } from '#/utils/helpers/utils';
+
 import { AppMark } from './app_mark';
 import { SplashAssets } from './splash_assets';
 import type { SplashBloc } from './splash_bloc';
-import './splash.css';
 
 /** The app's name on the splash background, and Retry after a failed start. */
 export function SplashMobile({ bloc }: { bloc: SplashBloc }) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   signedInDestination,
-  startBranch,
   type StartBranch,
+  startBranch,
   type StartState,
 } from './splash_routing';
 

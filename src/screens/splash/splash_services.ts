@@ -1,14 +1,14 @@
-import { locator } from '../../utils/common/locator';
-import type { AppLinksPort } from '../../platform/app_links';
-import type { CrashReportPort } from '../../platform/crash_report';
-import { platform } from '../../platform/platform';
-import { DeeplinkRedirection } from '../../services/deeplink_redirection';
-import { FCMService } from '../../services/fcm_service';
-import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { RemoteConfigService } from '../../services/remote_config_service';
-import { APIProvider } from '../../utils/helpers/api_provider';
-import { MyConnectivity } from '../../utils/helpers/my_connectivity';
-import { SharedPref } from '../../utils/helpers/shared_pref';
+import type { AppLinksPort } from '#/platform/app_links';
+import type { CrashReportPort } from '#/platform/crash_report';
+import { platform } from '#/platform/platform';
+import { DeeplinkRedirection } from '#/services/deeplink_redirection';
+import { FCMService } from '#/services/fcm_service';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { RemoteConfigService } from '#/services/remote_config_service';
+import { locator } from '#/utils/common/locator';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /** What the start-up routing uses of the registry and the platform; tests hand in their own. */
 export interface SplashServices {

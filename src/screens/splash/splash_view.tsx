@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { log } from '../../utils/log';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+import { log } from '#/utils/log';
+
 import { SplashBloc } from './splash_bloc';
 import { SplashMobile } from './splash_mobile';
 

@@ -1,12 +1,12 @@
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { navigateTo } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
-import { LegalPages } from '../nickname/legal_pages';
-import { DividerView, RowView } from '../settings/setting_rows';
-import { SettingsAssets } from '../settings/settings_assets';
-import { SettingsPage } from '../settings/settings_page';
+import { LegalPages } from '#/screens/nickname/legal_pages';
+import { DividerView, RowView } from '#/screens/settings/setting_rows';
+import { SettingsAssets } from '#/screens/settings/settings_assets';
+import { SettingsPage } from '#/screens/settings/settings_page';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 export function TermsConditionView() {
   return <TermsConditionMobile />;

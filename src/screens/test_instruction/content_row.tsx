@@ -1,5 +1,5 @@
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 /** One instruction: a small filled dot, then the text, wrapping over the rest of the width. */
 export function ContentRow({ text }: { text: string }) {

@@ -1,4 +1,4 @@
-import type { QuizModel } from '../../model/quiz_model';
+import type { QuizModel } from '#/model/quiz_model';
 
 /** The whole minutes of a time limit in seconds; the remaining seconds are dropped. */
 export function testMinutes(timeToComplete: number): number {

@@ -1,11 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { createLocalPlatform } from '../../platform/local';
-import { setPlatform } from '../../platform/platform';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { makeScreenContext } from '../../utils/common/screen_context';
-import { AppNavigator } from '../../utils/navigation/app_navigator';
-import { route } from '../../utils/navigation/routes';
-import { HttpClientError } from '../../utils/helpers/http_client';
+
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { makeScreenContext } from '#/utils/common/screen_context';
+import { HttpClientError } from '#/utils/helpers/http_client';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { route } from '#/utils/navigation/routes';
+
 import { TestInstructionBloc, UnplayableTestMessage } from './test_instruction_bloc';
 
 const question = { type: 'MCQSS', question: [], option: ['a', 'b'], answer_index: 0 };

@@ -1,12 +1,13 @@
-import { QuizModel } from '../../model/quiz_model';
-import { APIConstant } from '../../utils/common/api_constant';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import { MsgConstants } from '../../utils/common/msg_constants';
-import { ProcessStatus } from '../../utils/common/process_status';
-import type { ScreenContext } from '../../utils/common/screen_context';
-import { replaceOnly, showError } from '../../utils/extensions/ext_build_context';
-import { log } from '../../utils/log';
-import { route } from '../../utils/navigation/routes';
+import { QuizModel } from '#/model/quiz_model';
+import { APIConstant } from '#/utils/common/api_constant';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { replaceOnly, showError } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { isPlayable } from './quiz_rules';
 import {
   registryTestInstructionServices,

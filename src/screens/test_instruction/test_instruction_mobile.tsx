@@ -1,21 +1,24 @@
+import './test_instruction.css';
+
 import { useEffect } from 'react';
-import { ProcessStatus } from '../../utils/common/process_status';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { useBloc } from '../../utils/common/use_bloc';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { ProgressRing } from '../../utils/common/views/progress_ring';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
-import { AppColors } from '../../utils/theme/app_colors';
-import { appGradient } from '../../utils/theme/gradients';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import { log } from '../../utils/log';
+
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { ProgressRing } from '#/utils/common/views/progress_ring';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { appGradient } from '#/utils/theme/gradients';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { ContentRow } from './content_row';
 import { testMinutes } from './quiz_rules';
 import type { TestInstructionBloc } from './test_instruction_bloc';
-import './test_instruction.css';
 
 const S = StringConstant;
 

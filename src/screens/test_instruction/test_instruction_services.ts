@@ -1,6 +1,6 @@
-import { locator } from '../../utils/common/locator';
-import { APIProvider } from '../../utils/helpers/api_provider';
-import { MyConnectivity } from '../../utils/helpers/my_connectivity';
+import { locator } from '#/utils/common/locator';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 
 /** What the test download uses; tests hand in fakes. */
 export interface TestInstructionServices {

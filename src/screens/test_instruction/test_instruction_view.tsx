@@ -1,5 +1,6 @@
-import { useScreenContext } from '../../utils/common/screen_context';
-import { useOwned } from '../../utils/common/use_owned';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { TestInstructionBloc, type TestInstructionValues } from './test_instruction_bloc';
 import { TestInstructionMobile } from './test_instruction_mobile';
 

@@ -1,6 +1,6 @@
-import { testTopicId } from '../../data/topics/topic_dao';
-import { BaseBloc } from '../../utils/common/base_bloc';
-import type { ScreenContext } from '../../utils/common/screen_context';
+import { testTopicId } from '#/data/topics/topic_dao';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
 
 export interface TopicCompletionValues {
   topicName: string;

@@ -1,14 +1,16 @@
-import { BaseView } from '../../utils/common/base_view';
-import { useScreenContext } from '../../utils/common/screen_context';
-import { StringConstant } from '../../utils/common/string_constant';
-import { CustomButton } from '../../utils/common/views/custom_button';
-import { LazyLottie } from '../../utils/common/views/lazy_lottie';
-import { TintedIcon } from '../../utils/common/views/tinted_icon';
-import { navigateBack } from '../../utils/extensions/ext_build_context';
-import { AppColors } from '../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../utils/theme/text_styles';
-import type { TopicCompletionBloc } from './topic_completion_bloc';
 import './topic_completion.css';
+
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
+import type { TopicCompletionBloc } from './topic_completion_bloc';
 
 const subtitle = { ...CustomTextStyle.subtitle1, color: AppColors.primary };
 const body = { ...CustomTextStyle.bodyText1, color: AppColors.primary };

@@ -1,5 +1,6 @@
-import { useOwned } from '../../utils/common/use_owned';
-import { useScreenContext } from '../../utils/common/screen_context';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+
 import { TopicCompletionBloc, type TopicCompletionValues } from './topic_completion_bloc';
 import { TopicCompletionMobile } from './topic_completion_mobile';
 

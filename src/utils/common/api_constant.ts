@@ -1,5 +1,5 @@
-import { packageDetails } from './package_info';
 import { AppConfig } from './config';
+import { packageDetails } from './package_info';
 
 /** Keys of the reply envelope. */
 export class ResponseKeys {

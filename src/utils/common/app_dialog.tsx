@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
-import { useScreenContext } from './screen_context';
 import './app_dialog.css';
+
+import type { ReactNode } from 'react';
+
+import { useScreenContext } from './screen_context';
 
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (with no result). Default true. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 /** Every build starts a wait of this length; the fade starts when the latest one ends. */
 export const BaseViewDelayMs = 300;

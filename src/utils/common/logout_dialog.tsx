@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { AppColors } from '../theme/app_colors';
-import { CustomTextStyle } from '../theme/text_styles';
-import { navigateBack } from '../extensions/ext_build_context';
-import { useScreenContext, type ScreenContext } from './screen_context';
-import { StringConstant } from './string_constant';
+
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { AppDialog } from './app_dialog';
-import { log } from '../log';
+import { type ScreenContext, useScreenContext } from './screen_context';
+import { StringConstant } from './string_constant';
 
 const buttonStyle = {
   ...CustomTextStyle.bodyText1,

@@ -1,5 +1,5 @@
-import type { PackageInfoPort } from '../../platform/package_info';
-import { log } from '../log';
+import type { PackageInfoPort } from '#/platform/package_info';
+import { log } from '#/utils/log';
 
 /** The installed package's version and name, absent until the platform answers. */
 export const packageDetails: { appVersion: string | undefined; packageName: string | undefined } = {

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { AppNavigator } from '../navigation/app_navigator';
-import type { NavigatorEntry } from '../navigation/navigator_entry';
+
+import type { AppNavigator } from '#/utils/navigation/app_navigator';
+import type { NavigatorEntry } from '#/utils/navigation/navigator_entry';
 
 /** A key under which an app-wide object is looked up: its class. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LoginType } from './login_type';
 import { MsgConstants } from './msg_constants';
 import { NotificationChannel } from './notification_channel';

@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { expect, it } from 'vitest';
+
 import { ChangeNotifier } from './change_notifier';
 import { useBloc } from './use_bloc';
 

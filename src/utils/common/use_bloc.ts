@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import type { ChangeNotifier } from './change_notifier';
 
 /**

@@ -1,17 +1,19 @@
 // @vitest-environment happy-dom
-import { route } from '../navigation/routes';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../navigation/app_navigator';
-import { NavigatorView } from '../../app/navigator/navigator_view';
-import type { IdentityPort, IdentityUser } from '../../platform/identity';
-import { createLocalPlatform } from '../../platform/local';
-import { MemoryPreferences } from '../../platform/local/memory_preferences';
-import { setPlatform } from '../../platform/platform';
-import type { PreferenceValue } from '../../platform/preferences';
-import { HomeBloc } from '../../screens/home/home_bloc';
-import { APIProvider } from '../helpers/api_provider';
-import { SharedPref } from '../helpers/shared_pref';
+
+import { NavigatorView } from '#/app/navigator/navigator_view';
+import type { IdentityPort, IdentityUser } from '#/platform/identity';
+import { createLocalPlatform } from '#/platform/local';
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { setPlatform } from '#/platform/platform';
+import type { PreferenceValue } from '#/platform/preferences';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { route } from '#/utils/navigation/routes';
+
 import { makeScreenContext, type ScreenContext } from './screen_context';
 import { UserBloc } from './user_bloc';
 

@@ -1,18 +1,19 @@
+import type { IdentityPort } from '#/platform/identity';
+import { IdentityError } from '#/platform/identity';
+import { platform } from '#/platform/platform';
+import type { FacebookLoginPort, GoogleSignInPort } from '#/platform/social_sign_in';
+import { replaceWith, showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import type { AppStore } from './app_store';
-import { locator } from './locator';
-import type { IdentityPort } from '../../platform/identity';
-import { IdentityError } from '../../platform/identity';
-import { platform } from '../../platform/platform';
-import type { FacebookLoginPort, GoogleSignInPort } from '../../platform/social_sign_in';
-import { replaceWith, showError, showRouteDialog } from '../extensions/ext_build_context';
-import { route } from '../navigation/routes';
-import { APIProvider } from '../helpers/api_provider';
-import { SharedPref } from '../helpers/shared_pref';
 import { BaseBloc } from './base_bloc';
+import { locator } from './locator';
 import { LoginType } from './login_type';
 import type { ScreenContext } from './screen_context';
 import { StringConstant } from './string_constant';
-import { log } from '../log';
 
 export interface UserBlocServices {
   prefs: SharedPref;

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../app/navigator/navigator_view';
-import { makeScreenContext } from '../common/screen_context';
-import { AppNavigator } from '../navigation/app_navigator';
+
+import { NavigatorView } from '#/app/navigator/navigator_view';
+import { makeScreenContext } from '#/utils/common/screen_context';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { BottomSheetSlideMs, showModalBottomSheet, useCloseBottomSheet } from './bottom_sheet';
 
 const objects = { read: () => undefined as never };

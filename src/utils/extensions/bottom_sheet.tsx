@@ -1,15 +1,17 @@
+import './bottom_sheet.css';
+
 import {
   createContext,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useRef,
   useState,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
 } from 'react';
-import { useScreenContext, type ScreenContext } from '../common/screen_context';
-import './bottom_sheet.css';
+
+import { type ScreenContext, useScreenContext } from '#/utils/common/screen_context';
 
 /** How long the sheet takes to slide in and out. */
 export const BottomSheetSlideMs = 250;

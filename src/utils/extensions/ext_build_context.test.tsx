@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../navigation/app_navigator';
-import { NavigatorView } from '../../app/navigator/navigator_view';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/local';
-import { setPlatform } from '../../platform/platform';
-import { ToastSlideMs } from '../common/toast/toast_view';
-import { makeScreenContext } from '../common/screen_context';
+
+import { NavigatorView } from '#/app/navigator/navigator_view';
+import { createLocalPlatform, type LocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { makeScreenContext } from '#/utils/common/screen_context';
+import { ToastSlideMs } from '#/utils/common/toast/toast_view';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import {
   navigateBack,
   navigateBackAndNext,

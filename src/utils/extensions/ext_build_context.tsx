@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { platform } from '../../platform/platform';
-import { log } from '../log';
-import type { ScreenContext } from '../common/screen_context';
-import { ToastView, type ToastSpec } from '../common/toast/toast_view';
-import { AppDialog, type DialogOptions } from '../common/app_dialog';
-import type { Route } from '../navigation/routes';
+
+import { platform } from '#/platform/platform';
+import { AppDialog, type DialogOptions } from '#/utils/common/app_dialog';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { type ToastSpec, ToastView } from '#/utils/common/toast/toast_view';
+import { log } from '#/utils/log';
+import type { Route } from '#/utils/navigation/routes';
 
 /**
  * A screen to open: a route value, which the app's route table resolves to its view loaded on

@@ -2,6 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import {
   alignAtBottomCenter,
   alignAtBottomLeft,

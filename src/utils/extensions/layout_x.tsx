@@ -1,4 +1,4 @@
-import { isValidElement, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, isValidElement, type ReactNode } from 'react';
 
 /**
  * Small layout helpers. Sizes are logical pixels; the text scale applies to text only.

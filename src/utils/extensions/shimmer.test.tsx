@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { applyShimmer } from './shimmer';
 
 describe('applyShimmer', () => {

@@ -1,5 +1,6 @@
-import { cloneElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './shimmer.css';
+
+import { cloneElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
 /** A placeholder box under a shimmer sweeping from grey 0xFF757575 to 0xFFEEEEEE. */
 export function ShimmerEffect({

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../log';
+
+import { log } from '#/utils/log';
+
 import { acceptedByServer } from './accepted_by_server';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,6 @@
-import { CommonModel } from '../../model/common_model';
-import { log } from '../log';
+import { CommonModel } from '#/model/common_model';
+import { log } from '#/utils/log';
+
 import type { ApiReply } from './http_client';
 
 /**

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IdentityPort, IdentityUser } from '../../platform/identity';
-import { APIConstant } from '../common/api_constant';
+
+import type { IdentityPort, IdentityUser } from '#/platform/identity';
+import { APIConstant } from '#/utils/common/api_constant';
+
 import { APIProvider, HttpException, throwIfNoSuccess } from './api_provider';
 import { HttpClientError, joinUrl } from './http_client';
 import { FakeHttpServer, json } from './testing/fake_http_server';

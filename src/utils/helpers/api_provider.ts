@@ -1,8 +1,9 @@
-import type { IdentityPort } from '../../platform/identity';
-import { APIConstant } from '../common/api_constant';
-import { AppConfig } from '../common/config';
-import { HttpClient, type ApiReply, type HttpMethod, type JsonBody } from './http_client';
-import { log } from '../log';
+import type { IdentityPort } from '#/platform/identity';
+import { APIConstant } from '#/utils/common/api_constant';
+import { AppConfig } from '#/utils/common/config';
+import { log } from '#/utils/log';
+
+import { type ApiReply, HttpClient, type HttpMethod, type JsonBody } from './http_client';
 
 /** A reply whose HTTP status is outside 200..299. */
 export class HttpException extends Error {

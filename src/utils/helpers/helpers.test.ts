@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalNetwork } from '../../platform/local/local_network';
-import { LocalUrlLauncher } from '../../platform/local/local_url_launcher';
-import type { NetworkPort } from '../../platform/network';
+
+import { LocalNetwork } from '#/platform/local/local_network';
+import { LocalUrlLauncher } from '#/platform/local/local_url_launcher';
+import type { NetworkPort } from '#/platform/network';
+
 import { MyConnectivity } from './my_connectivity';
 import { Utils } from './utils';
 import { EmailPattern, Validations } from './validations';

@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '#/utils/log';
 
 /** A JSON request body: texts, numbers, booleans, null, lists and nested objects. */
 export type JsonBody = { readonly [key: string]: JsonValue };

@@ -1,5 +1,5 @@
-import type { NetworkPort } from '../../platform/network';
-import { platform } from '../../platform/platform';
+import type { NetworkPort } from '#/platform/network';
+import { platform } from '#/platform/platform';
 
 /** The connectivity check made before each network action the user starts. */
 export class MyConnectivity {

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalStoragePreferences } from '../../platform/local/local_storage_preferences';
-import { MemoryPreferences } from '../../platform/local/memory_preferences';
-import { memoryStorage } from '../../platform/local/testing/memory_storage';
+
+import { LocalStoragePreferences } from '#/platform/local/local_storage_preferences';
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { memoryStorage } from '#/platform/local/testing/memory_storage';
+
 import { LogoutKeys, PrefKeys, SharedPref } from './shared_pref';
 
 describe('the key table', () => {

@@ -1,5 +1,5 @@
-import type { PreferencesPort, PreferenceValue } from '../../platform/preferences';
-import { log } from '../log';
+import type { PreferencesPort, PreferenceValue } from '#/platform/preferences';
+import { log } from '#/utils/log';
 
 /** Every preference key of the app; each stores under its own name. */
 export const PrefKeys = [

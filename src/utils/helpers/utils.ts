@@ -1,12 +1,13 @@
-import { platform } from '../../platform/platform';
-import type { UrlLauncherPort } from '../../platform/url_launcher';
-import type { ScreenContext } from '../common/screen_context';
+import { platform } from '#/platform/platform';
+import type { UrlLauncherPort } from '#/platform/url_launcher';
+import type { ScreenContext } from '#/utils/common/screen_context';
 import {
+  type AppGradient,
   appGradient,
   backgroundGradient,
   numberedGradients,
-  type AppGradient,
-} from '../theme/gradients';
+} from '#/utils/theme/gradients';
+
 import { nextInt, seededRandom } from './random';
 
 const sameEmail = 'You already have an account with us using the same email ID.';

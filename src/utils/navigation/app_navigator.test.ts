@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { AppNavigator } from './app_navigator';
 import { RouteObserver } from './route_observer';
 

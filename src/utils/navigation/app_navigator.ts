@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../common/change_notifier';
+import { ChangeNotifier } from '#/utils/common/change_notifier';
+
 import type { EntryContent, EntryKind, NavigatorEntry, PageTransition } from './navigator_entry';
 import type { RouteObserver } from './route_observer';
 

@@ -1,4 +1,5 @@
-import type { ScreenContext } from '../common/screen_context';
+import type { ScreenContext } from '#/utils/common/screen_context';
+
 import type { AppNavigator } from './app_navigator';
 
 /**

@@ -1,7 +1,7 @@
-import type { IntroCourseModel } from '../../model/intro_course_model';
-import type { InteractionContent } from '../../model/content/interaction_content';
-import type { QuizModel } from '../../model/quiz_model';
-import type { FocusNode, TextEditingController } from '../common/views/text_editing';
+import type { InteractionContent } from '#/model/content/interaction_content';
+import type { IntroCourseModel } from '#/model/intro_course_model';
+import type { QuizModel } from '#/model/quiz_model';
+import type { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
 
 /** What the code exercises' input sheet uses of the page's question state. */
 export interface CodeInputSheetBloc {

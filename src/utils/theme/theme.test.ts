@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { withOpacity } from './app_colors';
 import { appGradient, backgroundGradient } from './gradients';
 import { lightTheme } from './light_theme';

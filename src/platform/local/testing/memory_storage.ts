@@ -1,4 +1,4 @@
-import type { StorageLike } from '../local_storage_preferences';
+import type { StorageLike } from '#/platform/local/local_storage_preferences';
 
 /** A Web Storage in memory for tests; `map` shows what was stored. */
 export function memoryStorage(): StorageLike & { map: Map<string, string> } {

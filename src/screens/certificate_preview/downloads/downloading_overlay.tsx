@@ -1,6 +1,7 @@
-import { ProgressRing } from '../../../utils/common/views/progress_ring';
-import { AppColors } from '../../../utils/theme/app_colors';
 import './downloading_overlay.css';
+
+import { ProgressRing } from '#/utils/common/views/progress_ring';
+import { AppColors } from '#/utils/theme/app_colors';
 
 /** Blocks the page while one of its files is fetched. */
 export function DownloadingOverlay() {

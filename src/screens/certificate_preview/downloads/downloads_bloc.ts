@@ -1,6 +1,7 @@
-import { BaseBloc } from '../../../utils/common/base_bloc';
-import type { ScreenContext } from '../../../utils/common/screen_context';
-import { showError } from '../../../utils/extensions/ext_build_context';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { showError } from '#/utils/extensions/ext_build_context';
+
 import { FileDownloads } from './file_downloads';
 import type { HubFileServices } from './hub_file_services';
 import type { TaskInfo } from './task_info';

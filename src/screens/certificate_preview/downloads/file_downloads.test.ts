@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DownloadManager, StoragePermission } from '../../../platform/download_manager';
-import { fakeManager } from './testing/fake_download_manager';
-import { IsolateNameServer } from '../../../platform/port_name_registry';
-import { DownloadFailedMessage, DownloaderPortName, FileDownloads } from './file_downloads';
+
+import type { DownloadManager, StoragePermission } from '#/platform/download_manager';
+import { IsolateNameServer } from '#/platform/port_name_registry';
+
+import { DownloaderPortName, DownloadFailedMessage, FileDownloads } from './file_downloads';
 import { TaskInfo } from './task_info';
+import { fakeManager } from './testing/fake_download_manager';
 
 function machinery(manager: DownloadManager, os: 'android' | 'ios' | 'web' = 'web') {
   const host = { notify: vi.fn(), completed: vi.fn(), failed: vi.fn() };

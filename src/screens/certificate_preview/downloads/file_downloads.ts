@@ -1,11 +1,12 @@
 import {
   checkStoragePermission,
-  DownloadTaskStatus,
   type DownloadManager,
   type DownloadTask,
-} from '../../../platform/download_manager';
-import { IsolateNameServer, ReceivePort } from '../../../platform/port_name_registry';
-import { log } from '../../../utils/log';
+  DownloadTaskStatus,
+} from '#/platform/download_manager';
+import { IsolateNameServer, ReceivePort } from '#/platform/port_name_registry';
+import { log } from '#/utils/log';
+
 import { TaskInfo } from './task_info';
 
 export const DownloaderPortName = 'downloader_send_port';

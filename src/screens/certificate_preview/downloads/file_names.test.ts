@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { badgeFileName, safeFileName, urlFileName } from './file_names';
 
 describe('file names stay inside their folder', () => {

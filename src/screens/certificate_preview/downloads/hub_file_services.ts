@@ -1,5 +1,5 @@
-import type { DownloadManager } from '../../../platform/download_manager';
-import type { Platform } from '../../../platform/platform';
+import type { DownloadManager } from '#/platform/download_manager';
+import type { Platform } from '#/platform/platform';
 
 /** The platform services behind the certificate and badge files. */
 export interface HubFileServices {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
+
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 export const PlainTextColor = '#4C5885';
 

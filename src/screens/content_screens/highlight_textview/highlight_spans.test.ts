@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { Light } from '../../../model/content/light';
+
+import type { Light } from '#/model/content/light';
+
 import { splitHighlightedText } from './highlight_spans';
 
 const light = (keyTitle: string | undefined, highlightType = 'HTEXTMAIN'): Light => ({

@@ -1,4 +1,4 @@
-import type { Light } from '../../../model/content/light';
+import type { Light } from '#/model/content/light';
 
 /** A run of lesson text: plain, or one highlighted phrase with the item it came from. */
 export type TextSpan =

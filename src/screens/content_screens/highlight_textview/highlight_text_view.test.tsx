@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import type { Light } from '../../../model/content/light';
-import { makeScreenContext } from '../../../utils/common/screen_context';
-import { AppNavigator } from '../../../utils/navigation/app_navigator';
-import { isRoute } from '../../../utils/navigation/routes';
-import { InfoContentBloc } from '../info_content/info_content_bloc';
+
+import type { Light } from '#/model/content/light';
+import { InfoContentBloc } from '#/screens/content_screens/info_content/info_content_bloc';
+import { makeScreenContext } from '#/utils/common/screen_context';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { isRoute } from '#/utils/navigation/routes';
+
 import { HighlightTextView } from './highlight_text_view';
 
 const light = (keyTitle: string, highlightType: string, extra: Partial<Light> = {}): Light => ({

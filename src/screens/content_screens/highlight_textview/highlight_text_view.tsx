@@ -1,12 +1,14 @@
-import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import type { Light } from '../../../model/content/light';
-import { navigateTo } from '../../../utils/extensions/ext_build_context';
-import { Utils } from '../../../utils/helpers/utils';
-import { log } from '../../../utils/log';
-import { route } from '../../../utils/navigation/routes';
-import type { InfoContentBloc } from '../info_content/info_content_bloc';
-import type { TextSpan } from './highlight_spans';
+import { type CSSProperties, type KeyboardEvent, type MouseEvent, useState } from 'react';
+
+import type { Light } from '#/model/content/light';
+import type { InfoContentBloc } from '#/screens/content_screens/info_content/info_content_bloc';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { highlightLook, plainLook } from './highlight_looks';
+import type { TextSpan } from './highlight_spans';
 import { isWebAddress } from './web_address';
 
 export interface HighlightTextViewProps {

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+
 import { isWebAddress } from './web_address';
 
 test.each([

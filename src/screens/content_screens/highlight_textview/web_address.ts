@@ -1,4 +1,4 @@
-import { launchableUrl } from '../../../platform/url_launcher';
+import { launchableUrl } from '#/platform/url_launcher';
 
 /** True for an address the launcher opens by default (http or https): all lesson content may open. */
 export function isWebAddress(address: string): boolean {

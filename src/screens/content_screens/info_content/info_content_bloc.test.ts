@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { InfoContent } from '../../../model/content/info_content';
-import type { ListHighlight } from '../../../model/content/list_highlight';
-import type { ScreenContext } from '../../../utils/common/screen_context';
+
+import type { InfoContent } from '#/model/content/info_content';
+import type { ListHighlight } from '#/model/content/list_highlight';
+import type { ScreenContext } from '#/utils/common/screen_context';
+
 import { InfoContentBloc, ScrollDelayMs } from './info_content_bloc';
 
 /** An item of a type and display order; lists get that many rows ("r1", "r2", ...). */

@@ -1,11 +1,14 @@
-import type { InfoContent } from '../../../model/content/info_content';
-import type { Light } from '../../../model/content/light';
-import type { ListHighlight } from '../../../model/content/list_highlight';
-import { BaseBloc } from '../../../utils/common/base_bloc';
-import type { ScreenContext } from '../../../utils/common/screen_context';
-import type { LessonAdvance } from '../../content_screen/lesson_advance';
-import type { ScreenModel } from '../../content_screen/screen_model';
-import { splitHighlightedText, type TextSpan } from '../highlight_textview/highlight_spans';
+import type { InfoContent } from '#/model/content/info_content';
+import type { Light } from '#/model/content/light';
+import type { ListHighlight } from '#/model/content/list_highlight';
+import type { LessonAdvance } from '#/screens/content_screen/lesson_advance';
+import type { ScreenModel } from '#/screens/content_screen/screen_model';
+import {
+  splitHighlightedText,
+  type TextSpan,
+} from '#/screens/content_screens/highlight_textview/highlight_spans';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
 
 export const ScrollDelayMs = 500;
 export const ScrollDurationMs = 200;

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { InfoContentBloc } from './info_content_bloc';
 
 export const InfoContentBlocContext = createContext<InfoContentBloc | null>(null);

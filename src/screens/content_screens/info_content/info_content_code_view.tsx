@@ -1,8 +1,8 @@
-import { atelierCaveLightTheme, HighlightView } from '../../../reusable_component/highlight_view';
-import { BaseView } from '../../../utils/common/base_view';
-import { StringConstant } from '../../../utils/common/string_constant';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
+import { atelierCaveLightTheme, HighlightView } from '#/reusable_component/highlight_view';
+import { BaseView } from '#/utils/common/base_view';
+import { StringConstant } from '#/utils/common/string_constant';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 export interface InfoContentCodeViewProps {
   code: string;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { BaseView } from '../../../utils/common/base_view';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
+
+import { BaseView } from '#/utils/common/base_view';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 /** A screen's title, centred; it keeps the title it was made with. */
 export function InfoContentHeader({ data }: { data: string | undefined }) {

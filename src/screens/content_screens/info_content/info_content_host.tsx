@@ -1,21 +1,24 @@
+import './info_content.css';
+
 import { useEffect, useRef } from 'react';
-import { ease } from '../../../reusable_component/gestures/curves';
-import { glideScroll } from '../../../reusable_component/gestures/glide_scroll';
-import { BaseView } from '../../../utils/common/base_view';
-import { useScreenContext } from '../../../utils/common/screen_context';
-import { StringConstant } from '../../../utils/common/string_constant';
-import { useBloc } from '../../../utils/common/use_bloc';
-import { useOwned } from '../../../utils/common/use_owned';
-import { CustomButton } from '../../../utils/common/views/custom_button';
-import { log } from '../../../utils/log';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
-import { useLessonAdvance } from '../../content_screen/lesson_advance';
-import type { ScreenModel } from '../../content_screen/screen_model';
-import { PlainTextColor } from '../highlight_textview/highlight_looks';
+
+import { ease } from '#/reusable_component/gestures/curves';
+import { glideScroll } from '#/reusable_component/gestures/glide_scroll';
+import { useLessonAdvance } from '#/screens/content_screen/lesson_advance';
+import type { ScreenModel } from '#/screens/content_screen/screen_model';
+import { PlainTextColor } from '#/screens/content_screens/highlight_textview/highlight_looks';
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { StringConstant } from '#/utils/common/string_constant';
+import { useBloc } from '#/utils/common/use_bloc';
+import { useOwned } from '#/utils/common/use_owned';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { log } from '#/utils/log';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { InfoContentBloc, type ItemScroller } from './info_content_bloc';
 import { InfoContentBlocContext } from './info_content_bloc_context';
 import { InfoItemView } from './info_item_view';
-import './info_content.css';
 
 /** Glides an element's content to its end over `durationMs` with the ease curve. */
 function elementScroller(element: HTMLElement): ItemScroller {

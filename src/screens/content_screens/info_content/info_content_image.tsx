@@ -1,10 +1,11 @@
 import type { MouseEvent } from 'react';
-import { BaseView } from '../../../utils/common/base_view';
-import { useScreenContext } from '../../../utils/common/screen_context';
-import { NetworkImageView } from '../../../utils/common/views/network_image_view';
-import { navigateTo } from '../../../utils/extensions/ext_build_context';
-import { log } from '../../../utils/log';
-import { route } from '../../../utils/navigation/routes';
+
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 /** The address to show, or "" for none: absent and the text "null" both mean none. */
 export function imageAddress(url: string | undefined): string {

@@ -1,10 +1,12 @@
 import { useContext } from 'react';
-import type { ListHighlight } from '../../../model/content/list_highlight';
-import { BaseView } from '../../../utils/common/base_view';
-import { useBloc } from '../../../utils/common/use_bloc';
-import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
-import { HighlightTextView } from '../highlight_textview/highlight_text_view';
-import { PlainTextColor } from '../highlight_textview/highlight_looks';
+
+import type { ListHighlight } from '#/model/content/list_highlight';
+import { PlainTextColor } from '#/screens/content_screens/highlight_textview/highlight_looks';
+import { HighlightTextView } from '#/screens/content_screens/highlight_textview/highlight_text_view';
+import { BaseView } from '#/utils/common/base_view';
+import { useBloc } from '#/utils/common/use_bloc';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
+
 import type { InfoContentBloc } from './info_content_bloc';
 import { InfoContentBlocContext } from './info_content_bloc_context';
 

@@ -1,9 +1,10 @@
 import type { MouseEvent } from 'react';
-import { useScreenContext } from '../../../utils/common/screen_context';
-import { NetworkImageView } from '../../../utils/common/views/network_image_view';
-import { navigateTo } from '../../../utils/extensions/ext_build_context';
-import { log } from '../../../utils/log';
-import { route } from '../../../utils/navigation/routes';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
 
 /** The video's still picture with a glowing play badge; a tap opens the video page. */
 export function InfoContentVideo({

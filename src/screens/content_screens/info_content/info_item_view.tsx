@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import type { InfoContent } from '../../../model/content/info_content';
-import { BaseView } from '../../../utils/common/base_view';
-import { HighlightTextView } from '../highlight_textview/highlight_text_view';
+
+import type { InfoContent } from '#/model/content/info_content';
+import { HighlightTextView } from '#/screens/content_screens/highlight_textview/highlight_text_view';
+import { BaseView } from '#/utils/common/base_view';
+
 import type { InfoContentBloc } from './info_content_bloc';
 import { InfoContentCodeView } from './info_content_code_view';
 import { InfoContentHeader } from './info_content_header';

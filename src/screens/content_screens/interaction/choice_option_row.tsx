@@ -1,6 +1,7 @@
-import { useId, type ReactNode } from 'react';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
+import { type ReactNode, useId } from 'react';
+
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 /** One full-width option row of the list kinds: its mark, its trimmed text, then `after`. */
 export function ChoiceOptionRow({

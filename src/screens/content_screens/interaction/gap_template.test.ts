@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { compilerPieces } from './compiler/code_program';
 import { fibPieces } from './fib_content';
 import { gapCount, splitAtGaps } from './gap_template';

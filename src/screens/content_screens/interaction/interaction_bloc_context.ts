@@ -1,4 +1,5 @@
 import { createContext, useContext, useState } from 'react';
+
 import type { InteractionContentBloc } from './interaction_content_bloc';
 
 export const InteractionBlocContext = createContext<InteractionContentBloc | null>(null);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { InteractionContentBloc } from './interaction_content_bloc';
 import { CountingAdvance, interaction, questionPage } from './testing/question_fixture';
 

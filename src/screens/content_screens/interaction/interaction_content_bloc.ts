@@ -1,10 +1,11 @@
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { BaseBloc } from '../../../utils/common/base_bloc';
-import type { ScreenContext } from '../../../utils/common/screen_context';
-import { showRouteDialog } from '../../../utils/extensions/ext_build_context';
-import { log } from '../../../utils/log';
-import { route } from '../../../utils/navigation/routes';
-import type { LessonAdvance } from '../../content_screen/lesson_advance';
+import type { InteractionContent } from '#/model/content/interaction_content';
+import type { LessonAdvance } from '#/screens/content_screen/lesson_advance';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { route } from '#/utils/navigation/routes';
+
 import { isMultiChoiceRight, isSingleChoiceRight, toggledChoice } from './choice_checks';
 import { CodeRunner } from './compiler/code_runner';
 import { codeRunnerServices } from './compiler/code_runner_services';
@@ -12,24 +13,24 @@ import {
   allGapsFilled,
   emptyBlank,
   fibOptions,
+  type FibPiece,
   fibPieces,
   gapForChip,
-  type FibPiece,
   type InteractionFIBOptionModel,
 } from './fib_content';
 import { gapCount } from './gap_template';
 import {
-  isMatch,
-  mtfColumns,
   type InteractionAnswerModel,
   type InteractionMTFLHSModel,
   type InteractionMTFRHSModel,
+  isMatch,
+  mtfColumns,
 } from './mtf_pairs';
 import {
   isRearrangeRight,
+  type RearrangeOptionModel,
   rearrangeOptions,
   reorderLines,
-  type RearrangeOptionModel,
 } from './rearrange_options';
 
 /**

@@ -1,11 +1,13 @@
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
-import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
+import './fib_question.css';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { emptyBlank } from './fib_content';
+import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
 import { Gap, InteractionQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
-import './fib_question.css';
 
 const sentenceStyle = { ...CustomTextStyle.subtitle1, color: AppColors.primary };
 

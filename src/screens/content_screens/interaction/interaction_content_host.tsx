@@ -1,26 +1,29 @@
-import { useScreenContext } from '../../../utils/common/screen_context';
-import { useBloc } from '../../../utils/common/use_bloc';
+import './interaction.css';
+
 import { useRef } from 'react';
-import { log } from '../../../utils/log';
-import { useOwned } from '../../../utils/common/use_owned';
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { useLessonAdvance } from '../../content_screen/lesson_advance';
-import type { ScreenModel } from '../../content_screen/screen_model';
-import { InteractionBlocContext } from './interaction_bloc_context';
-import { InteractionContentBloc } from './interaction_content_bloc';
-import { InteractionContentFIBType } from './interaction_content_fib_type';
-import { InteractionContentMCQ4Type } from './interaction_content_mcq4_type';
-import { InteractionContentMCQSSType } from './interaction_content_mcqss_type';
-import { InteractionContentMCQType } from './interaction_content_mcq_type';
-import { InteractionContentMTFType } from './interaction_content_mtf_type';
-import { InteractionContentRearrangeType } from './interaction_content_rearrange_type';
-import { CheckButton } from './question_layout';
-import { useSheetPreload } from './use_sheet_preload';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { useLessonAdvance } from '#/screens/content_screen/lesson_advance';
+import type { ScreenModel } from '#/screens/content_screen/screen_model';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { useOwned } from '#/utils/common/use_owned';
+import { log } from '#/utils/log';
+
 import {
   InteractionContentCompiler,
   InteractionContentCompilerInput,
 } from './compiler/interaction_content_compiler';
-import './interaction.css';
+import { InteractionBlocContext } from './interaction_bloc_context';
+import { InteractionContentBloc } from './interaction_content_bloc';
+import { InteractionContentFIBType } from './interaction_content_fib_type';
+import { InteractionContentMCQType } from './interaction_content_mcq_type';
+import { InteractionContentMCQ4Type } from './interaction_content_mcq4_type';
+import { InteractionContentMCQSSType } from './interaction_content_mcqss_type';
+import { InteractionContentMTFType } from './interaction_content_mtf_type';
+import { InteractionContentRearrangeType } from './interaction_content_rearrange_type';
+import { CheckButton } from './question_layout';
+import { useSheetPreload } from './use_sheet_preload';
 
 /**
  * The question part of one lesson page: the question view for the interaction's type, over the

@@ -1,9 +1,11 @@
-import type { InteractionContent } from '../../../model/content/interaction_content';
+import './choice_questions.css';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+
 import { ChoiceOptionRow } from './choice_option_row';
 import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
 import { ChoiceQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
-import './choice_questions.css';
 
 /** A list of options; any number to pick. From the second wrong try every row shows its marker. */
 export function InteractionContentMCQ4Type({ interaction }: { interaction: InteractionContent }) {

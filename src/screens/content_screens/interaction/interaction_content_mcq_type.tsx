@@ -1,10 +1,12 @@
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
+import './choice_questions.css';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
+
 import { useInteractionBloc } from './interaction_bloc_context';
 import { ChoiceQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
-import './choice_questions.css';
 
 /** A few short options side by side; one to pick. Option texts show as given. */
 export function InteractionContentMCQType({ interaction }: { interaction: InteractionContent }) {

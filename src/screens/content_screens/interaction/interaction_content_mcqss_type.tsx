@@ -1,9 +1,11 @@
-import type { InteractionContent } from '../../../model/content/interaction_content';
+import './choice_questions.css';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+
 import { SingleChoiceRows } from './choice_option_row';
 import { useInteractionBloc } from './interaction_bloc_context';
 import { ChoiceQuestionPage } from './question_layout';
 import { useCheck } from './use_check';
-import './choice_questions.css';
 
 /** A list of options; one to pick. */
 export function InteractionContentMCQSSType({ interaction }: { interaction: InteractionContent }) {

@@ -1,10 +1,12 @@
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
+import './mtf_question.css';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
 import { Gap, InteractionQuestionPage } from './question_layout';
 import { useCheck, useIsIntroCourse } from './use_check';
-import './mtf_question.css';
 
 /** Two columns to match by tapping a left item, then its partner on the right. */
 export function InteractionContentMTFType({ interaction }: { interaction: InteractionContent }) {

@@ -1,11 +1,13 @@
+import '#/screens/content_screens/info_content/info_content.css';
+
 import { lazy, Suspense } from 'react';
-import type { Question } from '../../../model/content/question';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
-import { HighlightTextView } from '../highlight_textview/highlight_text_view';
-import { InfoContentHeader } from '../info_content/info_content_header';
-import { InfoContentImage } from '../info_content/info_content_image';
-import '../info_content/info_content.css';
+
+import type { Question } from '#/model/content/question';
+import { HighlightTextView } from '#/screens/content_screens/highlight_textview/highlight_text_view';
+import { InfoContentHeader } from '#/screens/content_screens/info_content/info_content_header';
+import { InfoContentImage } from '#/screens/content_screens/info_content/info_content_image';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 // The highlighter is large: it arrives with the first question that shows code.
 const QuestionCode = lazy(() => import('./question_code'));

@@ -1,13 +1,16 @@
+import './rearrange_question.css';
+
 import { useCallback, useRef } from 'react';
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { ReorderableItemList } from '../../../reusable_component/reorderable_item_list';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { ReorderableItemList } from '#/reusable_component/reorderable_item_list';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
+
 import { useInteractionBloc, useQuestionSetup } from './interaction_bloc_context';
 import { InteractionQuestionPage } from './question_layout';
 import type { RearrangeOptionModel } from './rearrange_options';
 import { useCheck } from './use_check';
-import './rearrange_question.css';
 
 /**
  * Lines to put in order by dragging (or, without dragging, by the list's keys and assistive

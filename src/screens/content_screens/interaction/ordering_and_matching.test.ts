@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { InteractionContentBloc } from './interaction_content_bloc';
+
 import { emptyBlank } from './fib_content';
+import { InteractionContentBloc } from './interaction_content_bloc';
 import { CountingAdvance, interaction, questionPage } from './testing/question_fixture';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,4 @@
-import { InfoContentCodeView } from '../info_content/info_content_code_view';
+import { InfoContentCodeView } from '#/screens/content_screens/info_content/info_content_code_view';
 
 /** Code in a question, exactly as a lesson's code item shows it, with no output. */
 export default function QuestionCode({ code }: { code: string }) {

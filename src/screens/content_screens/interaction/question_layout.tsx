@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { BaseView } from '../../../utils/common/base_view';
-import { CustomButton } from '../../../utils/common/views/custom_button';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { BaseView } from '#/utils/common/base_view';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { InteractionContentQuestionText } from './interaction_content_question_text';
 
 /** The action button under every question. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { interaction } from './testing/question_fixture';
 import { renderQuestion, tap } from './testing/render_question';
 

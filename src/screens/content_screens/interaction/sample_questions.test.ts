@@ -1,9 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
-import { interactionRow } from '../../../data/content_mapping/lesson_rows';
-import { openMemoryDatabase } from '../../../data/memory_database';
-import { InteractionContent } from '../../../model/content/interaction_content';
+
+import { interactionRow } from '#/data/content_mapping/lesson_rows';
+import { openMemoryDatabase } from '#/data/memory_database';
+import { InteractionContent } from '#/model/content/interaction_content';
+
 import { InteractionContentBloc } from './interaction_content_bloc';
 import { CountingAdvance, questionPage } from './testing/question_fixture';
 

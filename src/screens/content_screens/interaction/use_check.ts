@@ -1,7 +1,7 @@
-import { useScreenContext, type ScreenContext } from '../../../utils/common/screen_context';
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { log } from '../../../utils/log';
-import { useLessonAdvance, type LessonAdvance } from '../../content_screen/lesson_advance';
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { type LessonAdvance, useLessonAdvance } from '#/screens/content_screen/lesson_advance';
+import { type ScreenContext, useScreenContext } from '#/utils/common/screen_context';
+import { log } from '#/utils/log';
 
 type Check = (
   context: ScreenContext,

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { log } from '../../../utils/log';
+
+import { log } from '#/utils/log';
 
 /**
  * Fetches and evaluates the answer sheets and their animation engine while the learner reads
@@ -9,9 +10,10 @@ import { log } from '../../../utils/log';
 export function useSheetPreload(): void {
   useEffect(() => {
     const load = () => {
-      void Promise.all([import('../sheets/answer_dialogs'), import('lottie-react')]).catch(
-        log.failure('The answer sheets could not be loaded ahead'),
-      );
+      void Promise.all([
+        import('#/screens/content_screens/sheets/answer_dialogs'),
+        import('lottie-react'),
+      ]).catch(log.failure('The answer sheets could not be loaded ahead'));
     };
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(load, { timeout: 1000 });

@@ -1,9 +1,10 @@
-import { CloseIconButton } from '../../../utils/common/views/close_icon_button';
-import { NetworkImageView } from '../../../utils/common/views/network_image_view';
-import type { RouteArgs } from '../../../utils/navigation/routes';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle, scaledFontSize } from '../../../utils/theme/text_styles';
 import './pop_up_screen.css';
+
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import type { RouteArgs } from '#/utils/navigation/routes';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 /** The explanation of a highlighted phrase: its title, an optional round picture and its text. */
 export function PopUpScreen({ title, image, data }: RouteArgs['PopUpScreen']) {

@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeScreenContext } from '../../../utils/common/screen_context';
-import { UserBloc } from '../../../utils/common/user_bloc';
-import { BottomSheetSlideMs } from '../../../utils/extensions/bottom_sheet';
-import { showRouteDialog } from '../../../utils/extensions/ext_build_context';
-import { AppNavigator } from '../../../utils/navigation/app_navigator';
-import { route } from '../../../utils/navigation/routes';
-import { createLocalPlatform } from '../../../platform/local';
-import { setPlatform } from '../../../platform/platform';
-import { PageStack } from '../interaction/testing/page_stack';
-import { RecordingAudio } from '../interaction/testing/render_question';
+
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { PageStack } from '#/screens/content_screens/interaction/testing/page_stack';
+import { RecordingAudio } from '#/screens/content_screens/interaction/testing/render_question';
+import { makeScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { BottomSheetSlideMs } from '#/utils/extensions/bottom_sheet';
+import { showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { route } from '#/utils/navigation/routes';
 
 // The animation engine draws on a canvas, which the test document lacks.
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));

@@ -1,4 +1,5 @@
-import { ModalBottomSheet } from '../../../utils/extensions/bottom_sheet';
+import { ModalBottomSheet } from '#/utils/extensions/bottom_sheet';
+
 import { AnswerSheet, type AnswerSheetLook, type AnswerSheetProps } from './answer_sheet';
 
 const correctLook: AnswerSheetLook = {

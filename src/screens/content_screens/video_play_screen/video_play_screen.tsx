@@ -1,14 +1,17 @@
-import { CloseIconButton } from '../../../utils/common/views/close_icon_button';
+import './video_play_screen.css';
+
 import { useEffect, useRef, useState } from 'react';
-import { useScreenContext } from '../../../utils/common/screen_context';
-import { ProgressRing } from '../../../utils/common/views/progress_ring';
-import { navigateBack } from '../../../utils/extensions/ext_build_context';
-import type { RouteArgs } from '../../../utils/navigation/routes';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { CloseIconButton } from '#/utils/common/views/close_icon_button';
+import { ProgressRing } from '#/utils/common/views/progress_ring';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import type { RouteArgs } from '#/utils/navigation/routes';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { followFullScreen, keepScreenOn } from './screen_keeping';
 import { endedAfter } from './video_state';
-import './video_play_screen.css';
 
 type Load = 'loading' | 'ready' | 'failed';
 

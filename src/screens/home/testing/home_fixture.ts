@@ -1,24 +1,25 @@
 // A home state over an in-memory store, with its app-wide objects and fake services.
 import { vi } from 'vitest';
-import type { AppDatabase } from '../../../data/app_database';
-import { BadgesDao } from '../../../data/badges/badges_dao';
-import { CourseDao } from '../../../data/courses/course_dao';
-import { CoursesCompanion } from '../../../data/courses/courses_table';
-import { DescriptionDao } from '../../../data/descriptions/description_dao';
-import { FinalTestDao } from '../../../data/final_test/final_test_dao';
-import { openMemoryDatabase } from '../../../data/memory_database';
-import { TopicDao } from '../../../data/topics/topic_dao';
-import { TopicsCompanion } from '../../../data/topics/topics_table';
-import type { CourseStatusBody } from '../../../model/course_status_body';
+
+import type { AppDatabase } from '#/data/app_database';
+import { BadgesDao } from '#/data/badges/badges_dao';
+import { CourseDao } from '#/data/courses/course_dao';
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { DescriptionDao } from '#/data/descriptions/description_dao';
+import { FinalTestDao } from '#/data/final_test/final_test_dao';
+import { openMemoryDatabase } from '#/data/memory_database';
+import { TopicDao } from '#/data/topics/topic_dao';
+import { TopicsCompanion } from '#/data/topics/topics_table';
+import type { CourseStatusBody } from '#/model/course_status_body';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import type { HomeServices } from '#/screens/home/home_services';
 import {
   makeScreenContext,
   type ObjectKey,
   type ScreenContext,
-} from '../../../utils/common/screen_context';
-import { UserBloc } from '../../../utils/common/user_bloc';
-import { AppNavigator } from '../../../utils/navigation/app_navigator';
-import { HomeBloc } from '../home_bloc';
-import type { HomeServices } from '../home_services';
+} from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 export interface CourseSpec {
   id: string;

@@ -1,38 +1,38 @@
 // Test fixture: the two loaders against dev-backend served in-process on 127.0.0.1, with the
 // real store on sqlite-wasm in memory, the real REST client, preferences, user session and
 // analytics service over the local stand-ins.
-import { isRoute } from '../../../utils/navigation/routes';
-import { serve, type ServerType } from '@hono/node-server';
-import { Hono } from 'hono';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
+
+import { AppObjects } from '#/app/app_objects';
+import { AppDatabase } from '#/data/app_database';
+import { MemoryEngine } from '#/data/executor/memory_engine';
+import type { SqlEngine, Statement, StatementOutcome } from '#/data/executor/statement';
+import { createLocalPlatform } from '#/platform/local';
+import { LocalAnalytics } from '#/platform/local/local_analytics';
+import { LocalEngagement } from '#/platform/local/local_engagement';
+import { LocalIdentity } from '#/platform/local/local_identity';
+import { LocalFacebookLogin, LocalGoogleSignIn } from '#/platform/local/local_social_sign_in';
+import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { setPlatform } from '#/platform/platform';
+import type { PreferenceValue } from '#/platform/preferences';
+import { HomeBloc } from '#/screens/home/home_bloc';
+import type { LoaderServices } from '#/screens/load_progress/loader_services';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { isRoute } from '#/utils/navigation/routes';
+
 import { createDevBackend, type DevBackend } from '../../../../dev-backend/src/app.ts';
-import { defaultSettings, type CatalogueKind } from '../../../../dev-backend/src/settings.ts';
-import { AppObjects } from '../../../app/app_objects';
-import { AppNavigator } from '../../../utils/navigation/app_navigator';
-import { AppDatabase } from '../../../data/app_database';
-import { MemoryEngine } from '../../../data/executor/memory_engine';
-import type { SqlEngine, Statement, StatementOutcome } from '../../../data/executor/statement';
-import { LocalAnalytics } from '../../../platform/local/local_analytics';
-import { LocalEngagement } from '../../../platform/local/local_engagement';
-import { LocalIdentity } from '../../../platform/local/local_identity';
-import {
-  LocalFacebookLogin,
-  LocalGoogleSignIn,
-} from '../../../platform/local/local_social_sign_in';
-import { MemoryPreferences } from '../../../platform/local/memory_preferences';
-import { createLocalPlatform } from '../../../platform/local';
-import { setPlatform } from '../../../platform/platform';
-import type { PreferenceValue } from '../../../platform/preferences';
-import { CourseStatusOutbox } from '../../../services/course_status_outbox';
-import { FirebaseAnalyticsService } from '../../../services/firebase_analytics_service';
-import { makeScreenContext, type ScreenContext } from '../../../utils/common/screen_context';
-import { UserBloc } from '../../../utils/common/user_bloc';
-import { APIProvider } from '../../../utils/helpers/api_provider';
-import { SharedPref } from '../../../utils/helpers/shared_pref';
-import { HomeBloc } from '../../home/home_bloc';
+import { type CatalogueKind, defaultSettings } from '../../../../dev-backend/src/settings.ts';
 import { loaderObjects } from './loader_objects';
-import type { LoaderServices } from '../loader_services';
 
 /** Fails every statement whose SQL matches, the way a full disk fails a write. */
 export class FailingEngine implements SqlEngine {

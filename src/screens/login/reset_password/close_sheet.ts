@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../utils/common/screen_context';
+import type { ScreenContext } from '#/utils/common/screen_context';
 
 /**
  * Closes the sheet drawn in `ctx` with `result`, together with any notice still showing over

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import type { ScreenContext } from '../../../utils/common/screen_context';
-import { showSuccess } from '../../../utils/extensions/ext_build_context';
-import { ModalBottomSheet } from '../../../utils/extensions/bottom_sheet';
+
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { ModalBottomSheet } from '#/utils/extensions/bottom_sheet';
+import { showSuccess } from '#/utils/extensions/ext_build_context';
+
 import { ChangePassword, OtpNumber, ResetPassword } from './reset_sheets';
-import { runPasswordReset, type ResetSheetName } from './reset_steps';
+import { type ResetSheetName, runPasswordReset } from './reset_steps';
 
 const sheets: Record<ResetSheetName, () => ReactNode> = {
   ResetPassword: () => <ResetPassword />,

@@ -1,17 +1,19 @@
-import type { ReactNode } from 'react';
-import { ProcessStatus } from '../../../utils/common/process_status';
-import { useAppObject, useScreenContext } from '../../../utils/common/screen_context';
-import { useBloc } from '../../../utils/common/use_bloc';
-import { CustomButton } from '../../../utils/common/views/custom_button';
-import { MyAppBar } from '../../../utils/common/views/my_app_bar';
-import { TintedIcon } from '../../../utils/common/views/tinted_icon';
-import { useCloseBottomSheet } from '../../../utils/extensions/bottom_sheet';
-import { Utils } from '../../../utils/helpers/utils';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
-import { AccountAssets } from '../account_assets';
-import { ResetPasswordBloc } from '../reset_password_bloc';
 import './reset_sheet.css';
+
+import type { ReactNode } from 'react';
+
+import { AccountAssets } from '#/screens/login/account_assets';
+import { ResetPasswordBloc } from '#/screens/login/reset_password_bloc';
+import { ProcessStatus } from '#/utils/common/process_status';
+import { useAppObject, useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { MyAppBar } from '#/utils/common/views/my_app_bar';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { useCloseBottomSheet } from '#/utils/extensions/bottom_sheet';
+import { Utils } from '#/utils/helpers/utils';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 export interface ResetSheetFormProps {
   title: string;

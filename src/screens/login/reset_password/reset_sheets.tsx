@@ -1,24 +1,18 @@
 import { useState } from 'react';
-import {
-  CodeBoxField,
-  CodeTextController,
-  codeBoxTheme,
-} from '../../../reusable_component/otp_fields';
-import { MsgConstants } from '../../../utils/common/msg_constants';
-import {
-  useAppObject,
-  useScreenContext,
-  type ScreenContext,
-} from '../../../utils/common/screen_context';
-import { useOwned } from '../../../utils/common/use_owned';
-import { CustomTextField } from '../../../utils/common/views/custom_text_field';
-import { TextEditingController } from '../../../utils/common/views/text_editing';
-import { DefaultToastDurationMs, showError } from '../../../utils/extensions/ext_build_context';
-import { Utils } from '../../../utils/helpers/utils';
-import { AppColors, withOpacity } from '../../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
-import { log } from '../../../utils/log';
-import { ResetPasswordBloc } from '../reset_password_bloc';
+
+import { CodeBoxField, codeBoxTheme, CodeTextController } from '#/reusable_component/otp_fields';
+import { ResetPasswordBloc } from '#/screens/login/reset_password_bloc';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import { type ScreenContext, useAppObject, useScreenContext } from '#/utils/common/screen_context';
+import { useOwned } from '#/utils/common/use_owned';
+import { CustomTextField } from '#/utils/common/views/custom_text_field';
+import { TextEditingController } from '#/utils/common/views/text_editing';
+import { DefaultToastDurationMs, showError } from '#/utils/extensions/ext_build_context';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { AppColors, withOpacity } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { ResetSheetForm } from './reset_sheet_form';
 
 /** The one rule of every sheet: a text that is empty once trimmed is refused. */

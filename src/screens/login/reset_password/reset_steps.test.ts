@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { runPasswordReset, type ResetSheetName } from './reset_steps';
+
+import { type ResetSheetName, runPasswordReset } from './reset_steps';
 
 /** Runs the flow with the sheets closing with the given results, in order. */
 async function run(results: unknown[]) {

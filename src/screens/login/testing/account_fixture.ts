@@ -1,11 +1,12 @@
 // Test helpers of the account screens: their services over the loader fixture's app, with a
 // switchable connection, and a record of everything written to the console.
 import { vi } from 'vitest';
-import type { NavigatorEntry } from '../../../utils/navigation/navigator_entry';
-import { makeScreenContext, type ScreenContext } from '../../../utils/common/screen_context';
-import { SharedPref } from '../../../utils/helpers/shared_pref';
-import type { LoaderFixture } from '../../load_progress/testing/loader_fixture';
-import type { AccountServices } from '../account_services';
+
+import type { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import type { AccountServices } from '#/screens/login/account_services';
+import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
+import type { NavigatorEntry } from '#/utils/navigation/navigator_entry';
 
 export interface Connection {
   online: boolean;

@@ -1,5 +1,5 @@
-import { LengthLimitingTextFieldFormatterFixed } from '../../../utils/common/views/length_limiting_text_field_formatter_fixed';
-import { applyFormatters, type TextInputFormatter } from '../../../utils/common/views/text_editing';
+import { LengthLimitingTextFieldFormatterFixed } from '#/utils/common/views/length_limiting_text_field_formatter_fixed';
+import { applyFormatters, type TextInputFormatter } from '#/utils/common/views/text_editing';
 
 /**
  * What a form's single-line field holds once `text` is pasted into it while empty: the line

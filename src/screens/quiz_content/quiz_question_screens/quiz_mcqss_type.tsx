@@ -1,16 +1,17 @@
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { BaseView } from '../../../utils/common/base_view';
-import { useScreenContext } from '../../../utils/common/screen_context';
-import { useBloc } from '../../../utils/common/use_bloc';
-import { useOwned } from '../../../utils/common/use_owned';
-import { CustomButton } from '../../../utils/common/views/custom_button';
-import { log } from '../../../utils/log';
-import { AppColors } from '../../../utils/theme/app_colors';
-import { CustomTextStyle } from '../../../utils/theme/text_styles';
-import { SingleChoiceRows } from '../../content_screens/interaction/choice_option_row';
-import { InteractionContentQuestionText } from '../../content_screens/interaction/interaction_content_question_text';
-import { QuizViewBloc, type QuizRunner } from '../quiz_view/quiz_view_bloc';
-import '../../content_screens/interaction/choice_questions.css';
+import '#/screens/content_screens/interaction/choice_questions.css';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { SingleChoiceRows } from '#/screens/content_screens/interaction/choice_option_row';
+import { InteractionContentQuestionText } from '#/screens/content_screens/interaction/interaction_content_question_text';
+import { type QuizRunner, QuizViewBloc } from '#/screens/quiz_content/quiz_view/quiz_view_bloc';
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import { useOwned } from '#/utils/common/use_owned';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 /** One test question: its parts, the caption, one row per choice, and "Check Result". */
 export function QuizMcqSSType({ item, runner }: { item: InteractionContent; runner: QuizRunner }) {

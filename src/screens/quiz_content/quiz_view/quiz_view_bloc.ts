@@ -1,8 +1,8 @@
-import type { InteractionContent } from '../../../model/content/interaction_content';
-import { BaseBloc } from '../../../utils/common/base_bloc';
-import type { ScreenContext } from '../../../utils/common/screen_context';
-import { showRouteDialog } from '../../../utils/extensions/ext_build_context';
-import { route } from '../../../utils/navigation/routes';
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { BaseBloc } from '#/utils/common/base_bloc';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { route } from '#/utils/navigation/routes';
 
 /** What a question page needs of the runner. */
 export interface QuizRunner {

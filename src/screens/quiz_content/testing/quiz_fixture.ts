@@ -1,12 +1,12 @@
 // A quiz reply and a runner page on a navigator of its own, for the runner's tests.
-import { QuizModel } from '../../../model/quiz_model';
+import { QuizModel } from '#/model/quiz_model';
 import {
   makeScreenContext,
   type ObjectKey,
   type ScreenContext,
-} from '../../../utils/common/screen_context';
-import { AppNavigator } from '../../../utils/navigation/app_navigator';
-import type { Route } from '../../../utils/navigation/routes';
+} from '#/utils/common/screen_context';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import type { Route } from '#/utils/navigation/routes';
 
 /** A test of `count` questions whose right answer is always the second choice. */
 export function quizOf(count: number, seconds = 300): QuizModel {

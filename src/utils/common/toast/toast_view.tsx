@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useScreenContext } from '../screen_context';
 import './toast.css';
+
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+
+import { useScreenContext } from '#/utils/common/screen_context';
 
 export interface ToastSpec {
   title: string;

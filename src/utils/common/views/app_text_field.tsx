@@ -1,13 +1,16 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode, type SyntheticEvent } from 'react';
-import { useBloc } from '../use_bloc';
-import { CustomTextStyle } from '../../theme/text_styles';
+import './app_text_field.css';
+
+import { type KeyboardEvent, type ReactNode, type SyntheticEvent, useEffect, useRef } from 'react';
+
+import { useBloc } from '#/utils/common/use_bloc';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import {
   applyFormatters,
   type FocusNode,
   type TextEditingController,
   type TextInputFormatter,
 } from './text_editing';
-import './app_text_field.css';
 
 export type TextInputType =
   'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'visiblePassword' | 'name';

@@ -1,6 +1,7 @@
+import './back_icon_button.css';
+
 import { TintedIcon } from './tinted_icon';
 import { ViewAssets } from './view_assets';
-import './back_icon_button.css';
 
 /** The white back arrow of the app's bars. */
 export function BackIconButton({ onTap }: { onTap: () => void }) {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CustomButton } from './custom_button';
 import { LightButton } from './light_button';
 import { scaleSwitchMs } from './scale_switcher';

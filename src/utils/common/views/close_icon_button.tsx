@@ -1,5 +1,6 @@
-import { navigateBack } from '../../extensions/ext_build_context';
-import { useScreenContext } from '../screen_context';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+
 import { TintedIcon } from './tinted_icon';
 
 const cancelIcon = 'assets/images/ic_cancel.svg';

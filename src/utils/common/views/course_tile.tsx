@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { StringConstant } from '../string_constant';
+
+import { StringConstant } from '#/utils/common/string_constant';
+
 import { NetworkImageView } from './network_image_view';
 
 /**

@@ -1,11 +1,14 @@
+import './custom_button.css';
+
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { appGradient } from '../../theme/gradients';
-import { CustomTextStyle } from '../../theme/text_styles';
+
+import { AppColors } from '#/utils/theme/app_colors';
+import { appGradient } from '#/utils/theme/gradients';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { ProgressRing } from './progress_ring';
 import { ScaleSwitcher } from './scale_switcher';
 import { cssLength } from './view_sizes';
-import './custom_button.css';
 
 export interface CustomButtonProps {
   /** A number of logical pixels, or Infinity for as wide as the space allows. */

@@ -1,4 +1,5 @@
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '#/utils/theme/app_colors';
+
 import {
   AppTextField,
   type TextCapitalization,

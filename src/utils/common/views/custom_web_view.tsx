@@ -1,13 +1,16 @@
-import { useEffect, useMemo } from 'react';
-import { platform } from '../../../platform/platform';
-import { launchableUrl } from '../../../platform/url_launcher';
-import { navigateBack } from '../../extensions/ext_build_context';
-import { AppColors } from '../../theme/app_colors';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { useScreenContext } from '../screen_context';
-import { BackIconButton } from './back_icon_button';
 import './custom_web_view.css';
-import { log } from '../../log';
+
+import { useEffect, useMemo } from 'react';
+
+import { platform } from '#/platform/platform';
+import { launchableUrl } from '#/platform/url_launcher';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { log } from '#/utils/log';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
+import { BackIconButton } from './back_icon_button';
 
 /** The page's address when it may be shown (http or https), else none. */
 function pageUrl(address: string): URL | undefined {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/app_colors';
+
+import { AppColors } from '#/utils/theme/app_colors';
+
 import {
   AppTextField,
   type TextCapitalization,

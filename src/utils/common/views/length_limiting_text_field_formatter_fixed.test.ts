@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_text_field_formatter_fixed';
-import { textValue, type TextEditingValue } from './text_editing';
+import { type TextEditingValue, textValue } from './text_editing';
 
 const fourteen = 'abcdefghijklmn';
 const fifteen = `${fourteen}o`;

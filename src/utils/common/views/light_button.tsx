@@ -1,9 +1,11 @@
-import { AppColors } from '../../theme/app_colors';
-import { CustomTextStyle } from '../../theme/text_styles';
+import './light_button.css';
+
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { ProgressRing } from './progress_ring';
 import { ScaleSwitcher } from './scale_switcher';
 import { cssLength } from './view_sizes';
-import './light_button.css';
 
 export interface LightButtonProps {
   /** A number of logical pixels, or Infinity for as wide as the space allows. */

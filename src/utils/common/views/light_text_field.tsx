@@ -1,4 +1,5 @@
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '#/utils/theme/app_colors';
+
 import { AppTextField } from './app_text_field';
 import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_text_field_formatter_fixed';
 import type { TextEditingController, TextInputFormatter } from './text_editing';

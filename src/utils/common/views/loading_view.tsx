@@ -1,10 +1,12 @@
-import { AppColors } from '../../theme/app_colors';
-import { appGradient } from '../../theme/gradients';
-import { CustomTextStyle, scaledFontSize } from '../../theme/text_styles';
-import { StringConstant } from '../string_constant';
+import './loading_view.css';
+
+import { StringConstant } from '#/utils/common/string_constant';
+import { AppColors } from '#/utils/theme/app_colors';
+import { appGradient } from '#/utils/theme/gradients';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
+
 import { LazyLottie } from './lazy_lottie';
 import { ViewAssets } from './view_assets';
-import './loading_view.css';
 
 /**
  * A loading state: the title, the animation and a bar filled to `progress` percent. The home

@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
-import { navigateBack } from '../../extensions/ext_build_context';
-import { AppColors } from '../../theme/app_colors';
-import { appGradient } from '../../theme/gradients';
-import { textStyle } from '../../theme/text_styles';
-import { useScreenContext } from '../screen_context';
-import { BackIconButton } from './back_icon_button';
 import './my_app_bar.css';
+
+import type { ReactNode } from 'react';
+
+import { useScreenContext } from '#/utils/common/screen_context';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { AppColors } from '#/utils/theme/app_colors';
+import { appGradient } from '#/utils/theme/gradients';
+import { textStyle } from '#/utils/theme/text_styles';
+
+import { BackIconButton } from './back_icon_button';
 
 export interface MyAppBarProps {
   leading?: ReactNode;

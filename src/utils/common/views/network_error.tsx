@@ -1,10 +1,13 @@
+import './network_error.css';
+
 import type { KeyboardEvent } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { CustomTextStyle } from '../../theme/text_styles';
+
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { LazyLottie } from './lazy_lottie';
 import { TintedIcon } from './tinted_icon';
 import { ViewAssets } from './view_assets';
-import './network_error.css';
 
 const message = 'Could not connect to the network.\n Please check and try again.';
 

@@ -1,7 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { ShimmerEffect } from '../../extensions/shimmer';
-import { cssLength } from './view_sizes';
 import './network_image_view.css';
+
+import { type ReactNode, useState } from 'react';
+
+import { ShimmerEffect } from '#/utils/extensions/shimmer';
+
+import { cssLength } from './view_sizes';
 
 export interface NetworkImageViewProps {
   url: string;

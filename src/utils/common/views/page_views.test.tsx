@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../navigation/app_navigator';
-import { NavigatorView } from '../../../app/navigator/navigator_view';
-import { createLocalPlatform } from '../../../platform/local';
-import { setPlatform } from '../../../platform/platform';
+
+import { NavigatorView } from '#/app/navigator/navigator_view';
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { CustomWebView } from './custom_web_view';
 import { MyAppBar } from './my_app_bar';
 

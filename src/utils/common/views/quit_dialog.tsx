@@ -1,8 +1,8 @@
-import { AppDialog } from '../app_dialog';
-import { useScreenContext } from '../screen_context';
-import { navigateBack } from '../../extensions/ext_build_context';
-import { AppColors } from '../../theme/app_colors';
-import { CustomTextStyle } from '../../theme/text_styles';
+import { AppDialog } from '#/utils/common/app_dialog';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 const buttonStyle = {
   ...CustomTextStyle.caption,

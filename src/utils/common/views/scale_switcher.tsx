@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import './scale_switcher.css';
+
+import { type ReactNode, useEffect, useState } from 'react';
 
 interface Shown {
   key: string;

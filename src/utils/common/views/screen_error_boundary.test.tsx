@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalPlatform, type LocalPlatform } from '../../../platform/local';
-import { setPlatform } from '../../../platform/platform';
+
+import { createLocalPlatform, type LocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 let local: LocalPlatform;

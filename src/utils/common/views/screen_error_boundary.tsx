@@ -1,6 +1,8 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { platform } from '../../../platform/platform';
-import { log } from '../../log';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
+
+import { platform } from '#/platform/platform';
+import { log } from '#/utils/log';
+
 import { ScreenErrorView } from './screen_error_view';
 
 export interface ScreenErrorBoundaryProps {

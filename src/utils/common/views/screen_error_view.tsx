@@ -1,8 +1,10 @@
-import { AppColors } from '../../theme/app_colors';
-import { CustomTextStyle } from '../../theme/text_styles';
+import './screen_error_view.css';
+
+import { AppColors } from '#/utils/theme/app_colors';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { CustomButton } from './custom_button';
 import { LightButton } from './light_button';
-import './screen_error_view.css';
 
 export interface ScreenErrorViewProps {
   onRetry: () => void;

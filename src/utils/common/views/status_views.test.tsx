@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { LoadingView } from './loading_view';
 import { NetworkError } from './network_error';
 import { NetworkImageView } from './network_image_view';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '#/utils/common/change_notifier';
 
 /** A range of a text in UTF-16 code units; `start === end` is a caret. */
 export interface TextRange {

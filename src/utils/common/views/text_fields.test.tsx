@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { CustomTextField } from './custom_text_field';
 import { DarkTextField } from './dark_text_field';
 import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_text_field_formatter_fixed';

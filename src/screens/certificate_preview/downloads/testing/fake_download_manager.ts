@@ -1,4 +1,4 @@
-import type { DownloadManager } from '../../../../platform/download_manager';
+import type { DownloadManager } from '#/platform/download_manager';
 
 /** A manager whose answers each test sets; `enqueue` answers the given task id. */
 export function fakeManager(overrides: Partial<DownloadManager> = {}): DownloadManager {

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
-import { useBloc } from '../../../../utils/common/use_bloc';
-import type { FocusNode, TextEditingController } from '../../../../utils/common/views/text_editing';
+import { type SyntheticEvent, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { useBloc } from '#/utils/common/use_bloc';
+import type { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
 
 /**
  * One gap of a code exercise: a small underlined field set inline in the program. Its text lives

@@ -1,11 +1,12 @@
-import { CustomButton } from '../../../../utils/common/views/custom_button';
-import { CustomTextField } from '../../../../utils/common/views/custom_text_field';
-import { TintedIcon } from '../../../../utils/common/views/tinted_icon';
-import { ModalBottomSheet, useCloseBottomSheet } from '../../../../utils/extensions/bottom_sheet';
-import { log } from '../../../../utils/log';
-import type { RouteArgs } from '../../../../utils/navigation/routes';
-import { CustomTextStyle, scaledFontSize } from '../../../../utils/theme/text_styles';
 import './compiler.css';
+
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { CustomTextField } from '#/utils/common/views/custom_text_field';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { ModalBottomSheet, useCloseBottomSheet } from '#/utils/extensions/bottom_sheet';
+import { log } from '#/utils/log';
+import type { RouteArgs } from '#/utils/navigation/routes';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 type Props = RouteArgs['CodeInputDialog'];
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CompilerModel } from '../../../../model/compiler_model';
-import { FormatException } from '../../../../model/json_reader';
+
+import { CompilerModel } from '#/model/compiler_model';
+import { FormatException } from '#/model/json_reader';
+
 import {
   assembleProgram,
   firstWrongValue,

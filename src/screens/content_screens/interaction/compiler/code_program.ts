@@ -1,5 +1,5 @@
-import type { CompilerModel } from '../../../../model/compiler_model';
-import { splitAtGaps } from '../gap_template';
+import type { CompilerModel } from '#/model/compiler_model';
+import { splitAtGaps } from '#/screens/content_screens/interaction/gap_template';
 
 /** One piece of an exercise's program in reading order: program text, or the gap with that index. */
 export type CompilerPiece =

@@ -1,9 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createLocalPlatform } from '../../../../platform/local';
-import { setPlatform } from '../../../../platform/platform';
-import { APIProvider, type ApiReply } from '../../../../utils/helpers/api_provider';
-import { isRoute } from '../../../../utils/navigation/routes';
-import { CountingAdvance, interaction, questionPage } from '../testing/question_fixture';
+
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import {
+  CountingAdvance,
+  interaction,
+  questionPage,
+} from '#/screens/content_screens/interaction/testing/question_fixture';
+import { APIProvider, type ApiReply } from '#/utils/helpers/api_provider';
+import { isRoute } from '#/utils/navigation/routes';
+
 import { CodeRunner, type CodeRunnerServices } from './code_runner';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

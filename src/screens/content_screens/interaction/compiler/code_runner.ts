@@ -1,20 +1,22 @@
-import { CompilerModel } from '../../../../model/compiler_model';
-import type { InteractionContent } from '../../../../model/content/interaction_content';
-import { APIConstant } from '../../../../utils/common/api_constant';
-import { MsgConstants } from '../../../../utils/common/msg_constants';
-import type { ScreenContext } from '../../../../utils/common/screen_context';
-import { FocusNode, TextEditingController } from '../../../../utils/common/views/text_editing';
-import { showError, showRouteDialog } from '../../../../utils/extensions/ext_build_context';
-import type { APIProvider } from '../../../../utils/helpers/api_provider';
-import type { MyConnectivity } from '../../../../utils/helpers/my_connectivity';
-import { Utils } from '../../../../utils/helpers/utils';
-import { log } from '../../../../utils/log';
-import type { NavigatorEntry } from '../../../../utils/navigation/navigator_entry';
-import { route, type CodeInputSheetBloc } from '../../../../utils/navigation/routes';
-import type { LessonAdvance } from '../../../content_screen/lesson_advance';
+import { CompilerModel } from '#/model/compiler_model';
+import type { InteractionContent } from '#/model/content/interaction_content';
+import type { LessonAdvance } from '#/screens/content_screen/lesson_advance';
+import { APIConstant } from '#/utils/common/api_constant';
+import { MsgConstants } from '#/utils/common/msg_constants';
+import type { ScreenContext } from '#/utils/common/screen_context';
+import { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
+import { showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import type { APIProvider } from '#/utils/helpers/api_provider';
+import type { MyConnectivity } from '#/utils/helpers/my_connectivity';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import type { NavigatorEntry } from '#/utils/navigation/navigator_entry';
+import { type CodeInputSheetBloc, route } from '#/utils/navigation/routes';
+
 import {
   allFilled,
   assembleProgram,
+  type CompilerPiece,
   compilerPieces,
   firstWrongValue,
   inputHint,
@@ -22,7 +24,6 @@ import {
   judgeRun,
   revealedGaps,
   runRequestBody,
-  type CompilerPiece,
 } from './code_program';
 
 export interface CodeRunnerServices {

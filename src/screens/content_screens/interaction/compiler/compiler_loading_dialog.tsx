@@ -1,8 +1,9 @@
-import { AppDialog } from '../../../../utils/common/app_dialog';
-import { LazyLottie } from '../../../../utils/common/views/lazy_lottie';
-import { ViewAssets } from '../../../../utils/common/views/view_assets';
-import { CustomTextStyle } from '../../../../utils/theme/text_styles';
 import './compiler.css';
+
+import { AppDialog } from '#/utils/common/app_dialog';
+import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { ViewAssets } from '#/utils/common/views/view_assets';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 /** Covers the page while the program compiles and runs; a tap outside does not close it. */
 export function CompilerLoadingDialog() {

@@ -1,11 +1,12 @@
-import { CustomButton } from '../../../../utils/common/views/custom_button';
-import { StringConstant } from '../../../../utils/common/string_constant';
-import { TintedIcon } from '../../../../utils/common/views/tinted_icon';
-import { ModalBottomSheet, useCloseBottomSheet } from '../../../../utils/extensions/bottom_sheet';
-import type { RouteArgs } from '../../../../utils/navigation/routes';
-import { CustomTextStyle, scaledFontSize } from '../../../../utils/theme/text_styles';
-import { useSheetSound } from '../../sheets/answer_sheet';
 import './compiler.css';
+
+import { useSheetSound } from '#/screens/content_screens/sheets/answer_sheet';
+import { StringConstant } from '#/utils/common/string_constant';
+import { CustomButton } from '#/utils/common/views/custom_button';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { ModalBottomSheet, useCloseBottomSheet } from '#/utils/extensions/bottom_sheet';
+import type { RouteArgs } from '#/utils/navigation/routes';
+import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 const cancelIcon = 'assets/images/ic_cancel.svg';
 const dark = '#202538';

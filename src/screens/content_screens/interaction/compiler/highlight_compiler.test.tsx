@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { atelierCaveLightTheme } from '../../../../reusable_component/highlight_view';
+
+import { atelierCaveLightTheme } from '#/reusable_component/highlight_view';
+
 import { HighlightCompiler } from './highlight_compiler';
 
 const draw = (text: string) =>

@@ -1,13 +1,14 @@
 import hljs from 'highlight.js/lib/core';
 import python from 'highlight.js/lib/languages/python';
 import type { CSSProperties, ReactNode } from 'react';
+
 import {
-  toCss,
   type CodeTextStyle,
   type HighlightTheme,
-} from '../../../../reusable_component/highlight_view/code_text_style';
-import type { HighlightNode } from '../../../../reusable_component/highlight_view/highlight_node';
-import { highlightSpans } from '../../../../reusable_component/highlight_view/highlight_spans';
+  toCss,
+} from '#/reusable_component/highlight_view/code_text_style';
+import type { HighlightNode } from '#/reusable_component/highlight_view/highlight_node';
+import { highlightSpans } from '#/reusable_component/highlight_view/highlight_spans';
 
 // A private instance, so that nobody else's languages or settings change the exercises' colours.
 const highlighter = hljs.newInstance();

@@ -1,24 +1,30 @@
-import { useCallback, useSyncExternalStore, type PointerEvent } from 'react';
-import type { InteractionContent } from '../../../../model/content/interaction_content';
-import { atelierCaveLightTheme } from '../../../../reusable_component/highlight_view';
-import { BaseView } from '../../../../utils/common/base_view';
-import { useScreenContext } from '../../../../utils/common/screen_context';
-import { useBloc } from '../../../../utils/common/use_bloc';
-import type { FocusNode } from '../../../../utils/common/views/text_editing';
-import { TintedIcon } from '../../../../utils/common/views/tinted_icon';
-import { ViewAssets } from '../../../../utils/common/views/view_assets';
-import { Utils } from '../../../../utils/helpers/utils';
-import { log } from '../../../../utils/log';
-import { appGradient } from '../../../../utils/theme/gradients';
-import { CustomTextStyle } from '../../../../utils/theme/text_styles';
-import { useLessonAdvance } from '../../../content_screen/lesson_advance';
-import { useInteractionBloc, useQuestionSetup } from '../interaction_bloc_context';
-import { Gap, QuestionParts } from '../question_layout';
+import './compiler.css';
+
+import { type PointerEvent, useCallback, useSyncExternalStore } from 'react';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import { atelierCaveLightTheme } from '#/reusable_component/highlight_view';
+import { useLessonAdvance } from '#/screens/content_screen/lesson_advance';
+import {
+  useInteractionBloc,
+  useQuestionSetup,
+} from '#/screens/content_screens/interaction/interaction_bloc_context';
+import { Gap, QuestionParts } from '#/screens/content_screens/interaction/question_layout';
+import { BaseView } from '#/utils/common/base_view';
+import { useScreenContext } from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import type { FocusNode } from '#/utils/common/views/text_editing';
+import { TintedIcon } from '#/utils/common/views/tinted_icon';
+import { ViewAssets } from '#/utils/common/views/view_assets';
+import { Utils } from '#/utils/helpers/utils';
+import { log } from '#/utils/log';
+import { appGradient } from '#/utils/theme/gradients';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
+
 import { CodeGapField } from './code_gap_field';
 import type { CodeRunner } from './code_runner';
 import { HighlightCompiler } from './highlight_compiler';
 import { KeyStrip } from './key_strip';
-import './compiler.css';
 
 type Props = { interaction: InteractionContent };
 

@@ -1,4 +1,4 @@
-import { CustomTextStyle } from '../../../../utils/theme/text_styles';
+import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 /**
  * The extra keys of a code exercise, shown while a gap is being typed in. A key never takes the

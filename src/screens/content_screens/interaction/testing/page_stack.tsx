@@ -1,14 +1,18 @@
 import { useMemo } from 'react';
+
+import {
+  CorrectAnswerDialogRoute,
+  IncorrectAnswerDialogRoute,
+} from '#/screens/content_screens/sheets/answer_dialogs';
 import {
   makeScreenContext,
-  ScreenContextReact,
   type ObjectLookup,
-} from '../../../../utils/common/screen_context';
-import { useBloc } from '../../../../utils/common/use_bloc';
-import type { AppNavigator } from '../../../../utils/navigation/app_navigator';
-import type { NavigatorEntry } from '../../../../utils/navigation/navigator_entry';
-import { isRoute } from '../../../../utils/navigation/routes';
-import { CorrectAnswerDialogRoute, IncorrectAnswerDialogRoute } from '../../sheets/answer_dialogs';
+  ScreenContextReact,
+} from '#/utils/common/screen_context';
+import { useBloc } from '#/utils/common/use_bloc';
+import type { AppNavigator } from '#/utils/navigation/app_navigator';
+import type { NavigatorEntry } from '#/utils/navigation/navigator_entry';
+import { isRoute } from '#/utils/navigation/routes';
 
 function Entry({
   entry,

@@ -1,8 +1,8 @@
-import type { InteractionContent } from '../../../../model/content/interaction_content';
-import { makeScreenContext, type ObjectLookup } from '../../../../utils/common/screen_context';
-import { AppNavigator } from '../../../../utils/navigation/app_navigator';
-import { isRoute } from '../../../../utils/navigation/routes';
-import type { LessonAdvance } from '../../../content_screen/lesson_advance';
+import type { InteractionContent } from '#/model/content/interaction_content';
+import type { LessonAdvance } from '#/screens/content_screen/lesson_advance';
+import { makeScreenContext, type ObjectLookup } from '#/utils/common/screen_context';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+import { isRoute } from '#/utils/navigation/routes';
 
 /** An interaction with every field absent but those given. */
 export function interaction(fields: Partial<InteractionContent>): InteractionContent {

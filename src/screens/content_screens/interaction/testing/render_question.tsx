@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import type { InteractionContent } from '../../../../model/content/interaction_content';
-import type { AudioPort } from '../../../../platform/audio';
-import { createLocalPlatform } from '../../../../platform/local';
-import { setPlatform } from '../../../../platform/platform';
-import { UserBloc } from '../../../../utils/common/user_bloc';
-import { BottomSheetSlideMs } from '../../../../utils/extensions/bottom_sheet';
-import { AppNavigator } from '../../../../utils/navigation/app_navigator';
-import { LessonAdvanceContext } from '../../../content_screen/lesson_advance';
-import { InteractionContentHost } from '../interaction_content_host';
+
+import type { InteractionContent } from '#/model/content/interaction_content';
+import type { AudioPort } from '#/platform/audio';
+import { createLocalPlatform } from '#/platform/local';
+import { setPlatform } from '#/platform/platform';
+import { LessonAdvanceContext } from '#/screens/content_screen/lesson_advance';
+import { InteractionContentHost } from '#/screens/content_screens/interaction/interaction_content_host';
+import { UserBloc } from '#/utils/common/user_bloc';
+import { BottomSheetSlideMs } from '#/utils/extensions/bottom_sheet';
+import { AppNavigator } from '#/utils/navigation/app_navigator';
+
 import { PageStack } from './page_stack';
 import { CountingAdvance } from './question_fixture';
 
