@@ -166,6 +166,33 @@ for (const size of sizes) {
     await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
   });
 
+  test(`offline e-mail sign-up at ${size.name} size says so and sends nothing`, async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize(size);
+    await openAccounts(page);
+    await button(page, 'Open the e-mail sign-up').click();
+    await expect(page.locator('[data-screen="Sign up with e-mail"]')).toBeVisible();
+    await page.getByLabel('Name').fill('Ada Lovelace');
+    await page.getByLabel('Email').fill(freshEmail());
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/user/create')) sent.push(request.url());
+    });
+    await context.setOffline(true);
+    await button(page, 'LET’S START LEARNING').click();
+    await expect(toast(page, 'No Internet Connection. Please try again.')).toBeVisible();
+    await expect(toast(page, 'Network Error')).toHaveCount(0);
+    await shot(page, `sign-up-email-offline-${size.name}`);
+    expect(sent).toEqual([]);
+    // Back on line, the same press creates the account.
+    await context.setOffline(false);
+    await button(page, 'LET’S START LEARNING').click();
+    await expect(page.locator('[data-screen="Nickname"]')).toBeVisible({ timeout: 20_000 });
+  });
+
   test(`login at ${size.name} size: a wrong password shows the message; the right one signs in`, async ({
     page,
   }) => {

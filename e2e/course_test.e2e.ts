@@ -202,6 +202,25 @@ test('a test without questions stays on the instructions with the error', async 
   await expect(page.getByRole('button', exact('START TEST'))).toHaveCount(0);
 });
 
+for (const size of phoneAndTablet) {
+  test(`${size.name}: a refused course test shows the reply's message`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(size.viewport);
+    await asGuest(page);
+    // dev-backend's own refusal of a course without a test: no payload at all.
+    await page.route(`${backendBase}/subject/quiz/${encodeURIComponent(course)}`, (route) =>
+      route.fulfill({ json: { statusCode: 0, message: `${course} has no course test` } }),
+    );
+    await openCourseTest(page);
+    const instructions = page.locator('[data-screen="TestInstruction"]');
+    await expect(instructions.getByRole('alert')).toHaveText(`${course} has no course test`);
+    await expect(page.getByRole('alert').filter({ hasText: 'Network Error' })).toHaveCount(0);
+    await expect(page.getByRole('button', exact('START TEST'))).toHaveCount(0);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `/tmp/shots/25/refused-test-${size.name}.png` });
+  });
+}
+
 test.describe('a signed-in learner', () => {
   let own: PrivateBackend;
   let backend: DevBackend;

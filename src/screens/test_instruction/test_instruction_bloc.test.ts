@@ -65,6 +65,16 @@ describe('the test instructions', () => {
       'No test today',
     ],
     [
+      'a refusal without the test',
+      { statusCode: 0, message: 'Java Basics has no course test' },
+      'Java Basics has no course test',
+    ],
+    [
+      'a refusal whose payload is of the wrong kind',
+      { statusCode: 2, message: 'Try later', data: 'none' },
+      'Try later',
+    ],
+    [
       'an id of the wrong kind',
       { statusCode: 1, data: { ...goodReply.data, id: 7 } },
       'Network Error',

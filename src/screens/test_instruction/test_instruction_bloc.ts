@@ -1,3 +1,4 @@
+import { CommonModel } from '#/model/common_model';
 import { QuizModel } from '#/model/quiz_model';
 import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
@@ -80,6 +81,12 @@ export class TestInstructionBloc extends BaseBloc {
     let model: QuizModel;
     try {
       const reply = await this.services.api().getAPICall(this.quizPath);
+      // A refusal carries no test: its status and message are read before the payload is.
+      const envelope = new CommonModel(reply.data);
+      if (envelope.statusCode !== 1) {
+        this.fail(ctx, envelope.message);
+        return;
+      }
       model = new QuizModel(reply.data);
     } catch (error) {
       log.error(`The test ${this.quizPath} could not be downloaded`, error);
@@ -87,9 +94,7 @@ export class TestInstructionBloc extends BaseBloc {
       return;
     }
     this.quizModel = model;
-    if (model.statusCode !== 1) {
-      this.fail(ctx, model.message);
-    } else if (!isPlayable(model)) {
+    if (!isPlayable(model)) {
       // Starting it would leave the runner without a question or a time limit to show.
       log.warn(`The test ${this.quizPath} has no playable questions`);
       this.fail(ctx, UnplayableTestMessage);
