@@ -4,11 +4,14 @@ import { type BrowserConnection, LocalNetwork } from './local_network';
 
 function fakeBrowser(onLine: boolean) {
   const listeners: (() => void)[] = [];
+  let current = onLine;
   const browser: BrowserConnection & { set(onLine: boolean): void } = {
-    onLine,
+    get onLine() {
+      return current;
+    },
     onChange: (listener) => listeners.push(listener),
     set(value) {
-      this.onLine = value;
+      current = value;
       listeners.forEach((l) => l());
     },
   };
