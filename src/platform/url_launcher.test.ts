@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalUrlLauncher } from './local/local_url_launcher';
-import { launchableUrl, storePageUrl, UrlLaunchError } from './url_launcher';
+import {
+  isPopupBlocked,
+  launchableUrl,
+  storePageUrl,
+  type UrlLauncherPort,
+  UrlLaunchError,
+} from './url_launcher';
+import { WebUrlLauncher } from './web/web_url_launcher';
 
 describe('launchableUrl', () => {
   it.each(['https://example.org/terms', 'http://example.org/a?b=c', ' HTTPS://Example.org/x '])(
@@ -74,5 +81,54 @@ describe('LocalUrlLauncher', () => {
     await launcher.launch('https://example.org/');
     await expect(launcher.launch('javascript:alert(1)')).rejects.toThrow(UrlLaunchError);
     expect(launcher.launched).toEqual(['https://example.org/']);
+  });
+});
+
+describe('a new browser tab', () => {
+  function withWindowOpen(answer: { opener: unknown } | null) {
+    const open = vi.fn(() => answer);
+    vi.stubGlobal('window', { open });
+    return open;
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('opens the address in a tab that cannot reach the app, and records it', async () => {
+    const tab = { opener: 'the app' as unknown };
+    const open = withWindowOpen(tab);
+    const launcher = new LocalUrlLauncher();
+    await launcher.launch('https://example.org/guide');
+    expect(open).toHaveBeenCalledWith('https://example.org/guide', '_blank');
+    expect(tab.opener).toBeNull();
+    expect(launcher.launched).toEqual(['https://example.org/guide']);
+  });
+
+  it.each([
+    ['an address', (l: UrlLauncherPort) => l.launch('https://example.org/')],
+    [
+      'the store page',
+      (l: UrlLauncherPort) =>
+        l.openStorePage({ os: 'web', packageName: 'app.tarvo.learn', iosAppStoreId: '' }),
+    ],
+  ])('says a blocked pop-up blocked %s, and records nothing', async (_what, launch) => {
+    withWindowOpen(null);
+    const local = new LocalUrlLauncher();
+    for (const launcher of [local, new WebUrlLauncher()]) {
+      const error: unknown = await launch(launcher).catch((e: unknown) => e);
+      expect(isPopupBlocked(new Error('Could not launch', { cause: error }))).toBe(true);
+    }
+    expect(local.launched).toEqual([]);
+  });
+
+  it('opens the store web page for a store page', async () => {
+    const open = withWindowOpen({ opener: null });
+    await new WebUrlLauncher().openStorePage({
+      os: 'web',
+      packageName: 'app.tarvo.learn',
+      iosAppStoreId: '',
+    });
+    expect(open).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=app.tarvo.learn',
+      '_blank',
+    );
   });
 });

@@ -30,6 +30,22 @@ export class UrlLaunchError extends Error {
   }
 }
 
+/** The browser refused to open the new tab (its pop-up blocker); the learner can allow it. */
+export class PopupBlockedError extends UrlLaunchError {
+  constructor() {
+    super('Could not launch: the browser blocked the new tab');
+    this.name = 'PopupBlockedError';
+  }
+}
+
+/** Whether `error`, or the error it wraps, is a blocked pop-up. */
+export function isPopupBlocked(error: unknown): boolean {
+  for (let e = error; e instanceof Error; e = e.cause) {
+    if (e instanceof PopupBlockedError) return true;
+  }
+  return false;
+}
+
 /** The address as a URL when its scheme may be opened; otherwise a launch error. */
 export function launchableUrl(
   address: string,

@@ -4,21 +4,23 @@ import { DividerView, RowView } from '#/screens/settings/setting_rows';
 import { SettingsAssets } from '#/screens/settings/settings_assets';
 import { SettingsPage } from '#/screens/settings/settings_page';
 import { APIConstant } from '#/utils/common/api_constant';
+import { type ScreenContext, useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
+import { reportLaunchFailure } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
-import { log } from '#/utils/log';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 import { SocialPages } from './social_pages';
 
-/** Opened outside the app; the outcome is not awaited or checked. */
-function openOutside(address: string): void {
-  void Utils.launchUrl(address).catch(log.failure('The page could not be opened', 'debug'));
+/** Opened outside the app without waiting; only a blocked pop-up is said. */
+function openOutside(ctx: ScreenContext, address: string): void {
+  void Utils.launchUrl(address).catch(reportLaunchFailure(ctx, 'The page could not be opened'));
 }
 
 /** The app's mark, its version, and the two social pages. */
 export function FollowUsMobile() {
+  const ctx = useScreenContext();
   return (
     <SettingsPage title={StringConstant.followUs} screen="FollowUs" padding={20} fade={false}>
       <div className="follow-us__mark" style={{ backgroundImage: Utils.getAppBarGradient().css }}>
@@ -32,13 +34,13 @@ export function FollowUsMobile() {
       <RowView
         text="Instagram"
         icon={SettingsAssets.instagram}
-        onTap={() => openOutside(SocialPages.instagramUrl)}
+        onTap={() => openOutside(ctx, SocialPages.instagramUrl)}
       />
       <DividerView />
       <RowView
         text="LinkedIn"
         icon={SettingsAssets.linkedIn}
-        onTap={() => openOutside(SocialPages.linkedInUrl)}
+        onTap={() => openOutside(ctx, SocialPages.linkedInUrl)}
       />
       <DividerView />
     </SettingsPage>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { PopupBlockedError } from '#/platform/url_launcher';
 import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
 import { recordConsole } from '#/screens/login/testing/account_fixture';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
@@ -15,6 +16,7 @@ let reply: () => Promise<{ statusCode: number; data: unknown }>;
 let online: boolean;
 let storeVisits: number;
 let inserts: number;
+let storeOpens: () => Promise<void>;
 
 function bloc(): RateUsBloc {
   const services: RateUsServices = {
@@ -35,7 +37,7 @@ function bloc(): RateUsBloc {
     os: 'android',
     openStorePage: () => {
       storeVisits += 1;
-      return Promise.resolve();
+      return storeOpens();
     },
   };
   return new RateUsBloc(ctx, services);
@@ -53,6 +55,7 @@ beforeEach(async () => {
   online = true;
   storeVisits = 0;
   inserts = 0;
+  storeOpens = () => Promise.resolve();
   reply = () => Promise.resolve({ statusCode: 200, data: { statusCode: 1, message: 'ok' } });
   void app.navigator.push(route('HomeView'));
   void app.navigator.push(route('RateUsView'));
@@ -83,6 +86,15 @@ describe('five stars', () => {
     expect(await markers('Guest')).toBe(true);
     expect(screens()).toEqual(['HomeView']);
     expect(posts).toEqual([]);
+  });
+
+  it('say so over the page below when the browser blocked the store page', async () => {
+    storeOpens = () => Promise.reject(new PopupBlockedError());
+    const b = bloc();
+    b.changeRating(5);
+    await b.redirectToStore(ctx);
+    expect(screens()).toEqual(['HomeView', 'overlay']);
+    expect(await markers('Guest')).toBe(true);
   });
 
   it('are needed: four stars do nothing', async () => {

@@ -5,7 +5,12 @@ import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
-import { navigateBack, showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import {
+  navigateBack,
+  reportLaunchFailure,
+  showError,
+  showRouteDialog,
+} from '#/utils/extensions/ext_build_context';
 import { acceptedByServer } from '#/utils/helpers/accepted_by_server';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
@@ -83,13 +88,20 @@ export class RateUsBloc extends BaseBloc {
   /** Five stars only: the store page, the marker, then the rate-us screen closes. */
   async redirectToStore(ctx: ScreenContext): Promise<void> {
     if (this.rating !== 5) return;
-    void this.services.openStorePage().catch(log.failure('The store page could not be opened'));
+    // The outcome is held, not left unhandled, while the marker is written.
+    const failure = this.services.openStorePage().then(
+      () => undefined,
+      (error: unknown) => error ?? new Error('The store page could not be opened'),
+    );
     try {
       await this.writeMarker(ctx.read(UserBloc).uid);
     } catch (error) {
       log.error('The rating marker could not be written', error);
     }
     navigateBack(ctx);
+    // Said only once the screen has closed, so the notice is not what the back action closes.
+    const error = await failure;
+    if (error !== undefined) reportLaunchFailure(ctx, 'The store page could not be opened')(error);
   }
 
   /** The thank-you sheet; however it closes, the rate-us screen closes with it. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { platform } from '#/platform/platform';
+import { isPopupBlocked } from '#/platform/url_launcher';
 import { AppDialog, type DialogOptions } from '#/utils/common/app_dialog';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { type ToastSpec, ToastView } from '#/utils/common/toast/toast_view';
@@ -64,6 +65,19 @@ export function showError(
     color: ErrorToastColor,
     durationMs: options.duration ?? DefaultToastDurationMs,
   });
+}
+
+export const PopupBlockedMessage = 'The browser blocked the new page. Allow pop-ups for this site.';
+
+/**
+ * What a failed outside page means to the learner: a blocked pop-up is theirs to allow, so it is
+ * said; any other failure is only logged, as the page simply did not open.
+ */
+export function reportLaunchFailure(ctx: ScreenContext, what: string) {
+  return (error: unknown): void => {
+    if (isPopupBlocked(error)) showError(ctx, PopupBlockedMessage, { duration: 4000 });
+    else log.warn(what, error);
+  };
 }
 
 /** A green notice titled "Success!" at the top of the screen, for 2 s. */

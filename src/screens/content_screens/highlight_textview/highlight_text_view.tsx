@@ -2,7 +2,7 @@ import { type CSSProperties, type KeyboardEvent, type MouseEvent, useState } fro
 
 import type { Light } from '#/model/content/light';
 import type { InfoContentBloc } from '#/screens/content_screens/info_content/info_content_bloc';
-import { navigateTo } from '#/utils/extensions/ext_build_context';
+import { navigateTo, reportLaunchFailure } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
@@ -123,7 +123,9 @@ function tapAction(
     return {
       role: 'link',
       run: () =>
-        void Utils.launchUrl(url).catch(log.failure('The web page could not be opened', 'warn')),
+        void Utils.launchUrl(url).catch(
+          reportLaunchFailure(bloc.context, 'The web page could not be opened'),
+        ),
     };
   }
   return undefined;

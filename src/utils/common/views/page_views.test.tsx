@@ -77,6 +77,7 @@ describe('CustomWebView', () => {
   });
 
   it('on a device hands an https page to the system browser and closes itself', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as Window);
     const device = { ...createLocalPlatform(), kind: 'capacitor' as const };
     setPlatform(device);
     const navigator = showPages(
@@ -85,6 +86,7 @@ describe('CustomWebView', () => {
     );
     await act(() => Promise.resolve());
     expect(device.urlLauncher.launched).toEqual(['https://example.org/privacy']);
+    expect(open).toHaveBeenCalledWith('https://example.org/privacy', '_blank');
     expect(navigator.pages).toHaveLength(1);
     expect(frameOf()).toBeNull();
   });
