@@ -2,6 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import type { DevBackend } from '../dev-backend/src/app.ts';
 import { backendBase } from './helpers/backend.ts';
+import {
+  answer,
+  course,
+  courseAnswers,
+  openCourseTest,
+  play,
+  question,
+} from './helpers/course_test.ts';
 import { seedGuest } from './helpers/guest.ts';
 import {
   createAccount,
@@ -15,47 +23,8 @@ import { startSignedIn } from './helpers/session.ts';
 // A guest's course test through the course page, passed and failed-then-retaken, the final test
 // and its time limit, on the app started with the demo page's two shortcuts.
 
-const course = 'Java Basics';
-/** The right choice of each question of the sample tests, counted from 0. */
-const courseAnswers = [1, 0, 2, 1, 1, 1, 2, 0, 1, 1];
 const finalAnswers = [1, 1, 0, 1, 1, 1, 1, 2, 1, 1];
 const asGuest = (page: Page) => seedGuest(page, 'Ada');
-
-const question = (page: Page) => page.locator('.quiz-content__page:not([inert])');
-
-/** Answers the question on screen with `choice` and closes its sheet. */
-async function answer(page: Page, number: number, choice: number) {
-  await expect(page.getByLabel('Question', { exact: true })).toHaveText(`${number}/10`);
-  const shown = question(page);
-  await shown.getByRole('radio').nth(choice).click();
-  await shown.getByRole('button', exact('Check Result')).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Plays a whole test: the first `right` questions answered right, the rest wrong. */
-async function play(page: Page, answers: number[], right: number, shots?: string) {
-  for (const [i, correct] of answers.entries()) {
-    if (i === 0 && shots) {
-      await expect(question(page).getByText('Select appropriate answer')).toBeVisible();
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `/tmp/shots/18/${shots}-runner.png` });
-    }
-    await answer(page, i + 1, i < right ? correct : (correct + 1) % 3);
-  }
-}
-
-async function openCourseTest(page: Page) {
-  await page.goto(`/demo.html?section=course_test&course=${encodeURIComponent(course)}`);
-  await page.getByRole('button', exact(`1. ${course}`)).click({ timeout: 20_000 });
-  await page.getByRole('button', exact('ENROLL NOW')).click();
-  await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', exact('Finish the lessons')).click();
-  await page.getByRole('button', exact('Continue Test')).click();
-}
 
 /** From home on the demo page's course-test section: the final test's instructions. */
 async function openFinalTest(page: Page) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { db } from '#/data/db';
 import { platform } from '#/platform/platform';
@@ -32,13 +32,7 @@ function createRoot(): Root {
 }
 
 /** The app root: the app-wide objects, the root navigator and its first screen. */
-export function MyApp({
-  routeLink,
-  onRootBack,
-}: {
-  routeLink: LinkRouter;
-  onRootBack?: () => void;
-}) {
+export function MyApp({ routeLink }: { routeLink: LinkRouter }) {
   const root = useOwned(createRoot, (r) => r.objects.dispose());
 
   useEffect(() => {
@@ -53,8 +47,7 @@ export function MyApp({
     };
   }, [root, routeLink]);
 
-  const rootBack = useCallback(() => onRootBack?.(), [onRootBack]);
-  useSystemBack(root.navigator, rootBack);
+  useSystemBack(root.navigator);
 
   useEffect(() => {
     const back = platform().systemBack;

@@ -2,6 +2,7 @@ import './navigator.css';
 
 import { useEffect, useMemo } from 'react';
 
+import { platform } from '#/platform/platform';
 import {
   makeScreenContext,
   type ObjectLookup,
@@ -10,6 +11,7 @@ import {
 import { useBloc } from '#/utils/common/use_bloc';
 import { ScreenErrorBoundary } from '#/utils/common/views/screen_error_boundary';
 import type { AppNavigator } from '#/utils/navigation/app_navigator';
+import { HistoryFollower, windowHistory } from '#/utils/navigation/history_follower';
 import type { NavigatorEntry } from '#/utils/navigation/navigator_entry';
 import { isRoute } from '#/utils/navigation/routes';
 
@@ -97,25 +99,20 @@ export function NavigatorView({
 }
 
 /** Routes the platform's back actions (Escape, browser back, Android back) to the navigator. */
-export function useSystemBack(navigator: AppNavigator, onRootBack: () => void): void {
+export function useSystemBack(navigator: AppNavigator): void {
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && !e.defaultPrevented) navigator.maybePop();
     };
-    // One guard history entry catches the browser's back button without URL routing.
-    const guard = { appBackGuard: true };
-    if (!(window.history.state as { appBackGuard?: boolean } | null)?.appBackGuard) {
-      window.history.pushState(guard, '');
-    }
-    const onPopState = () => {
-      if (navigator.maybePop()) window.history.pushState(guard, '');
-      else onRootBack();
-    };
     window.addEventListener('keydown', onKey);
-    window.addEventListener('popstate', onPopState);
+    // On a device the back key is the system's own; the web view's history is not the app's.
+    const stopHistory =
+      platform().kind === 'capacitor'
+        ? () => undefined
+        : new HistoryFollower(navigator, windowHistory()).start();
     return () => {
       window.removeEventListener('keydown', onKey);
-      window.removeEventListener('popstate', onPopState);
+      stopHistory();
     };
-  }, [navigator, onRootBack]);
+  }, [navigator]);
 }

@@ -40,6 +40,6 @@ export default function NavigatorSection() {
     void nav.push(<DemoPage title="first" />);
     return nav;
   });
-  useSystemBack(navigator, () => undefined);
+  useSystemBack(navigator);
   return <NavigatorView navigator={navigator} objects={noObjects} />;
 }

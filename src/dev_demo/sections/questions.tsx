@@ -91,6 +91,6 @@ export default function QuestionsSection() {
     void navigator.push(<QuestionPages questions={sampleQuestions()} />);
     return { navigator, objects };
   });
-  useSystemBack(setup.navigator, () => undefined);
+  useSystemBack(setup.navigator);
   return <NavigatorView navigator={setup.navigator} objects={setup.objects} />;
 }
