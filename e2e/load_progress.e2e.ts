@@ -62,9 +62,9 @@ test('a guest goes from the splash through the catalogue download to home, with 
   expect(bar?.height).toBe(10);
   await page.screenshot({ path: 'test-results/screens/load-progress-loading.png' });
 
-  // The back action is refused while the download runs.
+  // The back action is refused while the download runs. (The loader is the first page, where the
+  // browser's own Back leaves the site.)
   await page.keyboard.press('Escape');
-  await page.goBack().catch(() => undefined);
   await expect(loader(page)).toBeVisible();
 
   release();
