@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { CompilerModel } from '../../../src/model/compiler_model';
 import { testBackend } from '../test_support.ts';
-import { type JavaRunLimits, mainClassOf, runJava } from './java_runner.ts';
+import { type JavaRunLimits, runJava } from './java_runner.ts';
+import { programLayout } from './program_layout.ts';
 
 const limits: JavaRunLimits = {
   timeLimitMs: 3000,
@@ -17,17 +18,29 @@ const limits: JavaRunLimits = {
 const program = (body: string, head = ''): string =>
   `${head}public class Main {\n    public static void main(String[] args) throws Exception {\n${body}\n    }\n}\n`;
 
-describe('the main class of a program', () => {
+describe('the layout of a program', () => {
   it.each([
-    ['public class Greeter { }', 'Greeter'],
-    ['class Helper {}\nfinal public class Shout {}', 'Shout'],
-    ['class Helper {}\npublic final class Shout {}', 'Shout'],
-    ['class Helper {}\nclass Runner {}', 'Helper'],
-    ['// public class Commented\nclass Real {}', 'Real'],
-    ['class A { String s = "public class Fake"; }', 'A'],
-    ['System.out.println(1);', 'Main'],
-  ])('%j runs %s', (source, expected) => {
-    expect(mainClassOf(source)).toBe(expected);
+    ['public class Greeter { }', 'Greeter.java', 'Greeter'],
+    ['class Helper {}\nfinal public class Shout {}', 'Shout.java', 'Shout'],
+    ['class Helper {}\npublic final class Shout {}', 'Shout.java', 'Shout'],
+    ['class Helper {}\nclass Runner {}', 'Helper.java', 'Helper'],
+    ['// public class Commented\nclass Real {}', 'Real.java', 'Real'],
+    ['class A { String s = "public class Fake"; }', 'A.java', 'A'],
+    ['class A { String s = """\n  public class Fake {\n  """; }', 'A.java', 'A'],
+    ['System.out.println(1);', 'Main.java', 'Main'],
+    ['public class Übung {}', 'Übung.java', 'Übung'],
+    ['public class Káffe$1 {}', 'Káffe$1.java', 'Káffe$1'],
+    ['class Zähler {}\nclass Main {}', 'Zähler.java', 'Zähler'],
+    // A nested public class names no file; the public top-level one does.
+    ['class Helper { public static class Nested {} }\npublic class Main {}', 'Main.java', 'Main'],
+    ['interface Shape {}\nclass Main {}', 'Main.java', 'Main'],
+    ['public interface Runner { static void main(String[] a) {} }', 'Runner.java', 'Runner'],
+    ['package a.b;\npublic class Main {}', 'Main.java', 'a.b.Main'],
+    ['/* the lesson */ package  übungen . eins ;\nclass Main {}', 'Main.java', 'übungen.eins.Main'],
+    ['@Deprecated package a;\npublic record Point(int x) {}', 'Point.java', 'a.Point'],
+    ['import java.util.*;\n// package fake;\npublic class Main {}', 'Main.java', 'Main'],
+  ])('%j is compiled from %s and runs %s', (source, sourceFile, mainClass) => {
+    expect(programLayout(source)).toEqual({ sourceFile, mainClass });
   });
 });
 

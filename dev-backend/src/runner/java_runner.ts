@@ -1,8 +1,9 @@
-import { rm, writeFile } from 'node:fs/promises';
+import { open, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { programLayout } from './program_layout.ts';
 import { type ProcessLimits, type ProcessResult, runProcess } from './run_process.ts';
-import { jvmFlags as fastStart, makeRunFolder, type Sandbox } from './sandbox.ts';
+import { jvmFlags as fastStart, makeRunFolder, type Sandbox, type WorkFolder } from './sandbox.ts';
 
 /** The code runner's reply: what the program printed, and the compiler's or the run's errors. */
 export interface RunReply {
@@ -23,49 +24,43 @@ function childEnv(): NodeJS.ProcessEnv {
   };
 }
 
-/** Removes comments and string literals so that class names are looked for in code only. */
-function codeOnly(source: string): string {
-  return source.replace(
-    /\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'/g,
-    ' ',
-  );
-}
-
-/**
- * The class to run and the file to compile it from: a public top-level class must live in a
- * file of its own name; otherwise the first class declared is taken as the program.
- */
-export function mainClassOf(source: string): string {
-  const declarations = [
-    ...codeOnly(source).matchAll(
-      /((?:\b(?:public|final|abstract|strictfp)\s+)*)\bclass\s+([A-Za-z_$][\w$]*)/g,
-    ),
-  ];
-  const publicClass = declarations.find((d) => /\bpublic\b/.test(d[1] ?? ''));
-  return (publicClass ?? declarations[0])?.[2] ?? 'Main';
-}
+/** At most this many class files are handed to a run (each is copied into its folder). */
+const maxClassFiles = 512;
 
 /** Runs a JDK tool in the run's folder, in the sandbox when there is one. */
-function jdkTool(
+async function jdkTool(
   tool: 'javac' | 'java',
   args: string[],
   dir: string,
-  sandbox: Sandbox | undefined,
+  run: { sandbox: Sandbox; work: WorkFolder; account: number | undefined } | undefined,
   options: { stdin: string } & ProcessLimits,
 ): Promise<ProcessResult> {
-  if (!sandbox) return runProcess(tool, args, { cwd: dir, env: childEnv(), ...options });
-  const launch = sandbox.launch(tool, args, dir);
-  return runProcess(launch.command, launch.args, {
-    cwd: dir,
-    env: { PATH: process.env.PATH ?? '/usr/bin:/bin' },
-    ...(launch.uid !== undefined ? { uid: launch.uid, gid: launch.gid } : {}),
-    ...options,
-  });
+  if (!run) return runProcess(tool, args, { cwd: dir, env: childEnv(), ...options });
+  const launch = run.sandbox.launch(tool, args, run.work, run.account);
+  const inputs = await Promise.all(launch.inputs.map((path) => open(path, 'r')));
+  try {
+    return await runProcess(launch.command, launch.args, {
+      cwd: dir,
+      env: { PATH: process.env.PATH ?? '/usr/bin:/bin' },
+      ...(launch.uid !== undefined ? { uid: launch.uid, gid: launch.gid } : {}),
+      inputFds: inputs.map((file) => file.fd),
+      ...options,
+    });
+  } finally {
+    await Promise.all(inputs.map((file) => file.close()));
+  }
+}
+
+/** The class files the compiler wrote, as paths relative to the run's folder. */
+async function classFiles(dir: string): Promise<string[]> {
+  const names = await readdir(dir, { recursive: true });
+  return names.filter((name) => name.endsWith('.class')).sort();
 }
 
 /**
- * Compiles and runs one Java program in a fresh temporary folder, which is removed afterwards;
- * with a sandbox, both steps run inside it.
+ * Compiles and runs one Java program in a fresh temporary folder, which is removed afterwards.
+ * With a sandbox, both steps run inside it, each as the run's own account: the compiler in the
+ * host folder, the program in a size-limited folder in memory holding copies of its classes.
  */
 export async function runJava(
   code: string,
@@ -73,10 +68,13 @@ export async function runJava(
   limits: JavaRunLimits,
   sandbox?: Sandbox,
 ): Promise<RunReply> {
-  const className = mainClassOf(code);
-  const dir = await makeRunFolder(sandbox !== undefined);
+  const { sourceFile, mainClass } = programLayout(code);
+  const account = sandbox?.takeAccount();
+  let dir: string | undefined;
   try {
-    await writeFile(join(dir, `${className}.java`), code, { encoding: 'utf8', mode: 0o644 });
+    dir = await makeRunFolder(account);
+    const inSandbox = (work: WorkFolder) => (sandbox ? { sandbox, work, account } : undefined);
+    await writeFile(join(dir, sourceFile), code, { encoding: 'utf8', mode: 0o644 });
     const compiled = await jdkTool(
       'javac',
       [
@@ -84,11 +82,15 @@ export async function runJava(
         '-J-Xmx256m',
         '-encoding',
         'UTF-8',
+        // The learner's annotation processors would be their code run outside the program's limits.
+        '-proc:none',
         '-nowarn',
-        `${className}.java`,
+        '-d',
+        '.',
+        sourceFile,
       ],
       dir,
-      sandbox,
+      inSandbox({ kind: 'host', dir }),
       {
         stdin: '',
         timeLimitMs: limits.compileTimeLimitMs,
@@ -104,20 +106,15 @@ export async function runJava(
     }
     if (compiled.exitCode !== 0) return { output: '', error: compiled.stderr || compiled.stdout };
 
+    const classes = await classFiles(dir);
+    if (classes.length > maxClassFiles) {
+      return { output: '', error: `The program has more than ${maxClassFiles} classes` };
+    }
     const ran = await jdkTool(
       'java',
-      [
-        ...fastStart,
-        '-Xmx256m',
-        '-Xss8m',
-        '-Dsun.stdout.encoding=UTF-8',
-        '-Dsun.stderr.encoding=UTF-8',
-        '-cp',
-        '.',
-        className,
-      ],
+      [...fastStart, '-Xmx256m', '-Xss1m', '-cp', '.', mainClass],
       dir,
-      sandbox,
+      inSandbox({ kind: 'private', from: dir, files: classes }),
       {
         stdin: input,
         timeLimitMs: limits.timeLimitMs,
@@ -136,6 +133,7 @@ export async function runJava(
       error: [ran.stderr, stoppedBecause].filter((t) => t !== '').join('\n'),
     };
   } finally {
-    await rm(dir, { recursive: true, force: true });
+    if (dir !== undefined) await rm(dir, { recursive: true, force: true });
+    sandbox?.releaseAccount(account);
   }
 }

@@ -23,6 +23,19 @@ export interface RunOptions extends ProcessLimits {
   /** The user and group to run as (only a root server can give them). */
   uid?: number;
   gid?: number;
+  /** Open descriptors handed to the process as its descriptors 3, 4, … */
+  inputFds?: readonly number[];
+}
+
+/** The bytes up to the last whole UTF-8 character: a cut at the output limit splits none. */
+export function wholeUtf8(bytes: Buffer): Buffer {
+  // Back over at most three continuation bytes to the lead byte of the last character.
+  let lead = bytes.length - 1;
+  while (lead >= 0 && lead > bytes.length - 4 && (bytes[lead]! & 0xc0) === 0x80) lead -= 1;
+  if (lead < 0) return bytes;
+  const first = bytes[lead]!;
+  const length = first >= 0xf0 ? 4 : first >= 0xe0 ? 3 : first >= 0xc0 ? 2 : 1;
+  return lead + length > bytes.length ? bytes.subarray(0, lead) : bytes;
 }
 
 /**
@@ -40,7 +53,7 @@ export function runProcess(
     const child = spawn(command, args, {
       cwd: options.cwd,
       env: options.env,
-      stdio: 'pipe',
+      stdio: ['pipe', 'pipe', 'pipe', ...(options.inputFds ?? [])],
       detached: true,
       ...(options.uid !== undefined ? { uid: options.uid } : {}),
       ...(options.gid !== undefined ? { gid: options.gid } : {}),
@@ -73,11 +86,13 @@ export function runProcess(
       printed += chunk.length;
       if (printed > options.outputLimitBytes) stop('output');
     };
-    child.stdout.on('data', collect(out));
-    child.stderr.on('data', collect(err));
+    // Spawned with pipes for these three, so they are there.
+    const [stdin, stdout, stderr] = [child.stdin!, child.stdout!, child.stderr!];
+    stdout.on('data', collect(out));
+    stderr.on('data', collect(err));
     // A program that exits without reading its input closes the pipe under us; that is no error.
-    child.stdin.on('error', () => {});
-    child.stdin.end(options.stdin);
+    stdin.on('error', () => {});
+    stdin.end(options.stdin);
     child.on('error', (error: NodeJS.ErrnoException) => {
       clearTimeout(timer);
       resolve({
@@ -90,8 +105,8 @@ export function runProcess(
     child.on('close', (exitCode) => {
       clearTimeout(timer);
       resolve({
-        stdout: Buffer.concat(out).toString('utf8'),
-        stderr: Buffer.concat(err).toString('utf8'),
+        stdout: wholeUtf8(Buffer.concat(out)).toString('utf8'),
+        stderr: wholeUtf8(Buffer.concat(err)).toString('utf8'),
         exitCode,
         ...(stopped ? { stopped } : {}),
       });

@@ -1,7 +1,7 @@
-import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 
 import { runProcess } from './run_process.ts';
-import { findJdkHome, findSandboxTools, jvmFlags, makeRunFolder, Sandbox } from './sandbox.ts';
+import { findJdkHome, findSandboxTools, jvmFlags, Sandbox } from './sandbox.ts';
 
 /**
  * How the code runner answers: programs compiled and run in the sandbox; compiled and run
@@ -13,13 +13,18 @@ export type RunnerMode =
   | { kind: 'unsandboxed' }
   | { kind: 'samples'; why: string };
 
-/** Whether `java -version` runs inside the sandbox, as a run would. */
+/** Whether `java -version` runs inside the sandbox, as a program would. */
 async function sandboxWorks(sandbox: Sandbox): Promise<boolean> {
-  const dir = await makeRunFolder(true);
+  const account = sandbox.takeAccount();
   try {
-    const launch = sandbox.launch('java', [...jvmFlags, '-Xmx64m', '-version'], dir);
+    const launch = sandbox.launch(
+      'java',
+      [...jvmFlags, '-Xmx64m', '-version'],
+      { kind: 'private', from: tmpdir(), files: [] },
+      account,
+    );
     const result = await runProcess(launch.command, launch.args, {
-      cwd: dir,
+      cwd: tmpdir(),
       stdin: '',
       env: { PATH: process.env.PATH ?? '/usr/bin:/bin' },
       timeLimitMs: 15000,
@@ -30,7 +35,7 @@ async function sandboxWorks(sandbox: Sandbox): Promise<boolean> {
   } catch {
     return false;
   } finally {
-    await rm(dir, { recursive: true, force: true });
+    sandbox.releaseAccount(account);
   }
 }
 

@@ -1,8 +1,10 @@
 import {
+  chmodSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -46,8 +48,22 @@ function processesNamed(marker: string): string[] {
     });
 }
 
+function bytesUnder(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    try {
+      if (entry.isFile()) total += statSync(join(entry.parentPath, entry.name)).size;
+    } catch {
+      // removed meanwhile
+    }
+  }
+  return total;
+}
+
 describe.runIf(sandbox)('a program in the sandbox', () => {
   let server: Server;
+  let workRoot: string;
+  let previousTmp: string | undefined;
   let port = 0;
   let secretDir: string;
   beforeAll(async () => {
@@ -57,8 +73,16 @@ describe.runIf(sandbox)('a program in the sandbox', () => {
     port = (server.address() as { port: number }).port;
     secretDir = mkdtempSync(join(tmpdir(), 'runner-secret-'));
     writeFileSync(join(secretDir, 'secret.txt'), 'the server keeps this');
+    // Every run's folder is made under here, so the tests can see what reaches the host's disk.
+    workRoot = mkdtempSync(join(tmpdir(), 'dev-backend-sandbox-test-'));
+    chmodSync(workRoot, 0o711);
+    previousTmp = process.env.TMPDIR;
+    process.env.TMPDIR = workRoot;
   });
   afterAll(() => {
+    if (previousTmp === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = previousTmp;
+    rmSync(workRoot, { recursive: true, force: true });
     server.close();
     rmSync(secretDir, { recursive: true, force: true });
   });
@@ -97,6 +121,46 @@ describe.runIf(sandbox)('a program in the sandbox', () => {
       /OutOfMemoryError/,
     ],
     [
+      'a heap that grows without end is stopped',
+      program(
+        '    java.util.List<long[]> kept = new java.util.ArrayList<>();\n' +
+          '    while (true) kept.add(new long[1 << 20]);',
+      ),
+      /^$/,
+      /OutOfMemoryError: Java heap space/,
+    ],
+    [
+      'memory taken outside the heap without end is stopped',
+      program(
+        '    java.lang.reflect.Field f = sun.misc.Unsafe.class.getDeclaredField("theUnsafe"); f.setAccessible(true);\n' +
+          '    sun.misc.Unsafe u = (sun.misc.Unsafe) f.get(null); long taken = 0;\n' +
+          '    try { while (true) { long at = u.allocateMemory(1 << 24); u.setMemory(at, 1 << 24, (byte) 1); taken += 16; } }\n' +
+          '    catch (OutOfMemoryError e) { System.out.println(taken < 2048 ? "stopped" : "took " + taken + " MiB"); }',
+      ),
+      /^stopped$/,
+      /[\s\S]*/,
+    ],
+    [
+      'direct buffers without end are stopped',
+      program(
+        '    java.util.List<java.nio.ByteBuffer> kept = new java.util.ArrayList<>();\n' +
+          '    while (true) kept.add(java.nio.ByteBuffer.allocateDirect(1 << 20));',
+      ),
+      /^$/,
+      /OutOfMemoryError/,
+    ],
+    [
+      'a hundred threads start and finish',
+      program(
+        '    java.util.List<Thread> threads = new java.util.ArrayList<>();\n' +
+          '    java.util.concurrent.atomic.AtomicInteger done = new java.util.concurrent.atomic.AtomicInteger();\n' +
+          '    for (int i = 0; i < 100; i++) { Thread t = new Thread(() -> { try { Thread.sleep(300); } catch (Exception e) {} done.incrementAndGet(); }); t.start(); threads.add(t); }\n' +
+          '    for (Thread t : threads) t.join(); System.out.println(done.get() + " finished");',
+      ),
+      /^100 finished$/,
+      /^$/,
+    ],
+    [
       'spawning threads without end hits the process cap',
       program(
         '    for (int i = 0; ; i++) { Thread t = new Thread(() -> { try { Thread.sleep(60000); } catch (Exception e) {} }); t.setDaemon(true); t.start(); }',
@@ -127,6 +191,52 @@ describe.runIf(sandbox)('a program in the sandbox', () => {
     expect(reply.output.length + reply.error.length).toBeLessThanOrEqual(
       limits.outputLimitBytes + 400,
     );
+  });
+
+  it('stops a program filling its folder at the cap with "disk full", and writes nothing on the host', async () => {
+    let mostOnHost = 0;
+    const watch = setInterval(() => {
+      mostOnHost = Math.max(mostOnHost, bytesUnder(workRoot));
+    }, 20);
+    const reply = await runJava(
+      program(
+        '    byte[] mib = new byte[1 << 20]; int written = 0;\n' +
+          '    try { for (int f = 0; f < 64; f++) try (OutputStream out = new FileOutputStream("fill" + f)) { for (int i = 0; i < 4; i++) { out.write(mib); written++; } } }\n' +
+          '    finally { System.out.println(written); }',
+      ),
+      '',
+      limits,
+      sandbox,
+    );
+    clearInterval(watch);
+    const written = Number(reply.output.trim());
+    expect(written).toBeGreaterThan(32);
+    expect(written).toBeLessThan(256);
+    expect(reply.error).toMatch(/No space left on device/);
+    expect(mostOnHost).toBeLessThan(1024 ** 2);
+    expect(readdirSync(workRoot).filter((name) => name.startsWith('dev-backend-run-'))).toEqual([]);
+  });
+
+  it.concurrent.each([
+    [
+      'a public class with a non-ASCII name',
+      'public class Übung {\n  public static void main(String[] args) {\n    System.out.println("Grüße aus der Übung, 世界 ✓");\n  }\n}\n',
+      { output: 'Grüße aus der Übung, 世界 ✓\n', error: '' },
+    ],
+    [
+      'a class in a package',
+      'package übungen.eins;\n\npublic class Main {\n  public static void main(String[] args) throws Exception {\n' +
+        '    java.nio.file.Files.writeString(java.nio.file.Path.of("naïve.txt"), "ünïcödé");\n' +
+        '    System.out.println(java.nio.file.Files.readString(java.nio.file.Path.of("naïve.txt")));\n  }\n}\n',
+      { output: 'ünïcödé\n', error: '' },
+    ],
+  ])('runs %s and prints its text unchanged', async (_name, source, expected) => {
+    expect(await runJava(source, '', limits, sandbox)).toEqual(expected);
+  });
+
+  it('reports a compile error with its non-ASCII names unchanged', async () => {
+    const reply = await runJava(program('    System.out.println(größe);'), '', limits, sandbox);
+    expect(reply.error).toMatch(/cannot find symbol[\s\S]*größe/);
   });
 
   it('cannot reach a socket on this machine', async () => {

@@ -3,23 +3,36 @@ import { chmod, chown, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 
-/** The unprivileged account programs run as when the server runs as root ("nobody"). */
-export const sandboxUser = 65534;
+/**
+ * The unprivileged accounts programs run as when the server runs as root: one of its own for
+ * each run at a time, so that one run's processes and threads never count against another's
+ * process cap (which the kernel keeps per account). None of them needs to exist.
+ */
+export const sandboxAccounts = { first: 1_900_000_000, count: 64 };
 
-// Quick to start, and small: the heap and the JVM's own reservations fit the sandbox's limits.
+// Quick to start, and small: the heap, the class data and the compiled code are capped, so the
+// JVM's memory is bounded by what it uses rather than by what it reserves.
 export const jvmFlags = [
   '-XX:+UseSerialGC',
   '-XX:TieredStopAtLevel=1',
   '-Xshare:auto',
   '-XX:-UsePerfData',
   '-XX:CompressedClassSpaceSize=64m',
+  '-XX:MaxMetaspaceSize=128m',
   '-XX:ReservedCodeCacheSize=32m',
+  '-XX:MaxDirectMemorySize=64m',
+  // Output, source and file names are UTF-8 whatever the JDK would take from the locale.
+  '-Dfile.encoding=UTF-8',
+  '-Dsun.stdout.encoding=UTF-8',
+  '-Dsun.stderr.encoding=UTF-8',
+  '-Dstdout.encoding=UTF-8',
+  '-Dstderr.encoding=UTF-8',
 ];
 
-/** A folder for one run that the sandbox's account may write and nobody else may read. */
-export async function makeRunFolder(sandboxed: boolean): Promise<string> {
+/** A folder for one run that the run's account may write and nobody else may read. */
+export async function makeRunFolder(account?: number): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'dev-backend-run-'));
-  if (sandboxed && process.getuid?.() === 0) await chown(dir, sandboxUser, sandboxUser);
+  if (account !== undefined) await chown(dir, account, account);
   await chmod(dir, 0o700);
   return dir;
 }
@@ -28,37 +41,57 @@ export async function makeRunFolder(sandboxed: boolean): Promise<string> {
 export interface SandboxLimits {
   /** Processes and threads of the run together (the JVM itself needs a few dozen). */
   maxProcesses: number;
-  /** The address space of each process, in bytes. */
-  maxAddressSpaceBytes: number;
+  /**
+   * The private writable memory of each process, in bytes: what it has taken, not the address
+   * space it has only reserved (the JVM reserves gigabytes it never touches).
+   */
+  maxDataBytes: number;
   /** The largest file it may write, in bytes. */
   maxFileBytes: number;
   /** The size of its private /tmp, in bytes. */
   tmpBytes: number;
+  /** The size of the run's own folder, /work, in bytes. */
+  workBytes: number;
 }
 
 export const defaultSandboxLimits: SandboxLimits = {
   maxProcesses: 256,
-  maxAddressSpaceBytes: 3 * 1024 ** 3,
+  maxDataBytes: 1024 ** 3,
   maxFileBytes: 4 * 1024 ** 2,
   tmpBytes: 8 * 1024 ** 2,
+  workBytes: 64 * 1024 ** 2,
 };
 
-/** A command line ready to spawn, and the account to spawn it as. */
+/**
+ * What a tool sees as /work: a host folder bound as it is (the compiler, which runs no code of
+ * the learner's, writes its classes there), or a fresh folder in memory of the limited size,
+ * holding copies of some files of a host folder (the program writes only there, so it can
+ * fill neither the host's disk nor more than its share).
+ */
+export type WorkFolder =
+  { kind: 'host'; dir: string } | { kind: 'private'; from: string; files: readonly string[] };
+
+/** A command line ready to spawn, the account to spawn it as, and the files it reads. */
 export interface Launch {
   command: string;
   args: string[];
   uid?: number;
   gid?: number;
+  /** Host files to open for reading and hand over as descriptors 3, 4, … in this order. */
+  inputs: string[];
 }
 
 /**
  * Runs a JDK tool in a bubblewrap sandbox: in new namespaces of every kind (so no network, no
- * other processes, no host names), with only the JDK, the shared libraries it loads and its
- * configuration visible, read-only, the run's own folder as /work, an empty private /tmp, no
- * capabilities, an empty environment, and resource limits set by prlimit before bwrap starts.
- * When the server runs as root the whole of it runs as "nobody", so the limits bind.
+ * other processes, no host names), with only the JDK, the shared libraries it loads, the UTF-8
+ * locale and its configuration visible, read-only, the run's folder as /work, an empty private
+ * /tmp, no capabilities, an empty environment, and resource limits set by prlimit before bwrap
+ * starts. When the server runs as root the whole of it runs as the run's account, so the limits
+ * bind.
  */
 export class Sandbox {
+  private readonly accountsInUse = new Set<number>();
+
   constructor(
     readonly jdkHome: string,
     private readonly tools: { bwrap: string; prlimit: string },
@@ -68,8 +101,50 @@ export class Sandbox {
   /** Where the run's folder is seen from inside. */
   static readonly workDir = '/work';
 
-  launch(tool: 'javac' | 'java', args: readonly string[], hostWorkDir: string): Launch {
+  /**
+   * An account for one run, given back with `release`; undefined when the server is not root
+   * (it cannot switch accounts then, and the sandbox runs as the server's own).
+   */
+  takeAccount(): number | undefined {
+    if (process.getuid?.() !== 0) return undefined;
+    for (let i = 0; i < sandboxAccounts.count; i++) {
+      const account = sandboxAccounts.first + i;
+      if (!this.accountsInUse.has(account)) {
+        this.accountsInUse.add(account);
+        return account;
+      }
+    }
+    throw new Error('Every sandbox account is in use');
+  }
+
+  releaseAccount(account: number | undefined): void {
+    if (account !== undefined) this.accountsInUse.delete(account);
+  }
+
+  launch(
+    tool: 'javac' | 'java',
+    args: readonly string[],
+    work: WorkFolder,
+    account?: number,
+  ): Launch {
     const l = this.limits;
+    const inputs: string[] = [];
+    const workArgs: string[] = [];
+    if (work.kind === 'host') {
+      workArgs.push('--bind', work.dir, Sandbox.workDir);
+    } else {
+      workArgs.push('--size', String(l.workBytes), '--tmpfs', Sandbox.workDir);
+      const dirs = new Set<string>();
+      for (const file of work.files) {
+        const parts = file.split('/');
+        for (let i = 1; i < parts.length; i++) dirs.add(parts.slice(0, i).join('/'));
+      }
+      for (const dir of [...dirs].sort()) workArgs.push('--dir', join(Sandbox.workDir, dir));
+      for (const file of work.files) {
+        workArgs.push('--file', String(3 + inputs.length), join(Sandbox.workDir, file));
+        inputs.push(join(work.from, file));
+      }
+    }
     const bwrapArgs = [
       ...visibleSystem(this.jdkHome),
       '--proc',
@@ -80,9 +155,7 @@ export class Sandbox {
       String(l.tmpBytes),
       '--tmpfs',
       '/tmp',
-      '--bind',
-      hostWorkDir,
-      Sandbox.workDir,
+      ...workArgs,
       '--chdir',
       Sandbox.workDir,
       '--unshare-all',
@@ -100,23 +173,27 @@ export class Sandbox {
       '--setenv',
       'HOME',
       Sandbox.workDir,
+      // Each thread would otherwise get a malloc arena of its own.
+      '--setenv',
+      'MALLOC_ARENA_MAX',
+      '2',
       '--',
       join(this.jdkHome, 'bin', tool),
       ...args,
     ];
-    const asRoot = process.getuid?.() === 0;
     return {
       command: this.tools.prlimit,
       args: [
         `--nproc=${l.maxProcesses}`,
-        `--as=${l.maxAddressSpaceBytes}`,
+        `--data=${l.maxDataBytes}`,
         `--fsize=${l.maxFileBytes}`,
         '--core=0',
         '--',
         this.tools.bwrap,
         ...bwrapArgs,
       ],
-      ...(asRoot ? { uid: sandboxUser, gid: sandboxUser } : {}),
+      ...(account !== undefined ? { uid: account, gid: account } : {}),
+      inputs,
     };
   }
 }
@@ -164,6 +241,8 @@ const libraryPaths = [
   '/usr/lib/aarch64-linux-gnu',
 ];
 
+const utf8Locales = ['/usr/lib/locale/C.utf8', '/usr/lib/locale/C.UTF-8'];
+
 function kindOf(path: string): 'link' | 'dir' | undefined {
   try {
     const stat = lstatSync(path);
@@ -190,6 +269,10 @@ function visibleSystem(jdkHome: string): string[] {
     if (kind) handled.push(path);
   }
   args.push('--ro-bind', jdkHome, jdkHome);
+  // The UTF-8 locale, without which the JDK takes file names as ASCII (`Übung.java` is not found).
+  for (const locale of utf8Locales) {
+    if (kindOf(locale) === 'dir') args.push('--ro-bind', locale, locale);
+  }
   let etc: string[] = [];
   try {
     etc = readdirSync('/etc').filter((name) => name.startsWith('java'));
