@@ -25,11 +25,12 @@ import { createDevState, type DevState } from './store/dev_state.ts';
 
 export const contentDir = fileURLToPath(new URL('../content', import.meta.url));
 
-/** What tests replace: the clock, where printed lines go, and whether a JDK is used. */
+/** What tests replace: the clock, where printed lines go, whether a JDK is used, the content. */
 export interface DevBackendDeps {
   now?: () => number;
   log?: (line: string) => void;
   javaAvailable?: boolean;
+  contentDir?: string;
 }
 
 export interface DevBackend {
@@ -39,8 +40,8 @@ export interface DevBackend {
   content: ContentSet;
 }
 
-function contentFor(settings: DevBackendSettings): ContentSet {
-  const sample = loadSampleContent(contentDir);
+function contentFor(settings: DevBackendSettings, dir: string): ContentSet {
+  const sample = loadSampleContent(dir);
   return settings.catalogue === 'large'
     ? generateLargeCatalogue(sample, {
         ...largeCatalogueSize,
@@ -55,7 +56,9 @@ export function createDevBackend(
 ): DevBackend {
   const now = deps.now ?? Date.now;
   const log = deps.log ?? ((line: string) => console.log(line));
-  const content = contentFor(settings);
+  // First of all: content that cannot be served stops the start before anything is made.
+  const dir = deps.contentDir ?? contentDir;
+  const content = contentFor(settings, dir);
   const state = createDevState(now, settings.dataFile);
   const faults = new FaultRegistry(settings.faults);
   // A test that names whether Java runs gets exactly that, without the sandbox's probe.
@@ -91,7 +94,7 @@ export function createDevBackend(
       runner,
     ),
   );
-  app.route('/', mediaRoutes(new MediaLibrary(contentDir), certificateNames));
+  app.route('/', mediaRoutes(new MediaLibrary(dir), certificateNames));
   // Switching faults at run time is for tests only; without the setting the path does not exist.
   if (settings.devControl) app.route('/', controlRoutes(faults));
   app.notFound((c) => c.json(envelope({ statusCode: 0, message: 'Not found' }), 404));
