@@ -21,6 +21,9 @@ export const jvmFlags = [
   '-XX:MaxMetaspaceSize=128m',
   '-XX:ReservedCodeCacheSize=32m',
   '-XX:MaxDirectMemorySize=64m',
+  // The JVM's own warnings (a thread it could not start) go to stderr, not into the output.
+  '-Xlog:disable',
+  '-Xlog:all=warning:stderr',
   // Output, source and file names are UTF-8 whatever the JDK would take from the locale.
   '-Dfile.encoding=UTF-8',
   '-Dsun.stdout.encoding=UTF-8',
