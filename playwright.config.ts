@@ -39,6 +39,8 @@ export default defineConfig({
     },
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    // The build's offline copy would answer requests that tests route; the offline test allows it.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -2,13 +2,41 @@ import { resolve } from 'node:path';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The component demo page ships only in development and test builds.
 export default defineConfig(({ mode }) => {
   const withDemo = mode !== 'production';
   return {
     base: './',
-    plugins: [react()],
+    plugins: [
+      react(),
+      // The browser build works offline after its first start: a generated service worker
+      // precaches every file of the build from the build's own manifest. It is registered by the
+      // start-up sequence (only in a production build outside a device), and a new version waits
+      // until the next start, so a running app never loses the chunks it was built with.
+      VitePWA({
+        strategies: 'generateSW',
+        injectRegister: false,
+        manifest: false,
+        devOptions: { enabled: false },
+        workbox: {
+          globPatterns: [
+            '**/*.{js,css,html,wasm,json,svg,png,jpg,webp,gif,mp3,ogg,wav,woff2,woff,ttf}',
+          ],
+          // The database engine and the larger animations are part of what must work offline.
+          maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+          skipWaiting: false,
+          // The first version takes over the page that installed it, so that run already works
+          // offline; later versions take over only at a start (see the start-up sequence).
+          clientsClaim: true,
+          cleanupOutdatedCaches: true,
+          navigateFallback: 'index.html',
+          // Pages are told apart by their file, not their query (the demo page's sections).
+          ignoreURLParametersMatching: [/.*/],
+        },
+      }),
+    ],
     resolve: {
       alias: [
         // App modules import each other from the source root, so a moved file keeps its imports.

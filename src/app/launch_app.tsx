@@ -7,6 +7,7 @@ import { setDb } from '#/data/db';
 import { prepareAppDatabase } from '#/data/open_app_database';
 import { platform, setPlatform } from '#/platform/platform';
 import { selectPlatform } from '#/platform/select_platform';
+import { startOfflineCache, takeWaitingVersion } from '#/platform/web/offline_cache';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { DeeplinkRedirection } from '#/services/deeplink_redirection';
 import { AppConfig } from '#/utils/common/config';
@@ -23,8 +24,14 @@ import { StoreInUseView } from './store_in_use_view';
  * Runs the start-up sequence with the real adapters and hands what is to be shown to `render`:
  * the app root, or the store-in-use notice when another tab holds the store.
  */
-export function launchApp(render: (node: ReactNode) => void): Promise<void> {
+export async function launchApp(render: (node: ReactNode) => void): Promise<void> {
+  if (await takeWaitingVersion().catch(log.failure('The new version could not take over', 'warn')))
+    return;
   const firstScreenUp = gate();
+  // The offline copy is fetched once the first screen is up, so it never slows the start.
+  void firstScreenUp.passed
+    .then(startOfflineCache)
+    .catch(log.failure('The offline copy could not be set up', 'warn'));
   return startUp({
     choosePlatform: async () => {
       const chosen = await selectPlatform();

@@ -11,7 +11,7 @@ let local: LocalPlatform;
 let failing: boolean;
 let draws: number;
 let printed: ReturnType<typeof vi.spyOn>;
-const failure = new Error('the lesson could not be drawn');
+let failure: Error;
 
 function Page() {
   draws += 1;
@@ -23,12 +23,34 @@ beforeEach(() => {
   local = createLocalPlatform();
   setPlatform(local);
   failing = true;
+  failure = new Error('the lesson could not be drawn');
   draws = 0;
   // React prints every error an error boundary catches.
   printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('ScreenErrorBoundary', () => {
+  it.each([
+    'Failed to fetch dynamically imported module: http://127.0.0.1/assets/course-1.js',
+    'error loading dynamically imported module: http://127.0.0.1/assets/course-1.js',
+    'Importing a module script failed.',
+    'Unable to preload CSS for /assets/course-1.css',
+  ])('shows the connection error for a page whose code did not arrive (%s)', (message) => {
+    failure = new TypeError(message);
+    render(
+      <ScreenErrorBoundary onBack={() => undefined}>
+        <Page />
+      </ScreenErrorBoundary>,
+    );
+    expect(screen.getByText('Connection Error')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(local.crashReport.reports).toEqual([]);
+
+    failing = false;
+    fireEvent.click(screen.getByTestId('network-error'));
+    expect(screen.getByText('Lesson page')).toBeTruthy();
+  });
+
   it('shows the error view for a page that throws while drawing and reports the error', () => {
     render(
       <ScreenErrorBoundary onBack={() => undefined}>

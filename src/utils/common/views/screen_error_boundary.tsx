@@ -3,6 +3,8 @@ import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { platform } from '#/platform/platform';
 import { log } from '#/utils/log';
 
+import { isChunkLoadFailure } from './chunk_load_failure';
+import { NetworkError } from './network_error';
 import { ScreenErrorView } from './screen_error_view';
 
 export interface ScreenErrorBoundaryProps {
@@ -13,6 +15,8 @@ export interface ScreenErrorBoundaryProps {
 
 interface State {
   failed: boolean;
+  /** The page's code did not arrive (no connection): Retry fetches it again. */
+  unreachable: boolean;
   /** Bumped by Retry, so the page is drawn from scratch rather than from its failed state. */
   attempt: number;
 }
@@ -22,13 +26,17 @@ interface State {
  * screen, and goes to the crash reporter. Retry draws the page again.
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, State> {
-  override state: State = { failed: false, attempt: 0 };
+  override state: State = { failed: false, unreachable: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, unreachable: isChunkLoadFailure(error) };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    if (isChunkLoadFailure(error)) {
+      log.warn('A page could not be loaded', error);
+      return;
+    }
     try {
       void platform()
         .crashReport.recordError(error, 'screen')
@@ -39,10 +47,11 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   }
 
   private readonly retry = () => {
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+    this.setState(({ attempt }) => ({ failed: false, unreachable: false, attempt: attempt + 1 }));
   };
 
   override render(): ReactNode {
+    if (this.state.unreachable) return <NetworkError onRetry={this.retry} />;
     if (this.state.failed)
       return <ScreenErrorView onRetry={this.retry} onBack={this.props.onBack} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
