@@ -3,7 +3,6 @@ import { readFile } from 'node:fs/promises';
 import { type Download, expect, type Page, test } from '@playwright/test';
 
 import type { DevBackend } from '../dev-backend/src/app.ts';
-import { backendBase } from './helpers/backend.ts';
 import { serveCourseStatus } from './helpers/course_status.ts';
 import {
   type PrivateBackend,
@@ -51,13 +50,6 @@ async function learnerWithFinalTestPassed(page: Page) {
     testDate,
     testStatus: { status: 1, score: 90 },
   } as Parameters<DevBackend['state']['progress']['recordFinalTest']>[1]);
-  // Every course open, so that the final certificate's header is not locked.
-  await page.route(`${backendBase}/subject/list`, async (route) => {
-    const reply = await route.fetch({ url: `${privateBase}/subject/list` });
-    const json = (await reply.json()) as { data: Record<string, unknown>[] };
-    for (const course of json.data) course['comming_soon'] = 0;
-    await route.fulfill({ json });
-  });
   await serveCourseStatus(page, {
     uid: learner.uid,
     completed: ['Java Basics'],

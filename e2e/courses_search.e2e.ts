@@ -1,10 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { seedGuest } from './helpers/guest.ts';
+import {
+  type PrivateBackend,
+  routeToBackend,
+  startPrivateBackend,
+} from './helpers/private_backend.ts';
 import { exact, phoneAndTablet } from './helpers/screens.ts';
 
 // The courses screen's groups and the course search, for a guest, on the app started with the
-// demo page's shortcut that finishes a course's lessons.
+// demo page's shortcut that finishes a course's lessons. The catalogue announces its last course
+// as coming soon, which these screens show but never open.
 
 const basics = 'Java Basics';
 const flow = 'Java: Control Flow and Methods';
@@ -24,9 +30,14 @@ async function groups(page: Page): Promise<Record<string, string[]>> {
   return found;
 }
 
+let announcing: PrivateBackend;
+test.afterEach(() => announcing.close());
+
 for (const size of phoneAndTablet) {
   test.describe(size.name, () => {
     test.beforeEach(async ({ page }) => {
+      announcing = await startPrivateBackend({ catalogue: 'sample-coming-soon' });
+      await routeToBackend(page, announcing.base);
       await page.setViewportSize(size.viewport);
       await seedGuest(page, 'Ada');
     });

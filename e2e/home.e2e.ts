@@ -1,7 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { backendBase } from './helpers/backend.ts';
 import { seedGuest } from './helpers/guest.ts';
+import {
+  type PrivateBackend,
+  routeToBackend,
+  startPrivateBackend,
+} from './helpers/private_backend.ts';
 import { phoneAndTablet as sizes } from './helpers/screens.ts';
 import { Touch } from './helpers/touch.ts';
 
@@ -10,10 +14,19 @@ const asGuest = (page: Page) => seedGuest(page, 'Ada');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/17/${name}.png` });
 
+let announcing: PrivateBackend | undefined;
+test.afterEach(async () => {
+  await announcing?.close();
+  announcing = undefined;
+});
+
 for (const size of sizes) {
   test(`${size.name}: a guest goes from the home cards through the enrol page to the course page`, async ({
     page,
   }) => {
+    // A catalogue that announces its last course as coming soon.
+    announcing = await startPrivateBackend({ catalogue: 'sample-coming-soon' });
+    await routeToBackend(page, announcing.base);
     await page.setViewportSize(size.viewport);
     await asGuest(page);
     await page.goto('/');
@@ -121,13 +134,7 @@ for (const size of sizes) {
     page,
   }) => {
     await page.setViewportSize(size.viewport);
-    // The catalogue without its announced course: nothing covers the final cards.
-    await page.route(`${backendBase}/subject/list`, async (route) => {
-      const response = await route.fetch();
-      const reply = (await response.json()) as { data: { comming_soon?: number }[] };
-      reply.data = reply.data.filter((course) => course.comming_soon !== 1);
-      await route.fulfill({ response, json: reply });
-    });
+    // The default sample announces no course: nothing covers the final cards.
     await asGuest(page);
     await page.goto('/');
     const test = page.getByRole('button', { name: 'Test', exact: true });

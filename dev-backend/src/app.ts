@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Hono } from 'hono';
 
+import { withLastCourseComingSoon } from './content/coming_soon_sample.ts';
 import type { ContentSet } from './content/content_types.ts';
 import { generateLargeCatalogue, largeCatalogueSize } from './content/generate_large_catalogue.ts';
 import { loadSampleContent } from './content/load_content.ts';
@@ -42,12 +43,17 @@ export interface DevBackend {
 
 function contentFor(settings: DevBackendSettings, dir: string): ContentSet {
   const sample = loadSampleContent(dir);
-  return settings.catalogue === 'large'
-    ? generateLargeCatalogue(sample, {
+  switch (settings.catalogue) {
+    case 'large':
+      return generateLargeCatalogue(sample, {
         ...largeCatalogueSize,
         courses: settings.largeCatalogueCourses,
-      })
-    : sample;
+      });
+    case 'sample-coming-soon':
+      return withLastCourseComingSoon(sample);
+    case 'sample':
+      return sample;
+  }
 }
 
 export function createDevBackend(

@@ -8,6 +8,7 @@ describe('settings', () => {
   it.each([
     [[], {}, { port: 8787, catalogue: 'sample', faults: [] }],
     [['--port', '9000', '--catalogue', 'large'], {}, { port: 9000, catalogue: 'large' }],
+    [['--catalogue=sample-coming-soon'], {}, { catalogue: 'sample-coming-soon' }],
     [['--port=9001', '--data-file=/tmp/x.json'], {}, { port: 9001, dataFile: '/tmp/x.json' }],
     [['--catalogue-courses', '120'], {}, { largeCatalogueCourses: 120 }],
     [[], { DEV_BACKEND_CATALOGUE_COURSES: '60' }, { largeCatalogueCourses: 60 }],

@@ -1,13 +1,18 @@
 import { type FaultRule, parseFaultList } from './faults.ts';
 
-export type CatalogueKind = 'sample' | 'large';
+export type CatalogueKind = 'sample' | 'sample-coming-soon' | 'large';
+
+const catalogueKinds: readonly CatalogueKind[] = ['sample', 'sample-coming-soon', 'large'];
 
 /** dev-backend's settings, from command-line flags first, then environment variables. */
 export interface DevBackendSettings {
   port: number;
   /** JSON file that keeps users, progress, ratings and codes across restarts; in memory only when absent. */
   dataFile?: string;
-  /** "sample": the hand-written Java courses; "large": the generated benchmark catalogue. */
+  /**
+   * "sample": the hand-written Java courses, every one open; "sample-coming-soon": the same with
+   * its last course announced as coming soon; "large": the generated benchmark catalogue.
+   */
   catalogue: CatalogueKind;
   /** Courses of the large catalogue (`--catalogue-courses`); the benchmarks vary it. */
   largeCatalogueCourses: number;
@@ -71,6 +76,10 @@ function origin(text: string): string {
   return url.origin;
 }
 
+function isCatalogueKind(text: string): text is CatalogueKind {
+  return (catalogueKinds as readonly string[]).includes(text);
+}
+
 function isOn(text: string | undefined): boolean {
   return text !== undefined && ['1', 'true', 'yes', 'on'].includes(text.trim().toLowerCase());
 }
@@ -102,8 +111,10 @@ export function readSettings(
     throw new Error(`dev-backend: invalid port ${String(port)}`);
   }
   const catalogue = flag(args, 'catalogue') ?? env.DEV_BACKEND_CATALOGUE ?? 'sample';
-  if (catalogue !== 'sample' && catalogue !== 'large') {
-    throw new Error(`dev-backend: --catalogue must be "sample" or "large", not "${catalogue}"`);
+  if (!isCatalogueKind(catalogue)) {
+    throw new Error(
+      `dev-backend: --catalogue must be one of ${catalogueKinds.map((k) => `"${k}"`).join(', ')}, not "${catalogue}"`,
+    );
   }
   const largeCatalogueCourses = Number(
     flag(args, 'catalogue-courses') ??

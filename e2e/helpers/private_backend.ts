@@ -5,6 +5,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { createDevBackend, type DevBackend } from '../../dev-backend/src/app.ts';
+import type { DevBackendSettings } from '../../dev-backend/src/settings.ts';
 import { backendBase, testBackendSettings } from './backend.ts';
 import type { StoredSignIn } from './session.ts';
 
@@ -19,11 +20,17 @@ export interface PrivateBackend {
   close(): Promise<void>;
 }
 
-export async function startPrivateBackend(): Promise<PrivateBackend> {
-  const backend = createDevBackend(testBackendSettings, {
-    log: () => undefined,
-    javaAvailable: false,
-  });
+/** Starts one; `settings` replace the test defaults (e.g. `catalogue: 'sample-coming-soon'`). */
+export async function startPrivateBackend(
+  settings: Partial<DevBackendSettings> = {},
+): Promise<PrivateBackend> {
+  const backend = createDevBackend(
+    { ...testBackendSettings, ...settings },
+    {
+      log: () => undefined,
+      javaAvailable: false,
+    },
+  );
   const server = await new Promise<ServerType>((resolve) => {
     const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });

@@ -51,13 +51,11 @@ describe('sample content', () => {
   it('reads through the app’s own content readers', () => {
     const model = new HomeCourseModel({ statusCode: 1, message: '', data: content.courses });
     expect(model.data.length).toBeGreaterThanOrEqual(3);
-    expect(model.data.filter((c) => c.commingSoon === 1)).toHaveLength(1);
-    expect(
-      model.data
-        .filter((c) => c.commingSoon !== 1)
-        .map((c) => c.isQuiz)
-        .sort(),
-    ).toEqual([false, true]);
+    // Every course open, so that a learner can finish them all and reach the final test.
+    expect(model.data.filter((c) => c.commingSoon === 1)).toHaveLength(0);
+    expect(model.data.map((c) => c.isQuiz).sort()).toEqual([false, false, true]);
+    for (const course of model.data)
+      expect(course.topics?.length, course.id).toSatisfy((n: number) => n >= 3 && n <= 4);
     for (const topic of content.demo.topics) expect(() => Topic.fromJson(topic)).not.toThrow();
     for (const item of interactions) expect(() => InteractionContent.fromJson(item)).not.toThrow();
     for (const course of model.data) {

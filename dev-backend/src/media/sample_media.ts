@@ -5,6 +5,7 @@ import { pulseAnimation } from './lottie.ts';
 import { badgePng, counterGif, loopGif, popupPng, thumbnailPng } from './sample_pictures.ts';
 import {
   arraySvg,
+  classObjectsSvg,
   decisionSvg,
   iconSvg,
   methodSvg,
@@ -55,6 +56,7 @@ const generated: Record<string, () => Buffer> = {
   'topic_arrays.svg': () => iconSvg('[ ]', '#2B32B2', '#00897B'),
   'topic_classes.svg': () => iconSvg('new', '#FF7043', '#C2185B'),
   'topic_objects.svg': () => iconSvg('this', '#C2185B', '#6A1B9A'),
+  'topic_private.svg': () => iconSvg('get()', '#6A1B9A', '#2B32B2'),
   'topic_demo.svg': () => iconSvg('Hi!', '#1488CC', '#7C4DFF'),
   'topic_pulse_blue.json': () => pulseAnimation('topic blue', '#1488CC', '#2B32B2'),
   'topic_pulse_purple.json': () => pulseAnimation('topic purple', '#7C4DFF', '#C2185B'),
@@ -69,6 +71,7 @@ const generated: Record<string, () => Buffer> = {
   'array_diagram.svg': () => arraySvg('int[] a', ['3', '8', '1', '9', '4']),
   'if_flowchart.svg': () => decisionSvg('score >= 50', 'print "Passed"', 'print "Try again"'),
   'method_parts.svg': () => methodSvg(),
+  'class_objects.svg': () => classObjectsSvg('Dog', 'name', ['Rex', 'Bo']),
   'popup_jvm.png': () => popupPng('JVM', '#2B32B2'),
   'popup_bytecode.png': () => popupPng('.CLASS', '#7C4DFF'),
   'popup_scanner.png': () => popupPng('INPUT', '#00897B'),

@@ -127,3 +127,35 @@ export function methodSvg(): Buffer {
     .join('');
   return svg(490, 140, `<rect width="490" height="140" fill="#ffffff"/>${body}`);
 }
+
+/** A class and two objects made from it, each with its own value of the class's field. */
+export function classObjectsSvg(
+  className: string,
+  field: string,
+  values: readonly string[],
+): Buffer {
+  const width = 340;
+  const objects = values
+    .map((value, i) => {
+      const x = 20 + i * 170;
+      return (
+        `<path d="M170 112 L${x + 65} 168" stroke="#4C5885" stroke-width="3"/>` +
+        `<rect x="${x}" y="168" width="130" height="76" rx="10" fill="#ffffff" stroke="#FF7043" stroke-width="3"/>` +
+        `<text x="${x + 65}" y="196" font-size="16" fill="#4C5885" text-anchor="middle">object ${i + 1}</text>` +
+        `<text x="${x + 65}" y="226" font-size="18" fill="#202538" text-anchor="middle" ${monospace}>` +
+        `${escapeXml(`${field} = "${value}"`)}</text>`
+      );
+    })
+    .join('');
+  return svg(
+    width,
+    264,
+    `<rect width="${width}" height="264" fill="#F4F6FB"/>` +
+      `<rect x="90" y="20" width="160" height="92" rx="10" fill="#C2185B"/>` +
+      `<text x="170" y="52" font-size="20" font-weight="bold" fill="#ffffff" text-anchor="middle" ${monospace}>` +
+      `class ${escapeXml(className)}</text>` +
+      `<path d="M100 66 H240" stroke="#ffffff" stroke-opacity="0.6" stroke-width="2"/>` +
+      `<text x="170" y="94" font-size="18" fill="#ffffff" text-anchor="middle" ${monospace}>String ${escapeXml(field)}</text>` +
+      objects,
+  );
+}

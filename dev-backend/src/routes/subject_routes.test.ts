@@ -23,7 +23,7 @@ describe('content replies', () => {
     expect(model.data.map((c) => [c.id, c.commingSoon, c.isQuiz])).toEqual([
       ['Java Basics', 0, true],
       ['Java: Control Flow and Methods', 0, false],
-      ['Java: Classes and Objects', 1, false],
+      ['Java: Classes and Objects', 0, false],
     ]);
     expect(model.data[0]?.icon).toBe(`${origin}/media/course_java_basics.svg`);
 
@@ -37,6 +37,7 @@ describe('content replies', () => {
     ['Java%20Basics', 'Java Basics', 3],
     ['Java%3A%20Control%20Flow%20and%20Methods', 'Java: Control Flow and Methods', 4],
     ['Java: Control Flow and Methods', 'Java: Control Flow and Methods', 4],
+    ['Java%3A%20Classes%20and%20Objects', 'Java: Classes and Objects', 3],
   ])('serves the lessons of %s (percent-decoded)', async (segment, id, topics) => {
     const { body } = await backend.json('GET', `/subject/details/${segment}`);
     const model = new CourseEnrollModel(body);
@@ -47,7 +48,6 @@ describe('content replies', () => {
 
   it.each([
     ['/subject/details/Nope', 404, 0],
-    ['/subject/details/Java%3A%20Classes%20and%20Objects', 200, 0],
     ['/subject/quiz/Java%3A%20Control%20Flow%20and%20Methods', 200, 0],
     ['/subject/quiz/Nope', 404, 0],
     ['/subject/nothing-here', 404, 0],
@@ -57,6 +57,22 @@ describe('content replies', () => {
     const model = new CommonModel(body);
     expect(model.statusCode).toBe(statusCode);
     expect(model.message).not.toBe('');
+  });
+
+  it('announces the last course as coming soon in the coming-soon sample, and holds back its lessons', async () => {
+    const announcing = testBackend({ catalogue: 'sample-coming-soon' });
+    const list = new HomeCourseModel((await announcing.json('GET', '/subject/list')).body);
+    expect(list.data.map((c) => [c.id, c.commingSoon])).toEqual([
+      ['Java Basics', 0],
+      ['Java: Control Flow and Methods', 0],
+      ['Java: Classes and Objects', 1],
+    ]);
+    expect(list.data[2]?.topics?.every((t) => (t.screens ?? []).length === 0)).toBe(true);
+    const details = await announcing.json(
+      'GET',
+      '/subject/details/Java%3A%20Classes%20and%20Objects',
+    );
+    expect(details.body.statusCode).toBe(0);
   });
 
   it('serves the demo course as onboarding reads it', async () => {

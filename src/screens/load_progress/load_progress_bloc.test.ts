@@ -56,7 +56,7 @@ describe('a guest catalogue download', () => {
     ).toEqual([
       ['Java Basics', 1, 0, true, false],
       ['Java: Control Flow and Methods', 2, 0, false, false],
-      ['Java: Classes and Objects', 3, 1, false, false],
+      ['Java: Classes and Objects', 3, 0, false, false],
     ]);
     expect(await topicsOf('Java Basics')).toEqual([
       {
