@@ -74,7 +74,7 @@ test('a guest goes from the splash through the catalogue download to home, with 
 
   await page.goto('/demo.html?section=load_progress');
   await expect(page.getByTestId('stored-catalogue')).toHaveText(
-    'Guest: 3 courses, 10 content and test steps, 6 description sections, 0 lesson screens',
+    'Guest: 3 courses, 11 content and test steps, 6 description sections, 0 lesson screens',
     { timeout: 15_000 },
   );
 });
