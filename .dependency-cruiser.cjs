@@ -27,6 +27,61 @@ const DEVICE_SDKS =
 
 const VIEWS = '^src/(app|screens|reusable_component|dev_demo)/.*\\.tsx$';
 
+/**
+ * A screen folder reaches another screen by route only; what screens share lives in
+ * `src/screens/shared/<topic>/`, which imports no screen folder. Tests and their fixtures keep
+ * to the same rule, so a screen's tests move with it.
+ *
+ * Imports between screen folders that are still to be taken apart, as `from: [to, ...]`. This
+ * list only ever shrinks: take an entry out once its imports are gone, never add one.
+ */
+const SCREEN_EXCEPTIONS = {
+  content_screen: ['home'],
+  content_selection: ['course_description', 'index'],
+  enroll_now: ['course_description'],
+  home: ['drawer'],
+  load_progress: ['home', 'loading_screen'],
+  loading_screen: ['load_progress'],
+  quiz_result: ['home'],
+  sound_settings: ['notification_settings'],
+  'shared/lesson_player': ['content_screens'],
+  'shared/testing': ['home'],
+};
+
+const SCREEN_FOLDER = '^src/screens/(?!shared/)([^/]+)/';
+const excepted = Object.keys(SCREEN_EXCEPTIONS);
+const exceptedFrom = excepted.map((folder) => `^src/screens/${folder}/`);
+
+const screenRules = [
+  {
+    name: 'screen-no-other-screen',
+    comment: 'A screen folder imports no other screen folder: it opens a screen by route.',
+    severity: 'error',
+    from: {
+      path: SCREEN_FOLDER,
+      pathNot: exceptedFrom,
+    },
+    to: { path: '^src/screens/', pathNot: '^src/screens/(shared|$1)/' },
+  },
+  ...excepted.map((folder) => ({
+    name: `screen-no-other-screen-but-listed-${folder}`,
+    comment: `${folder} may still import ${SCREEN_EXCEPTIONS[folder].join(', ')}; nothing else.`,
+    severity: 'error',
+    from: { path: `^src/screens/${folder}/` },
+    to: {
+      path: SCREEN_FOLDER,
+      pathNot: `^src/screens/(${[folder, ...SCREEN_EXCEPTIONS[folder]].join('|')})/`,
+    },
+  })),
+  {
+    name: 'shared-no-screen',
+    comment: 'The shared screen code imports no screen folder.',
+    severity: 'error',
+    from: { path: '^src/screens/shared/', pathNot: exceptedFrom },
+    to: { path: SCREEN_FOLDER },
+  },
+];
+
 const layerRules = LAYERS.slice(1).map(([name, path], index) => ({
   name: `layer-${name}`,
   comment: `${name} imports only the layers after it: ${LAYERS.slice(index + 2)
@@ -50,6 +105,7 @@ module.exports = {
       to: { circular: true },
     },
     ...layerRules,
+    ...screenRules,
     {
       name: 'base-imports-nothing',
       comment: 'The logger and build settings import nothing of the app.',

@@ -23,8 +23,8 @@ import { MemoryPreferences } from '../../../src/platform/local/memory_preference
 import { setPlatform } from '../../../src/platform/platform';
 import { HomeBloc } from '../../../src/screens/home/home_bloc';
 import { LoadProgressBloc } from '../../../src/screens/load_progress/load_progress_bloc';
-import type { LoaderServices } from '../../../src/screens/load_progress/loader_services';
-import { loaderObjects } from '../../../src/screens/load_progress/testing/loader_objects';
+import type { LoaderServices } from '../../../src/screens/shared/loader/loader_services';
+import { loaderObjects } from '../../../src/screens/shared/testing/loader_objects';
 import { CourseStatusOutbox } from '../../../src/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '../../../src/services/firebase_analytics_service';
 import { ProcessStatus } from '../../../src/utils/common/process_status';

@@ -4,8 +4,11 @@ import { NavigatorView, useSystemBack } from '#/app/navigator/navigator_view';
 import { InteractionContent } from '#/model/content/interaction_content';
 import { createLocalPlatform } from '#/platform/local';
 import { setPlatform } from '#/platform/platform';
-import { type LessonAdvance, LessonAdvanceContext } from '#/screens/content_screen/lesson_advance';
-import { InteractionContentHost } from '#/screens/content_screens/interaction/interaction_content_host';
+import { InteractionContentHost } from '#/screens/shared/lesson_player/interaction/interaction_content_host';
+import {
+  type LessonAdvance,
+  LessonAdvanceContext,
+} from '#/screens/shared/lesson_player/lesson_advance';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 

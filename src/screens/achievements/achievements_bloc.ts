@@ -3,7 +3,7 @@ import type { Badge } from '#/data/badges/badges_table';
 import { CourseDao } from '#/data/courses/course_dao';
 import type { Course } from '#/data/courses/courses_table';
 import { FinalTestDao } from '#/data/final_test/final_test_dao';
-import { finalCertificateRoute } from '#/screens/certificate_preview/final_certificate_route';
+import { finalCertificateRoute } from '#/screens/shared/certificate/final_certificate_route';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BadgesDao } from '#/data/badges/badges_dao';
 import { BadgesCompanion } from '#/data/badges/badges_table';
-import { FileDownloads } from '#/screens/certificate_preview/downloads/file_downloads';
-import { fakeManager } from '#/screens/certificate_preview/downloads/testing/fake_download_manager';
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
-import { recordConsole } from '#/screens/login/testing/account_fixture';
+import { recordConsole } from '#/screens/shared/account/testing/account_fixture';
+import { FileDownloads } from '#/screens/shared/certificate/downloads/file_downloads';
+import { fakeManager } from '#/screens/shared/certificate/downloads/testing/fake_download_manager';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { isRoute, route } from '#/utils/navigation/routes';
 
 import { BadgeDetailBloc, badgeShareText } from './badge_detail_bloc';

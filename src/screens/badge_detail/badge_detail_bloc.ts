@@ -1,14 +1,14 @@
 import { BadgesDao } from '#/data/badges/badges_dao';
 import type { Badge } from '#/data/badges/badges_table';
 import { platform } from '#/platform/platform';
-import { ShareFailedMessage } from '#/screens/certificate_preview/certificate_preview_bloc';
-import { DownloadsBloc } from '#/screens/certificate_preview/downloads/downloads_bloc';
-import { badgeFileName } from '#/screens/certificate_preview/downloads/file_names';
+import { DownloadsBloc } from '#/screens/shared/certificate/downloads/downloads_bloc';
+import { badgeFileName } from '#/screens/shared/certificate/downloads/file_names';
 import {
   type HubFileServices,
   hubFileServices,
-} from '#/screens/certificate_preview/downloads/hub_file_services';
-import type { TaskInfo } from '#/screens/certificate_preview/downloads/task_info';
+} from '#/screens/shared/certificate/downloads/hub_file_services';
+import type { TaskInfo } from '#/screens/shared/certificate/downloads/task_info';
+import { ShareFailedMessage } from '#/screens/shared/certificate/share_messages';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { AppConfig } from '#/utils/common/config';
 import { locator } from '#/utils/common/locator';

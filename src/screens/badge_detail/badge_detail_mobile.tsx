@@ -2,7 +2,7 @@ import './badge_detail.css';
 
 import { useEffect } from 'react';
 
-import { DownloadingOverlay } from '#/screens/certificate_preview/downloads/downloading_overlay';
+import { DownloadingOverlay } from '#/screens/shared/certificate/downloads/downloading_overlay';
 import { BaseView } from '#/utils/common/base_view';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
-import { recordConsole } from '#/screens/login/testing/account_fixture';
+import { recordConsole } from '#/screens/shared/account/testing/account_fixture';
+import { FileDownloads } from '#/screens/shared/certificate/downloads/file_downloads';
+import { fakeManager } from '#/screens/shared/certificate/downloads/testing/fake_download_manager';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { isRoute, route } from '#/utils/navigation/routes';
 
 import { CertificatePreviewBloc } from './certificate_preview_bloc';
-import { FileDownloads } from './downloads/file_downloads';
-import { fakeManager } from './downloads/testing/fake_download_manager';
 
 let app: LoaderFixture;
 let online: boolean;

@@ -2,6 +2,14 @@ import { format } from 'date-fns';
 
 import { CertificatePreviewModel } from '#/model/certificate_preview_model';
 import { platform } from '#/platform/platform';
+import { DownloadsBloc } from '#/screens/shared/certificate/downloads/downloads_bloc';
+import { urlFileName } from '#/screens/shared/certificate/downloads/file_names';
+import {
+  type HubFileServices,
+  hubFileServices,
+} from '#/screens/shared/certificate/downloads/hub_file_services';
+import type { TaskInfo } from '#/screens/shared/certificate/downloads/task_info';
+import { ShareFailedMessage } from '#/screens/shared/certificate/share_messages';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { APIConstant } from '#/utils/common/api_constant';
 import { locator } from '#/utils/common/locator';
@@ -15,13 +23,6 @@ import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
-
-import { DownloadsBloc } from './downloads/downloads_bloc';
-import { urlFileName } from './downloads/file_names';
-import { type HubFileServices, hubFileServices } from './downloads/hub_file_services';
-import type { TaskInfo } from './downloads/task_info';
-
-export const ShareFailedMessage = 'The file could not be shared. Please try again.';
 
 export interface CertificateServices extends HubFileServices {
   readonly api: Pick<APIProvider, 'postAPICall'>;

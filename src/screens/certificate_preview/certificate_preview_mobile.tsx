@@ -2,6 +2,7 @@ import './certificate_preview.css';
 
 import { useEffect } from 'react';
 
+import { DownloadingOverlay } from '#/screens/shared/certificate/downloads/downloading_overlay';
 import { BaseView } from '#/utils/common/base_view';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { useScreenContext } from '#/utils/common/screen_context';
@@ -20,7 +21,6 @@ import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
 
 import { CertificateInfo } from './certificate_info';
 import type { CertificatePreviewBloc } from './certificate_preview_bloc';
-import { DownloadingOverlay } from './downloads/downloading_overlay';
 
 const titleStyle = textStyle(20, 500, AppColors.white);
 const downloadStyle = { ...CustomTextStyle.bodyText2, color: AppColors.primary };

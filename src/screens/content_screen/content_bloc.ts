@@ -7,6 +7,8 @@ import { certificateTopicId, TopicDao } from '#/data/topics/topic_dao';
 import type { Screen } from '#/model/content/screen';
 import type { IntroCourseModel } from '#/model/intro_course_model';
 import { HomeBloc } from '#/screens/home/home_bloc';
+import type { LessonAdvance } from '#/screens/shared/lesson_player/lesson_advance';
+import { ScreenModel } from '#/screens/shared/lesson_player/screen_model';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
@@ -22,9 +24,7 @@ import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
 import { route } from '#/utils/navigation/routes';
 
 import { type ContentServices, registryContentServices } from './content_services';
-import type { LessonAdvance } from './lesson_advance';
 import { LessonPageController } from './page_controller';
-import { ScreenModel } from './screen_model';
 
 export const PageAnimationMs = 400;
 /** The rate-us screen is offered when the topic that follows is the course's third. */

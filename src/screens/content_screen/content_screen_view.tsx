@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { LessonAdvanceContext } from '#/screens/shared/lesson_player/lesson_advance';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { useOwned } from '#/utils/common/use_owned';
 import { log } from '#/utils/log';
@@ -7,7 +8,6 @@ import type { RouteArgs } from '#/utils/navigation/routes';
 
 import { ContentBloc } from './content_bloc';
 import { ContentScreenMobile } from './content_screen_mobile';
-import { LessonAdvanceContext } from './lesson_advance';
 
 /**
  * The lesson player: one topic's screens in a pager. Its pages reach the player's advance step

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 
-import { InfoContentHost } from '#/screens/content_screens/info_content/info_content_host';
-import { InteractionContentHost } from '#/screens/content_screens/interaction/interaction_content_host';
+import { InfoContentHost } from '#/screens/shared/lesson_player/info_content/info_content_host';
+import { InteractionContentHost } from '#/screens/shared/lesson_player/interaction/interaction_content_host';
+import type { ScreenModel } from '#/screens/shared/lesson_player/screen_model';
 import { AppColors } from '#/utils/theme/app_colors';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
-
-import type { ScreenModel } from './screen_model';
 
 /**
  * Page i of the lesson: its information items when it has any (an interaction beside them is

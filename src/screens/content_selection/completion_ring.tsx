@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type * as store from '#/data/store';
 import { TopicDao } from '#/data/topics/topic_dao';
-import { coursePercent } from '#/screens/home/course_percent';
+import { coursePercent } from '#/screens/shared/course/course_percent';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { AppColors, withOpacity } from '#/utils/theme/app_colors';
 import { textStyle } from '#/utils/theme/text_styles';

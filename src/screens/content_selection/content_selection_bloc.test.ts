@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { HomeFixture } from '#/screens/home/testing/home_fixture';
+import { HomeFixture } from '#/screens/shared/testing/home_fixture';
 
 import { ContentSelectionBloc } from './content_selection_bloc';
 

@@ -3,6 +3,12 @@ import './content_selection.css';
 import { CourseDescriptionView } from '#/screens/course_description/course_description_view';
 import { IndexBloc } from '#/screens/index/index_bloc';
 import { IndexView } from '#/screens/index/index_view';
+import {
+  type CourseTab,
+  CourseTabBar,
+  CourseTabPages,
+  useSelectedTab,
+} from '#/screens/shared/course/course_tabs';
 import { BaseView } from '#/utils/common/base_view';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
@@ -13,7 +19,6 @@ import { navigateBack } from '#/utils/extensions/ext_build_context';
 
 import { CompletionRing } from './completion_ring';
 import type { ContentSelectionBloc } from './content_selection_bloc';
-import { type CourseTab, CourseTabBar, CourseTabPages, useSelectedTab } from './course_tabs';
 
 /** The page of an enrolled course: its ring, and the Index and Description tabs. */
 export function ContentSelectionMobile({

@@ -1,5 +1,5 @@
 import type * as store from '#/data/store';
-import { coursePercent } from '#/screens/home/course_percent';
+import { coursePercent } from '#/screens/shared/course/course_percent';
 
 export type CourseGroup = 'completed' | 'ongoing' | 'yetToStart';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CoursesCompanion } from '#/data/courses/courses_table';
-import { type CourseSpec, HomeFixture } from '#/screens/home/testing/home_fixture';
+import { type CourseSpec, HomeFixture } from '#/screens/shared/testing/home_fixture';
 import { route } from '#/utils/navigation/routes';
 
 import { CoursesBloc } from './courses_bloc';

@@ -1,13 +1,13 @@
 import { CourseDao } from '#/data/courses/course_dao';
 import type * as store from '#/data/store';
 import { TopicDao } from '#/data/topics/topic_dao';
+import { openCourseRow } from '#/screens/shared/course/course_opening';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { log } from '#/utils/log';
 
 import { courseGroup } from './course_groups';
-import { openCourseRow } from './course_opening';
 
 /**
  * The courses screen: the user's course rows in three groups, rebuilt from the store when the

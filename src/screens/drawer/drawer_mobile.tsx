@@ -1,6 +1,6 @@
 import './drawer.css';
 
-import { ProfileAssets } from '#/screens/profile/profile_assets';
+import { ProfileAssets } from '#/screens/shared/profile/profile_assets';
 import { useAppObject, useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { useBloc } from '#/utils/common/use_bloc';

@@ -2,13 +2,14 @@ import './enroll_now.css';
 
 import { useState } from 'react';
 
+import { CourseDescriptionView } from '#/screens/course_description/course_description_view';
 import {
   type CourseTab,
   CourseTabBar,
   CourseTabPages,
   useSelectedTab,
-} from '#/screens/content_selection/course_tabs';
-import { CourseDescriptionView } from '#/screens/course_description/course_description_view';
+} from '#/screens/shared/course/course_tabs';
+import { heroName } from '#/screens/shared/course/hero_tag';
 import { BaseView } from '#/utils/common/base_view';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
@@ -22,7 +23,6 @@ import { route } from '#/utils/navigation/routes';
 import { AppColors } from '#/utils/theme/app_colors';
 import { textStyle } from '#/utils/theme/text_styles';
 
-import { heroName } from './hero_tag';
 import { IndexEnroll } from './index_enroll';
 import { useOverscrollStretch } from './overscroll_stretch';
 

@@ -1,8 +1,8 @@
 import './follow_us.css';
 
-import { DividerView, RowView } from '#/screens/settings/setting_rows';
-import { SettingsAssets } from '#/screens/settings/settings_assets';
-import { SettingsPage } from '#/screens/settings/settings_page';
+import { DividerView, RowView } from '#/reusable_component/settings_page/setting_rows';
+import { SettingsAssets } from '#/reusable_component/settings_page/settings_assets';
+import { SettingsPage } from '#/reusable_component/settings_page/settings_page';
 import { APIConstant } from '#/utils/common/api_constant';
 import { type ScreenContext, useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';

@@ -2,7 +2,7 @@ import { type CSSProperties, useRef } from 'react';
 
 import type { HackCourses } from '#/model/content/hack_courses';
 import { WaveProgress } from '#/reusable_component/wave_progress';
-import { flyTo, heroName } from '#/screens/enroll_now/hero_tag';
+import { flyTo, heroName } from '#/screens/shared/course/hero_tag';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';

@@ -5,6 +5,12 @@ import { TopicDao } from '#/data/topics/topic_dao';
 import { HackCourses } from '#/model/content/hack_courses';
 import { HomeCourseModel } from '#/model/content/home_course_model';
 import { courseStatusBody } from '#/model/course_status_body';
+import {
+  coursePercent,
+  currentCourseIndex,
+  listRowOf,
+} from '#/screens/shared/course/course_percent';
+import { courseRoute, type OpenableCourse } from '#/screens/shared/course/course_routing';
 import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { ProcessStatus } from '#/utils/common/process_status';
@@ -15,8 +21,6 @@ import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 import { type Route, route } from '#/utils/navigation/routes';
 
-import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
-import { courseRoute, type OpenableCourse } from './course_routing';
 import { chooseGreeting } from './greeting';
 import { type HomeScroller, rowOffset } from './home_scroller';
 import { type HomeServices, registryHomeServices } from './home_services';

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import {
+  coursePercent,
+  currentCourseIndex,
+  listRowOf,
+} from '#/screens/shared/course/course_percent';
+import { HomeFixture } from '#/screens/shared/testing/home_fixture';
 import { isRoute, route } from '#/utils/navigation/routes';
 
-import { coursePercent, currentCourseIndex, listRowOf } from './course_percent';
 import { chooseGreeting, type GreetingFacts } from './greeting';
 import { CourseStatusDelayMs, FirstProgressDelayMs, ScrollDelayMs } from './home_bloc';
 import { coursesOfItem, listItemCount, oddCasesIndex } from './home_list_layout';
 import { rowOffset } from './home_scroller';
-import { HomeFixture } from './testing/home_fixture';
 
 const rows = (done: number, total: number) =>
   Array.from({ length: total }, (_, i) => ({ completed: i < done }));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LiveQuery } from '#/data/table/live_query';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';
@@ -9,7 +10,6 @@ import { createDevBackend } from '../../../dev-backend/src/app.ts';
 import type { FaultMode } from '../../../dev-backend/src/faults.ts';
 import { defaultSettings } from '../../../dev-backend/src/settings.ts';
 import { LoadProgressBloc } from './load_progress_bloc';
-import { LoaderFixture } from './testing/loader_fixture';
 
 let app: LoaderFixture;
 let bloc: LoadProgressBloc;

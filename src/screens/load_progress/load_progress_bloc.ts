@@ -10,6 +10,7 @@ import type * as content from '#/model/content';
 import { HomeCourseModel } from '#/model/content/home_course_model';
 import { UserCourseStatusModel } from '#/model/user_course_status_model';
 import { HomeBloc } from '#/screens/home/home_bloc';
+import { LoaderBloc } from '#/screens/shared/loader/loader_bloc';
 import { APIConstant } from '#/utils/common/api_constant';
 import { LoginType } from '#/utils/common/login_type';
 import { MsgConstants } from '#/utils/common/msg_constants';
@@ -25,7 +26,6 @@ import { route } from '#/utils/navigation/routes';
 import { bySequence } from './catalogue_rows';
 import { writeCatalogue } from './catalogue_writer';
 import { replayCourseStatus } from './course_status_replay';
-import { LoaderBloc } from './loader_bloc';
 
 /** The catalogue reply held no course: there is nothing to show, so the download has failed. */
 class EmptyCatalogueError extends Error {

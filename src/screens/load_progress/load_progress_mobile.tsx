@@ -1,7 +1,7 @@
+import { LoaderScreen } from '#/screens/shared/loader/loader_screen';
 import { StringConstant } from '#/utils/common/string_constant';
 
 import type { LoadProgressBloc } from './load_progress_bloc';
-import { LoaderScreen } from './loader_screen';
 
 /** The catalogue loader's phone layout, used on every screen size. */
 export function LoadProgressMobile({ bloc }: { bloc: LoadProgressBloc }) {

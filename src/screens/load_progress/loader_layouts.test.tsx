@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppObjects } from '#/app/app_objects';
 import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
 import { LoadingScreenMobile } from '#/screens/loading_screen/loading_screen_mobile';
+import type { LoaderServices } from '#/screens/shared/loader/loader_services';
 import { ProcessStatus } from '#/utils/common/process_status';
 import {
   makeScreenContext,
@@ -16,7 +17,6 @@ import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 import { LoadProgressBloc } from './load_progress_bloc';
 import { LoadProgressMobile } from './load_progress_mobile';
-import type { LoaderServices } from './loader_services';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
 

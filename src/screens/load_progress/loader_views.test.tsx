@@ -18,7 +18,7 @@ import { LoadProgressView } from './load_progress_view';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
 // The views make their blocs with the registry's services; the work is stubbed below.
-vi.mock('./loader_services', () => ({ registryServices: () => ({}) }));
+vi.mock('#/screens/shared/loader/loader_services', () => ({ registryServices: () => ({}) }));
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { LoaderFixture, type SignedIn } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';
@@ -8,7 +9,6 @@ import { createDevBackend } from '../../../dev-backend/src/app.ts';
 import type { FaultMode } from '../../../dev-backend/src/faults.ts';
 import { defaultSettings } from '../../../dev-backend/src/settings.ts';
 import { LoadProgressBloc } from './load_progress_bloc';
-import { LoaderFixture, type SignedIn } from './testing/loader_fixture';
 
 const basics = 'Java Basics';
 const flow = 'Java: Control Flow and Methods';

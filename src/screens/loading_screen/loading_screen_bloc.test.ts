@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CoursesCompanion } from '#/data/courses/courses_table';
 import { LoadProgressBloc } from '#/screens/load_progress/load_progress_bloc';
-import { LoaderFixture, type SignedIn } from '#/screens/load_progress/testing/loader_fixture';
+import { LoaderFixture, type SignedIn } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { isRoute, route } from '#/utils/navigation/routes';
 

@@ -4,7 +4,7 @@ import { CourseDao } from '#/data/courses/course_dao';
 import { CoursesCompanion } from '#/data/courses/courses_table';
 import { CourseEnrollModel } from '#/model/course_enroll_model';
 import { courseStatusBody } from '#/model/course_status_body';
-import { LoaderBloc } from '#/screens/load_progress/loader_bloc';
+import { LoaderBloc } from '#/screens/shared/loader/loader_bloc';
 import { APIConstant } from '#/utils/common/api_constant';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';

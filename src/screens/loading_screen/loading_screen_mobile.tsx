@@ -1,4 +1,4 @@
-import { LoaderScreen } from '#/screens/load_progress/loader_screen';
+import { LoaderScreen } from '#/screens/shared/loader/loader_screen';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 

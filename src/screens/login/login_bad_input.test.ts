@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { checkLoginForm } from '#/screens/shared/account/account_validation';
+import { noLeadingBlanks } from '#/screens/shared/account/no_leading_blanks';
+import {
+  accountServicesOf,
+  freshEmail,
+  recordConsole,
+} from '#/screens/shared/account/testing/account_fixture';
+import { pasted } from '#/screens/shared/account/testing/pasted_text';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';
 
-import { checkLoginForm } from './account_validation';
 import { LoginBloc } from './login_bloc';
-import { noLeadingBlanks } from './no_leading_blanks';
-import { accountServicesOf, freshEmail, recordConsole } from './testing/account_fixture';
-import { pasted } from './testing/pasted_text';
 
 let app: LoaderFixture;
 let bloc: LoginBloc;

@@ -1,4 +1,17 @@
 import type { IdentityUser } from '#/platform/identity';
+import { fetchAccountRecord, storeProfile } from '#/screens/shared/account/account_record';
+import {
+  type AccountServices,
+  accountServices,
+  isConnected,
+  refusalNotice,
+} from '#/screens/shared/account/account_services';
+import {
+  requireIdToken,
+  signInFailureMessage,
+  signInReplacingGuest,
+} from '#/screens/shared/account/email_session';
+import { OneRequestAtATime } from '#/screens/shared/account/one_request_at_a_time';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { LoginType } from '#/utils/common/login_type';
 import { MsgConstants } from '#/utils/common/msg_constants';
@@ -9,16 +22,6 @@ import { replaceWith, showError } from '#/utils/extensions/ext_build_context';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
-
-import { fetchAccountRecord, storeProfile } from './account_record';
-import {
-  type AccountServices,
-  accountServices,
-  isConnected,
-  refusalNotice,
-} from './account_services';
-import { requireIdToken, signInFailureMessage, signInReplacingGuest } from './email_session';
-import { OneRequestAtATime } from './one_request_at_a_time';
 
 /**
  * The e-mail sign-in: the identity service, the session flags, the account record, then the

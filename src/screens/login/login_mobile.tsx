@@ -1,3 +1,13 @@
+import { AccountAssets } from '#/screens/shared/account/account_assets';
+import {
+  AccountFormPage,
+  EmailField,
+  PasswordField,
+} from '#/screens/shared/account/account_form_parts';
+import { LetsStartLearning } from '#/screens/shared/account/account_texts';
+import { checkLoginForm, type LoginCheck } from '#/screens/shared/account/account_validation';
+import { useCheckedPress } from '#/screens/shared/account/use_checked_press';
+import { useFormFields } from '#/screens/shared/account/use_form_fields';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
@@ -6,14 +16,8 @@ import { navigateBack } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
 
-import { AccountAssets } from './account_assets';
-import { AccountFormPage, EmailField, PasswordField } from './account_form_parts';
-import { LetsStartLearning } from './account_texts';
-import { checkLoginForm, type LoginCheck } from './account_validation';
 import type { LoginBloc } from './login_bloc';
 import { startPasswordReset } from './reset_password/password_reset_flow';
-import { useCheckedPress } from './use_checked_press';
-import { useFormFields } from './use_form_fields';
 
 const noErrors: LoginCheck = { valid: true, emailError: false, passwordError: false };
 const white = { color: '#FFFFFF' } as const;

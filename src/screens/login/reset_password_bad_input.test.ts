@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
-import { ProcessStatus } from '#/utils/common/process_status';
-import type { ScreenContext } from '#/utils/common/screen_context';
-
-import { ResetPasswordBloc } from './reset_password_bloc';
 import {
   accountServicesOf,
   freshEmail,
   openSheet,
   recordConsole,
   toastsOf,
-} from './testing/account_fixture';
-import { pasted } from './testing/pasted_text';
+} from '#/screens/shared/account/testing/account_fixture';
+import { pasted } from '#/screens/shared/account/testing/pasted_text';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+import type { ScreenContext } from '#/utils/common/screen_context';
+
+import { ResetPasswordBloc } from './reset_password_bloc';
 
 let app: LoaderFixture;
 let bloc: ResetPasswordBloc;

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
-import { ProcessStatus } from '#/utils/common/process_status';
-
-import { ResetPasswordBloc } from './reset_password_bloc';
 import {
   accountServicesOf,
   type Connection,
@@ -11,7 +7,11 @@ import {
   openSheet,
   recordConsole,
   toastsOf,
-} from './testing/account_fixture';
+} from '#/screens/shared/account/testing/account_fixture';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
+import { ProcessStatus } from '#/utils/common/process_status';
+
+import { ResetPasswordBloc } from './reset_password_bloc';
 
 let app: LoaderFixture;
 let connection: Connection;

@@ -1,6 +1,8 @@
 import { CommonModel } from '#/model/common_model';
 import { JsonObject } from '#/model/json_reader';
 import { ResetPasswordModel } from '#/model/reset_password_model';
+import { type AccountServices, accountServices } from '#/screens/shared/account/account_services';
+import { OneRequestAtATime } from '#/screens/shared/account/one_request_at_a_time';
 import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { MsgConstants } from '#/utils/common/msg_constants';
@@ -10,8 +12,6 @@ import { showError } from '#/utils/extensions/ext_build_context';
 import type { JsonBody } from '#/utils/helpers/api_provider';
 import { log } from '#/utils/log';
 
-import { type AccountServices, accountServices } from './account_services';
-import { OneRequestAtATime } from './one_request_at_a_time';
 import { closeSheet } from './reset_password/close_sheet';
 
 const keys = new RequestKeys();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
-import { accountServicesOf, recordConsole } from '#/screens/login/testing/account_fixture';
-import { pasted } from '#/screens/login/testing/pasted_text';
+import { accountServicesOf, recordConsole } from '#/screens/shared/account/testing/account_fixture';
+import { pasted } from '#/screens/shared/account/testing/pasted_text';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
 import {
   accountServicesOf,
   type Connection,
   recordConsole,
-} from '#/screens/login/testing/account_fixture';
+} from '#/screens/shared/account/testing/account_fixture';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';

@@ -3,7 +3,7 @@ import {
   type AccountServices,
   accountServices,
   isConnected,
-} from '#/screens/login/account_services';
+} from '#/screens/shared/account/account_services';
 import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { LoginType } from '#/utils/common/login_type';

@@ -1,6 +1,7 @@
 import './nickname.css';
 
-import { AccountAssets } from '#/screens/login/account_assets';
+import { AccountAssets } from '#/screens/shared/account/account_assets';
+import { LegalPages } from '#/screens/shared/account/legal_pages';
 import { BaseView } from '#/utils/common/base_view';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { useScreenContext } from '#/utils/common/screen_context';
@@ -18,7 +19,6 @@ import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
 
-import { LegalPages } from './legal_pages';
 import type { NickNameBloc } from './nickname_bloc';
 
 /** A nickname has at most this many user-perceived characters. */

@@ -1,5 +1,5 @@
-import { DividerView, SwitchView } from '#/screens/settings/setting_rows';
-import { SettingsPage } from '#/screens/settings/settings_page';
+import { DividerView, SwitchView } from '#/reusable_component/settings_page/setting_rows';
+import { SettingsPage } from '#/reusable_component/settings_page/settings_page';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { useBloc } from '#/utils/common/use_bloc';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { IntroCourseModel } from '#/model/intro_course_model';
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';
 

@@ -1,4 +1,5 @@
 import type { IntroCourseModel } from '#/model/intro_course_model';
+import { playableDemoTopic } from '#/screens/shared/intro/playable_demo';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import type { ScreenContext } from '#/utils/common/screen_context';
@@ -9,7 +10,6 @@ import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 
 import { lastPageIndex } from './onboarding_pages_table';
-import { playableDemoTopic } from './playable_demo';
 
 export const GetStarted = 'Get Started';
 

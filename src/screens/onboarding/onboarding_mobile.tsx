@@ -5,7 +5,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { IntroCourseModel } from '#/model/intro_course_model';
 import { PageCarousel, PageCarouselController } from '#/reusable_component/carousel';
 import { ease, fastOutSlowIn } from '#/reusable_component/gestures';
-import { SplashAssets } from '#/screens/splash/splash_assets';
+import { SplashAssets } from '#/screens/shared/intro/splash_assets';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
 import { CustomButton } from '#/utils/common/views/custom_button';

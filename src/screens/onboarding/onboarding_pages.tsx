@@ -1,4 +1,4 @@
-import { AppMark } from '#/screens/splash/app_mark';
+import { AppMark } from '#/screens/shared/intro/app_mark';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import { AppColors } from '#/utils/theme/app_colors';
 import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';

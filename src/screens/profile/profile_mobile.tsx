@@ -1,5 +1,6 @@
 import './profile.css';
 
+import { ProfileAssets } from '#/screens/shared/profile/profile_assets';
 import { BaseView } from '#/utils/common/base_view';
 import { useAppObject, useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
@@ -14,7 +15,6 @@ import { type Route, route } from '#/utils/navigation/routes';
 import { AppColors } from '#/utils/theme/app_colors';
 import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
-import { ProfileAssets } from './profile_assets';
 import type { ProfileBloc } from './profile_bloc';
 
 const countColor = '#4C5885';

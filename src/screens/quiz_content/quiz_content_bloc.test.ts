@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { quizOf, RunnerStack } from '#/screens/shared/quiz/testing/quiz_fixture';
 import { route } from '#/utils/navigation/routes';
 
 import { QuizContentBloc, ResumeEndDelayMs } from './quiz_content_bloc';
 import { PageAnimationMs } from './quiz_page_controller';
 import { QuizViewBloc } from './quiz_view/quiz_view_bloc';
-import { quizOf, RunnerStack } from './testing/quiz_fixture';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,6 @@
 import type { InteractionContent } from '#/model/content/interaction_content';
 import type { QuizModel } from '#/model/quiz_model';
+import { quizScore } from '#/screens/shared/quiz/quiz_rules';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { navigateBack, replaceOnly, showRouteDialog } from '#/utils/extensions/ext_build_context';
@@ -7,7 +8,6 @@ import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 
 import { QuizPageController } from './quiz_page_controller';
-import { quizScore } from './quiz_rules';
 
 /** How long after the app returns from the background the test ends. */
 export const ResumeEndDelayMs = 500;

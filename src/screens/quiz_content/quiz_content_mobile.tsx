@@ -3,6 +3,7 @@ import './quiz_content.css';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { CountdownTimer } from '#/reusable_component/countdown_timer';
+import { countdownText } from '#/screens/shared/quiz/quiz_rules';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
 import { LinearProgressBar } from '#/utils/common/views/linear_progress_bar';
@@ -15,7 +16,6 @@ import { watchAppLifecycle } from './app_lifecycle';
 import type { QuizContentBloc } from './quiz_content_bloc';
 import { PageAnimationMs } from './quiz_page_controller';
 import { QuizMcqSSType } from './quiz_question_screens/quiz_mcqss_type';
-import { countdownText } from './quiz_rules';
 
 const cancelIcon = 'assets/images/ic_cancel.svg';
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { certificateTopicId, testTopicId } from '#/data/topics/topic_dao';
 import { TopicsCompanion } from '#/data/topics/topics_table';
-import { HomeFixture } from '#/screens/home/testing/home_fixture';
-import { quizOf } from '#/screens/quiz_content/testing/quiz_fixture';
+import { quizOf } from '#/screens/shared/quiz/testing/quiz_fixture';
+import { HomeFixture } from '#/screens/shared/testing/home_fixture';
 import { makeScreenContext } from '#/utils/common/screen_context';
 import { route } from '#/utils/navigation/routes';
 

@@ -6,7 +6,7 @@ import { TopicDao } from '#/data/topics/topic_dao';
 import { type CourseStatusBody, courseStatusBody } from '#/model/course_status_body';
 import type { QuizModel } from '#/model/quiz_model';
 import { HomeBloc } from '#/screens/home/home_bloc';
-import { PassMark } from '#/screens/quiz_content/quiz_rules';
+import { PassMark } from '#/screens/shared/quiz/quiz_rules';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';

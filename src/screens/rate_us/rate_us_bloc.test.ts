@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { PopupBlockedError } from '#/platform/url_launcher';
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
-import { recordConsole } from '#/screens/login/testing/account_fixture';
+import { recordConsole } from '#/screens/shared/account/testing/account_fixture';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
 import { isRoute, route } from '#/utils/navigation/routes';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { finalCertificateRoute } from '#/screens/certificate_preview/final_certificate_route';
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
-import { recordConsole } from '#/screens/login/testing/account_fixture';
+import { recordConsole } from '#/screens/shared/account/testing/account_fixture';
+import { finalCertificateRoute } from '#/screens/shared/certificate/final_certificate_route';
+import { learnerCertificateName } from '#/screens/shared/certificate/learner_certificate_name';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { isRoute, type Route, route } from '#/utils/navigation/routes';
 
 import { CertificateNameBloc, PleaseEnterYourName } from './certficate_name_bloc';
-import { learnerCertificateName } from './learner_certificate_name';
 
 let app: LoaderFixture;
 

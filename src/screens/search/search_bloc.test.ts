@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { CourseDao } from '#/data/courses/course_dao';
 import type * as store from '#/data/store';
-import { HomeFixture } from '#/screens/home/testing/home_fixture';
+import { HomeFixture } from '#/screens/shared/testing/home_fixture';
 import { makeScreenContext, type ObjectKey } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { AppNavigator } from '#/utils/navigation/app_navigator';

@@ -1,6 +1,6 @@
 import { CourseDao } from '#/data/courses/course_dao';
 import type * as store from '#/data/store';
-import { openCourseRow } from '#/screens/courses/course_opening';
+import { openCourseRow } from '#/screens/shared/course/course_opening';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';

@@ -1,3 +1,6 @@
+import { DividerView, HeaderView, RowView } from '#/reusable_component/settings_page/setting_rows';
+import { SettingsAssets } from '#/reusable_component/settings_page/settings_assets';
+import { SettingsPage } from '#/reusable_component/settings_page/settings_page';
 import { useAppObject, useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { useBloc } from '#/utils/common/use_bloc';
@@ -5,10 +8,6 @@ import { UserBloc } from '#/utils/common/user_bloc';
 import { navigateTo } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { type Route, route } from '#/utils/navigation/routes';
-
-import { DividerView, HeaderView, RowView } from './setting_rows';
-import { SettingsAssets } from './settings_assets';
-import { SettingsPage } from './settings_page';
 
 /** General and extra settings; "Log Out" shows only while a learner is signed in. */
 export function SettingsMobile() {

@@ -7,8 +7,8 @@ import {
   LocalFacebookLogin,
   LocalGoogleSignIn,
 } from '#/platform/local/local_social_sign_in';
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
-import { freshEmail, recordConsole } from '#/screens/login/testing/account_fixture';
+import { freshEmail, recordConsole } from '#/screens/shared/account/testing/account_fixture';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';
 

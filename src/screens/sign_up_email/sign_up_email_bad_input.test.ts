@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { LoaderFixture } from '#/screens/load_progress/testing/loader_fixture';
 import {
   checkSignUpForm,
   MaxEmailLength,
   MaxPasswordLength,
-} from '#/screens/login/account_validation';
-import { noLeadingBlanks } from '#/screens/login/no_leading_blanks';
-import { accountServicesOf, recordConsole } from '#/screens/login/testing/account_fixture';
-import { pasted } from '#/screens/login/testing/pasted_text';
+} from '#/screens/shared/account/account_validation';
+import { noLeadingBlanks } from '#/screens/shared/account/no_leading_blanks';
+import { accountServicesOf, recordConsole } from '#/screens/shared/account/testing/account_fixture';
+import { pasted } from '#/screens/shared/account/testing/pasted_text';
+import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';
 

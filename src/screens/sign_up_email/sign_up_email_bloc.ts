@@ -3,13 +3,13 @@ import {
   type AccountServices,
   accountServices,
   refusalNotice,
-} from '#/screens/login/account_services';
+} from '#/screens/shared/account/account_services';
 import {
   requireIdToken,
   signInFailureMessage,
   signInReplacingGuest,
-} from '#/screens/login/email_session';
-import { OneRequestAtATime } from '#/screens/login/one_request_at_a_time';
+} from '#/screens/shared/account/email_session';
+import { OneRequestAtATime } from '#/screens/shared/account/one_request_at_a_time';
 import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { LoginType } from '#/utils/common/login_type';

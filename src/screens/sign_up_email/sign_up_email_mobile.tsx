@@ -1,21 +1,21 @@
 import { useState } from 'react';
 
-import { AccountAssets } from '#/screens/login/account_assets';
+import { AccountAssets } from '#/screens/shared/account/account_assets';
 import {
   AccountFormPage,
   EmailField,
   PasswordField,
   PasswordToggle,
-} from '#/screens/login/account_form_parts';
-import { LetsStartLearning } from '#/screens/login/account_texts';
+} from '#/screens/shared/account/account_form_parts';
+import { LetsStartLearning } from '#/screens/shared/account/account_texts';
 import {
   checkSignUpForm,
   MaxEmailLength,
   MaxPasswordLength,
   type SignUpCheck,
-} from '#/screens/login/account_validation';
-import { useCheckedPress } from '#/screens/login/use_checked_press';
-import { useFormFields } from '#/screens/login/use_form_fields';
+} from '#/screens/shared/account/account_validation';
+import { useCheckedPress } from '#/screens/shared/account/use_checked_press';
+import { useFormFields } from '#/screens/shared/account/use_form_fields';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
 import { DarkTextField } from '#/utils/common/views/dark_text_field';

@@ -1,7 +1,7 @@
 import { CommonModel } from '#/model/common_model';
 import { IntroCourseModel } from '#/model/intro_course_model';
-import { fetchAccountRecord, storeProfile } from '#/screens/login/account_record';
-import { playableDemoTopic } from '#/screens/onboarding/playable_demo';
+import { fetchAccountRecord, storeProfile } from '#/screens/shared/account/account_record';
+import { playableDemoTopic } from '#/screens/shared/intro/playable_demo';
 import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { MsgConstants } from '#/utils/common/msg_constants';

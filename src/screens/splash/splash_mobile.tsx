@@ -1,5 +1,7 @@
 import './splash.css';
 
+import { AppMark } from '#/screens/shared/intro/app_mark';
+import { SplashAssets } from '#/screens/shared/intro/splash_assets';
 import { BaseView } from '#/utils/common/base_view';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { useScreenContext } from '#/utils/common/screen_context';
@@ -8,8 +10,6 @@ import { useBloc } from '#/utils/common/use_bloc';
 import { LightButton } from '#/utils/common/views/light_button';
 import { Utils } from '#/utils/helpers/utils';
 
-import { AppMark } from './app_mark';
-import { SplashAssets } from './splash_assets';
 import type { SplashBloc } from './splash_bloc';
 
 /** The app's name on the splash background, and Retry after a failed start. */

@@ -1,7 +1,7 @@
-import { LegalPages } from '#/screens/nickname/legal_pages';
-import { DividerView, RowView } from '#/screens/settings/setting_rows';
-import { SettingsAssets } from '#/screens/settings/settings_assets';
-import { SettingsPage } from '#/screens/settings/settings_page';
+import { DividerView, RowView } from '#/reusable_component/settings_page/setting_rows';
+import { SettingsAssets } from '#/reusable_component/settings_page/settings_assets';
+import { SettingsPage } from '#/reusable_component/settings_page/settings_page';
+import { LegalPages } from '#/screens/shared/account/legal_pages';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { navigateTo } from '#/utils/extensions/ext_build_context';

@@ -1,5 +1,6 @@
 import { CommonModel } from '#/model/common_model';
 import { QuizModel } from '#/model/quiz_model';
+import { isPlayable } from '#/screens/shared/quiz/test_instruction_rules';
 import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { MsgConstants } from '#/utils/common/msg_constants';
@@ -9,7 +10,6 @@ import { replaceOnly, showError } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 
-import { isPlayable } from './quiz_rules';
 import {
   registryTestInstructionServices,
   type TestInstructionServices,

@@ -2,6 +2,7 @@ import './test_instruction.css';
 
 import { useEffect } from 'react';
 
+import { testMinutes } from '#/screens/shared/quiz/test_instruction_rules';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
@@ -17,7 +18,6 @@ import { appGradient } from '#/utils/theme/gradients';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 import { ContentRow } from './content_row';
-import { testMinutes } from './quiz_rules';
 import type { TestInstructionBloc } from './test_instruction_bloc';
 
 const S = StringConstant;

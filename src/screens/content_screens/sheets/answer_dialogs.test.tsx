@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { createLocalPlatform } from '#/platform/local';
 import { setPlatform } from '#/platform/platform';
-import { PageStack } from '#/screens/content_screens/interaction/testing/page_stack';
-import { RecordingAudio } from '#/screens/content_screens/interaction/testing/render_question';
+import { PageStack } from '#/screens/shared/lesson_player/interaction/testing/page_stack';
+import { RecordingAudio } from '#/screens/shared/lesson_player/interaction/testing/render_question';
 import { makeScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { BottomSheetSlideMs } from '#/utils/extensions/bottom_sheet';

@@ -2,8 +2,8 @@ import './reset_sheet.css';
 
 import type { ReactNode } from 'react';
 
-import { AccountAssets } from '#/screens/login/account_assets';
 import { ResetPasswordBloc } from '#/screens/login/reset_password_bloc';
+import { AccountAssets } from '#/screens/shared/account/account_assets';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { useAppObject, useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';

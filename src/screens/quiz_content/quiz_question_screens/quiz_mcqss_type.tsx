@@ -1,9 +1,9 @@
-import '#/screens/content_screens/interaction/choice_questions.css';
+import '#/screens/shared/lesson_player/interaction/choice_questions.css';
 
 import type { InteractionContent } from '#/model/content/interaction_content';
-import { SingleChoiceRows } from '#/screens/content_screens/interaction/choice_option_row';
-import { InteractionContentQuestionText } from '#/screens/content_screens/interaction/interaction_content_question_text';
 import { type QuizRunner, QuizViewBloc } from '#/screens/quiz_content/quiz_view/quiz_view_bloc';
+import { SingleChoiceRows } from '#/screens/shared/lesson_player/interaction/choice_option_row';
+import { InteractionContentQuestionText } from '#/screens/shared/lesson_player/interaction/interaction_content_question_text';
 import { BaseView } from '#/utils/common/base_view';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
