@@ -20,15 +20,14 @@ export abstract class UrlLauncherBase implements UrlLauncherPort {
     return this.attempt(() => storePageUrl(target));
   }
 
-  /** Opens a checked address; throws when the platform cannot. */
-  protected abstract open(url: URL): void;
+  /** Opens a checked address; throws (or rejects) when the platform cannot. */
+  protected abstract open(url: URL): void | Promise<void>;
 
-  private attempt(resolve: () => URL): Promise<void> {
+  private async attempt(resolve: () => URL): Promise<void> {
     try {
-      this.open(resolve());
-      return Promise.resolve();
+      await this.open(resolve());
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new UrlLaunchError(String(error)));
+      throw error instanceof Error ? error : new UrlLaunchError(String(error));
     }
   }
 }

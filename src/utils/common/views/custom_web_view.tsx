@@ -24,8 +24,8 @@ function pageUrl(address: string): URL | undefined {
 
 /**
  * A page that shows one web address under its own bar. In the browser the page is drawn in a
- * sandboxed frame; a device build has no in-app browser, so it hands the address to the system
- * browser and closes itself.
+ * sandboxed frame; on a device the address opens in the in-app browser over the app (a web view
+ * frame would hold no cookies or sign-ins of its own), and this page closes itself.
  */
 export function CustomWebView({ url, title }: { url: string; title: string }) {
   const ctx = useScreenContext();
