@@ -13,11 +13,46 @@ import { log } from '#/utils/log';
  * Cloud Messaging through the native SDK. The plugin's notification carries no Android part of
  * its own: on Android every foreground message with a notification counts as having one (drawn
  * with the default icon), on iOS none does.
+ *
+ * The plugin keeps the tap that launched the app and delivers it to the first listener of opened
+ * messages. One listener is added at construction; the bridge answers calls in order, so once a
+ * later call to the plugin has come back, any launching tap has arrived. That tap is held as the
+ * initial message, for the splash to route once the home screen is up, and is not handed to the
+ * opened-message handlers, which hear only the taps after it.
  */
 export class CapacitorMessaging implements MessagingPort {
   private apnsToken: Promise<string | undefined> | undefined;
+  private readonly openedHandlers = new Set<PushMessageHandler>();
+  private launchMessage: PushMessage | undefined;
+  private launchSettled = false;
+  /** Settles once the launching tap, if there was one, has been held. */
+  private readonly launch: Promise<void>;
 
-  constructor(private readonly os: 'android' | 'ios') {}
+  constructor(private readonly os: 'android' | 'ios') {
+    this.launch = this.listenForOpened();
+  }
+
+  private async listenForOpened(): Promise<void> {
+    try {
+      await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+        this.opened(this.toMessage(event.notification)),
+      );
+      // A round trip through the plugin: the launching tap, kept by the plugin, comes first.
+      await FirebaseMessaging.checkPermissions();
+    } catch (error) {
+      log.debug('opened-message listener failed', error);
+    } finally {
+      this.launchSettled = true;
+    }
+  }
+
+  private opened(message: PushMessage): void {
+    if (!this.launchSettled) {
+      this.launchMessage ??= message;
+      return;
+    }
+    for (const handler of this.openedHandlers) handler(message);
+  }
 
   async requestPermission(): Promise<void> {
     await FirebaseMessaging.requestPermissions();
@@ -31,10 +66,12 @@ export class CapacitorMessaging implements MessagingPort {
   }
 
   async onMessageOpened(handler: PushMessageHandler): Promise<StopListening> {
-    const handle = await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
-      handler(this.toMessage(event.notification)),
-    );
-    return () => handle.remove();
+    await this.launch;
+    this.openedHandlers.add(handler);
+    return () => {
+      this.openedHandlers.delete(handler);
+      return Promise.resolve();
+    };
   }
 
   async getToken(): Promise<string | undefined> {
@@ -58,11 +95,13 @@ export class CapacitorMessaging implements MessagingPort {
     return this.apnsToken;
   }
 
-  /** A tap that launched the app reaches the opened-message listener as soon as it is added. */
-  getInitialMessage(): Promise<PushMessage | undefined> {
-    return Promise.resolve(undefined);
+  /** The tap that launched the app, once: a second start-up routing finds none. */
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    await this.launch;
+    const message = this.launchMessage;
+    this.launchMessage = undefined;
+    return message;
   }
-
   private toMessage(notification: Notification): PushMessage {
     const hasVisiblePart = notification.title !== undefined || notification.body !== undefined;
     return {
