@@ -1,10 +1,15 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { FileOpener } from '@capacitor-community/file-opener';
 
 import type { DownloadManager, StoragePermission } from '#/platform/download_manager';
+import { mimeTypeOf } from '#/platform/file_types';
 import type { FileArea } from '#/platform/web/fetch_download';
 import { FetchTaskManager } from '#/platform/web/fetch_task_manager';
+import type { TaskStore } from '#/platform/web/task_store';
 import { log } from '#/utils/log';
+
+import { DeviceDownloadNotifier } from './device_download_notifier';
 
 /** The two base folders, as the screens see them: a root name per Filesystem directory. */
 const roots = { external: Directory.External, documents: Directory.Documents } as const;
@@ -47,12 +52,16 @@ class DeviceFiles implements FileArea {
 
 /**
  * Downloads on Android and iOS: fetched through the native HTTP layer into the app's own
- * folders (external storage on Android, documents on iOS), handed to the system share sheet,
- * which also offers the apps that open the file.
+ * folders (external storage on Android, documents on iOS), opened in an app that handles the
+ * file's type, or handed to the system share sheet. The task list is kept in `taskStore`, and a
+ * download that asks for one shows a local notification.
  */
 export class CapacitorDownloadManager extends FetchTaskManager implements DownloadManager {
-  constructor(private readonly os: 'android' | 'ios') {
-    super(new DeviceFiles());
+  constructor(
+    private readonly os: 'android' | 'ios',
+    taskStore: TaskStore,
+  ) {
+    super(new DeviceFiles(), { store: taskStore, notifier: new DeviceDownloadNotifier() });
   }
 
   async initialize(options: { debug: boolean }): Promise<void> {
@@ -83,9 +92,9 @@ export class CapacitorDownloadManager extends FetchTaskManager implements Downlo
     await Filesystem.mkdir({ ...located(path), recursive: true });
   }
 
-  async openFile(path: string): Promise<void> {
+  override async openFile(path: string): Promise<void> {
     const { uri } = await Filesystem.getUri(located(path));
-    await Share.share({ files: [uri] });
+    await FileOpener.open({ filePath: uri, contentType: mimeTypeOf(path) });
   }
 
   async shareFiles(paths: readonly string[], text: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Platform } from '#/platform/platform';
 import { HtmlAudio } from '#/platform/web/html_audio';
+import { PreferencesTaskStore } from '#/platform/web/task_store';
 import { AppConfig } from '#/utils/common/config';
 
 import { CapacitorAnalytics } from './capacitor_analytics';
@@ -25,11 +26,12 @@ import { CapacitorSystemBack } from './capacitor_system_back';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 
 export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
+  const preferences = new CapacitorPreferences();
   return {
     kind: 'capacitor',
     os,
     cloudCore: new CapacitorCloudCore(),
-    downloadManager: new CapacitorDownloadManager(os),
+    downloadManager: new CapacitorDownloadManager(os, new PreferencesTaskStore(preferences)),
     packageInfo: new CapacitorPackageInfo(),
     appLinks: new CapacitorAppLinks(),
     haptics: new CapacitorHaptics(),
@@ -39,7 +41,7 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     messaging: new CapacitorMessaging(os),
     localNotifications: new CapacitorLocalNotifications(os),
     urlLauncher: new CapacitorUrlLauncher(),
-    preferences: new CapacitorPreferences(),
+    preferences,
     identity: new CapacitorIdentity(),
     googleSignIn: new CapacitorGoogleSignIn(),
     facebookLogin: new CapacitorFacebookLogin(),

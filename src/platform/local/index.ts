@@ -1,5 +1,6 @@
 import type { Platform } from '#/platform/platform';
 import { HtmlAudio } from '#/platform/web/html_audio';
+import { PreferencesTaskStore } from '#/platform/web/task_store';
 import { AppConfig } from '#/utils/common/config';
 
 import { LocalAnalytics } from './local_analytics';
@@ -49,11 +50,15 @@ export interface LocalPlatformOptions {
 
 /** The stand-ins that `npm start` and the tests run on: real behaviour, no outside services. */
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  const accounts = localAccountPorts(options);
   return {
     kind: 'local',
     os: 'web',
     cloudCore: new LocalCloudCore(options.cloudFailure),
-    downloadManager: new LocalDownloadManager(options.downloadFailure),
+    downloadManager: new LocalDownloadManager(
+      new PreferencesTaskStore(accounts.preferences),
+      options.downloadFailure,
+    ),
     packageInfo: new StaticPackageInfo({
       version: AppConfig.appVersion,
       buildNumber: AppConfig.buildNumber,
@@ -69,7 +74,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     urlLauncher: new LocalUrlLauncher(),
     crashReport: new LocalCrashReport(AppConfig.isDevelopment),
     audio: new HtmlAudio(),
-    ...localAccountPorts(options),
+    ...accounts,
   };
 }
 

@@ -117,7 +117,7 @@ describe('FetchTaskManager', () => {
     ['a name with a separator', 'http://x/a.png', '../a.png'],
     ['the parent folder', 'http://x/a.png', '..'],
   ])('refuses %s', async (_, url, fileName) => {
-    const manager = new FetchTaskManager(new MemoryFiles(), reply(png));
+    const manager = new FetchTaskManager(new MemoryFiles(), { fetch: reply(png) });
     expect(
       await manager.enqueue({
         url,
@@ -134,7 +134,7 @@ describe('FetchTaskManager', () => {
     ['fails on an HTML page', reply('<p>', 200, { 'Content-Type': 'text/html' }), 4, false],
   ])('%s and reports it', async (_, fetchImpl, last, saved) => {
     const files = new MemoryFiles();
-    const manager = new FetchTaskManager(files, fetchImpl);
+    const manager = new FetchTaskManager(files, { fetch: fetchImpl });
     const request = {
       url: 'http://x/b.png',
       savedDir: '/documents/Badge',

@@ -8,6 +8,7 @@ import { AppConfig } from '#/utils/common/config';
 
 import { ConsoleCrashReport } from './console_crash_report';
 import { HtmlAudio } from './html_audio';
+import { PreferencesTaskStore } from './task_store';
 import { WebAnalytics } from './web_analytics';
 import { WebCloudCore } from './web_cloud_core';
 import { WebDownloadManager } from './web_download_manager';
@@ -22,11 +23,13 @@ import { WebUrlLauncher } from './web_url_launcher';
 
 /** The browser build against the real cloud services. */
 export function createWebPlatform(launchLink: URL | undefined): Platform {
+  // The Preferences and Network plugins have browser implementations of their own.
+  const preferences = new CapacitorPreferences();
   return {
     kind: 'web',
     os: 'web',
     cloudCore: new WebCloudCore(),
-    downloadManager: new WebDownloadManager(),
+    downloadManager: new WebDownloadManager(new PreferencesTaskStore(preferences)),
     packageInfo: new StaticPackageInfo({
       version: AppConfig.appVersion,
       buildNumber: AppConfig.buildNumber,
@@ -41,8 +44,7 @@ export function createWebPlatform(launchLink: URL | undefined): Platform {
     messaging: new WebMessaging(),
     localNotifications: new WebLocalNotifications(),
     urlLauncher: new WebUrlLauncher(),
-    // The Preferences and Network plugins have browser implementations of their own.
-    preferences: new CapacitorPreferences(),
+    preferences,
     identity: new WebIdentity(),
     googleSignIn: new WebGoogleSignIn(),
     facebookLogin: new WebFacebookLogin(),

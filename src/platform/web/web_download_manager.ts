@@ -1,16 +1,14 @@
 import type { DownloadManager, StoragePermission } from '#/platform/download_manager';
+import { mimeTypeOf } from '#/platform/file_types';
 
+import { BrowserDownloadNotifier } from './browser_download_notifier';
 import { FetchTaskManager } from './fetch_task_manager';
 import { OriginPrivateFiles } from './origin_private_files';
+import type { TaskStore } from './task_store';
 
 const documentsRoot = '/documents';
-
-function mimeOf(name: string): string {
-  if (name.endsWith('.pdf')) return 'application/pdf';
-  if (name.endsWith('.png')) return 'image/png';
-  if (/\.jpe?g$/.test(name)) return 'image/jpeg';
-  return 'application/octet-stream';
-}
+/** How long an opened or saved file's address stays valid for the tab or the save. */
+const objectUrlLifetimeMs = 60_000;
 
 /** Hands a file to the browser's own download handling, which saves it where the user says. */
 function saveThroughBrowser(file: File): void {
@@ -22,16 +20,37 @@ function saveThroughBrowser(file: File): void {
   document.body.append(link);
   link.click();
   link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  setTimeout(() => URL.revokeObjectURL(url), objectUrlLifetimeMs);
+}
+
+/** Whether the browser draws files of this type itself: pictures always, PDFs where it says so. */
+function browserShows(type: string): boolean {
+  if (type.startsWith('image/')) return true;
+  return type === 'application/pdf' && navigator.pdfViewerEnabled === true;
+}
+
+/** Opens a file in a new tab; a tab the browser blocks leaves the saved copy as the only one. */
+function showInNewTab(file: File): void {
+  const url = URL.createObjectURL(file);
+  window.open(url, '_blank', 'noopener');
+  setTimeout(() => URL.revokeObjectURL(url), objectUrlLifetimeMs);
 }
 
 /**
- * Downloads in the page: fetched with progress into the origin's private file system, opened or
- * saved through the browser, shared with the Web Share sheet where the browser has one.
+ * Downloads in the page: fetched with progress into the origin's private file system, saved
+ * through the browser (and shown in a new tab where the browser can draw the file), shared with
+ * the Web Share sheet where the browser has one. A download that asks for a notification gets
+ * the browser's where the site may notify.
  */
 export class WebDownloadManager extends FetchTaskManager implements DownloadManager {
-  constructor(private readonly store = new OriginPrivateFiles()) {
-    super(store);
+  constructor(
+    taskStore?: TaskStore,
+    private readonly originFiles = new OriginPrivateFiles(),
+  ) {
+    super(originFiles, {
+      ...(taskStore ? { store: taskStore } : {}),
+      notifier: new BrowserDownloadNotifier(),
+    });
   }
 
   initialize(): Promise<void> {
@@ -47,15 +66,17 @@ export class WebDownloadManager extends FetchTaskManager implements DownloadMana
   }
 
   exists(path: string): Promise<boolean> {
-    return this.store.exists(path);
+    return this.originFiles.exists(path);
   }
 
   createFolder(path: string): Promise<void> {
-    return this.store.createFolder(path);
+    return this.originFiles.createFolder(path);
   }
 
-  async openFile(path: string): Promise<void> {
-    saveThroughBrowser(await this.file(path));
+  override async openFile(path: string): Promise<void> {
+    const file = await this.file(path);
+    saveThroughBrowser(file);
+    if (browserShows(file.type)) showInNewTab(file);
   }
 
   async shareFiles(paths: readonly string[], text: string): Promise<void> {
@@ -87,9 +108,9 @@ export class WebDownloadManager extends FetchTaskManager implements DownloadMana
   }
 
   private async file(path: string): Promise<File> {
-    const stored = await this.store.read(path);
+    const stored = await this.originFiles.read(path);
     if (!stored) throw new Error(`No saved file at ${path}`);
     const name = path.split('/').pop() ?? stored.name;
-    return new File([stored], name, { type: mimeOf(name) });
+    return new File([stored], name, { type: mimeTypeOf(name) });
   }
 }
