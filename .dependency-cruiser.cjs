@@ -23,7 +23,7 @@ const BASE = '^src/utils/(log|log_redaction|common/config)\\.ts$';
 const TEST_CODE = '(\\.test\\.tsx?$|/testing/|^src/test_setup\\.ts$)';
 
 const DEVICE_SDKS =
-  '^node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@firebase)/|^node_modules/(firebase|@sqlite\\.org/sqlite-wasm)/';
+  '^node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@firebase)/|^node_modules/(firebase|@sqlite\\.org/sqlite-wasm|clevertap-web-sdk|clevertap-cordova)/';
 
 const VIEWS = '^src/(app|screens|reusable_component|dev_demo)/.*\\.tsx$';
 
