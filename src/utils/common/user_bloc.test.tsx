@@ -396,7 +396,8 @@ describe('UserBloc.logout', () => {
     expect(s.navigator.pages[0]?.content).toEqual(
       route('SignUpView', { startGoogleSignIn: false }),
     );
-    expect(screen.getByRole('alert').textContent).toBe(
+    // The hub's own view may have arrived by now too; the notice is the toast among the alerts.
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(
       'Error!The course store could not be emptied',
     );
     expect(s.calls).toContain('api.rebuild');
