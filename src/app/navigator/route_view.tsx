@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import type { Route, ScreenName } from '#/utils/navigation/routes';
 
@@ -7,34 +7,51 @@ import { routeTable } from './route_table';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-const loaded = new Map<ScreenName, LazyExoticComponent<AnyScreen>>();
+const loaded = new Map<ScreenName, AnyScreen>();
+const loading = new Map<ScreenName, Promise<AnyScreen>>();
 
-/** One lazy component per screen, so a screen's chunk is fetched once however often it opens. */
-function lazyScreen(screen: ScreenName): LazyExoticComponent<AnyScreen> {
-  let view = loaded.get(screen);
-  if (!view) {
+/** Fetches a screen's chunk once however often it opens; a failed fetch (offline) is tried again. */
+function loadScreen(screen: ScreenName): Promise<AnyScreen> {
+  let pending = loading.get(screen);
+  if (!pending) {
     const load = routeTable[screen] as () => Promise<AnyScreen>;
-    // A chunk that failed to arrive (offline) is fetched again when the page is retried.
-    view = lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          loaded.delete(screen);
-          throw error;
-        },
-      ),
+    pending = load().then(
+      (view) => {
+        loaded.set(screen, view);
+        return view;
+      },
+      (error: unknown) => {
+        loading.delete(screen);
+        throw error;
+      },
     );
-    loaded.set(screen, view);
+    loading.set(screen, pending);
   }
-  return view;
+  return pending;
 }
 
-/** Draws the view that `route` names with its arguments; blank until its chunk has arrived. */
+/**
+ * Draws the view that `route` names with its arguments; blank until its chunk has arrived. The
+ * view is kept in state rather than behind a suspending lazy component: React holds back what a
+ * suspended boundary reveals by a few hundred milliseconds, which every page opening would wait.
+ */
 export function RouteView({ route }: { route: Route }) {
-  const View = lazyScreen(route.screen);
-  return (
-    <Suspense fallback={<div className="nav-route-loading" aria-busy="true" />}>
-      <View {...route.args} />
-    </Suspense>
-  );
+  const [state, setState] = useState<{ view?: AnyScreen | undefined; error?: unknown }>(() => ({
+    view: loaded.get(route.screen),
+  }));
+  useEffect(() => {
+    if (state.view) return;
+    let live = true;
+    loadScreen(route.screen).then(
+      (view) => live && setState({ view }),
+      (error: unknown) => live && setState({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [route.screen, state.view]);
+  if (state.error !== undefined) throw state.error;
+  const View = state.view;
+  if (!View) return <div className="nav-route-loading" aria-busy="true" />;
+  return <View {...route.args} />;
 }

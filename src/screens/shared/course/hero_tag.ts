@@ -1,3 +1,5 @@
+import { log } from '#/utils/log';
+
 /**
  * The shared-transition tag of a course's picture, the same on its home card and on its enrol
  * page's header, so the picture flies from one to the other: the course id followed by
@@ -13,13 +15,14 @@ export function heroName(courseId: string): string {
  * Runs `open` inside a view transition where the browser has one, so that the element named
  * by `name` on the page before flies to the element with the same name on the page after.
  * `open` answers whether it opened a page with that element, which is then waited for at most
- * `waitMs`; without the API it just opens.
+ * `waitMs`; without the API it just opens. A transition the browser skips or gives up on only
+ * loses its flight: the page shows all the same.
  */
 export function flyTo(
   from: HTMLElement | null,
   name: string,
   open: () => Promise<boolean>,
-  waitMs = 800,
+  waitMs = 400,
 ): void {
   const start = document.startViewTransition?.bind(document);
   if (!start || !from) {
@@ -27,13 +30,39 @@ export function flyTo(
     return;
   }
   from.style.viewTransitionName = name;
-  start(async () => {
+  const transition = start(async () => {
     from.style.viewTransitionName = '';
-    if (!(await open())) return;
-    const endAt = performance.now() + waitMs;
-    while (performance.now() < endAt && !arrived(name)) {
-      await new Promise((done) => requestAnimationFrame(done));
+    if (await open()) await arrival(name, waitMs);
+  });
+  // All three reject with the same reason when the browser skips or gives up on the transition.
+  transition.ready.catch(log.failure('The picture flight was skipped', 'debug'));
+  transition.finished.catch(() => undefined);
+  transition.updateCallbackDone.catch(() => undefined);
+}
+
+/**
+ * Resolves once an element named `name` is on the page, or after `waitMs`. It watches the page's
+ * changes, not its frames: while a view transition waits on its update, the browser draws no
+ * frame, so a wait for the next frame would last until the browser gave up on the transition.
+ */
+function arrival(name: string, waitMs: number): Promise<void> {
+  return new Promise((done) => {
+    const observer = new MutationObserver(() => {
+      if (arrived(name)) finish();
+    });
+    const timer = window.setTimeout(() => finish(), waitMs);
+    function finish() {
+      observer.disconnect();
+      window.clearTimeout(timer);
+      done();
     }
+    if (arrived(name)) return finish();
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
   });
 }
 

@@ -1,0 +1,91 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { seedGuest } from './helpers/guest.ts';
+import { informationOnlyCourses } from './helpers/lesson.ts';
+import { exact, phoneAndTablet, screenOf } from './helpers/screens.ts';
+
+const course = 'Java: Control Flow and Methods';
+/** A page that holds a screen's content back (a transition waiting on itself) fails this. */
+const visibleWithinMs = 800;
+
+/**
+ * Taps `control` and answers how long after the tap an element matching `content` was first
+ * fully visible: opacity 1 on it and on every element above it, none of them hidden. Looked for
+ * in the page on a timer, not on frames, so a page that draws no frame still counts the wait.
+ */
+async function tapUntilVisible(page: Page, control: Locator, content: string): Promise<number> {
+  const box = (await control.boundingBox())!;
+  const shown = page.evaluate((selector) => {
+    const start = performance.now();
+    const visible = (element: Element): boolean => {
+      if (element.getBoundingClientRect().height === 0) return false;
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.opacity !== '1' || style.visibility === 'hidden') return false;
+      }
+      return true;
+    };
+    return new Promise<number>((done) => {
+      const look = () => {
+        if ([...document.querySelectorAll(selector)].some(visible)) done(performance.now() - start);
+        else setTimeout(look, 10);
+      };
+      look();
+    });
+  }, content);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return shown;
+}
+
+/** Taps through the open topic up to its last "Next", which is left for the caller. */
+async function playToLastNext(page: Page): Promise<Locator> {
+  const shown = page.locator('.lesson-pager__page:not([inert])');
+  const more = shown.getByRole('button', exact('Tap to Continue'));
+  const next = shown.getByRole('button', exact('Next'));
+  const progress = page.getByRole('progressbar', exact('Lesson progress'));
+  for (let taps = 0; taps < 60; taps++) {
+    if (await more.isVisible()) await more.click();
+    else if (await next.isVisible()) {
+      if ((await progress.getAttribute('aria-valuenow')) === '100') return next;
+      await next.click();
+    } else await page.waitForTimeout(100);
+  }
+  throw new Error('the topic did not reach its last page');
+}
+
+for (const size of phoneAndTablet) {
+  test(`${size.name}: each screen opened on the way from home to a finished topic shows its content within the page transition`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize(size.viewport);
+    await seedGuest(page, 'Ada');
+    await informationOnlyCourses(page);
+    await page.goto('/');
+    const card = page.getByRole('button', exact(`2. ${course}`));
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await expect(screenOf(page, 'Home').locator('.base-view').first()).toHaveCSS('opacity', '1');
+
+    // Home to the enrol page: the picture flies inside a view transition.
+    const description = '[data-screen="Enrol"] [data-testid="course-description"] li';
+    expect(await tapUntilVisible(page, card, description)).toBeLessThan(visibleWithinMs);
+
+    await page.getByRole('button', exact('ENROLL NOW')).click();
+    const topic = page.getByRole('button', exact('Continue Making Decisions'));
+    await expect(topic).toBeVisible({ timeout: 20_000 });
+    await expect(screenOf(page, 'Course').locator('.base-view').first()).toHaveCSS('opacity', '1');
+
+    // The course page to the player.
+    const firstItem = '[data-screen="Lesson"] .lesson-pager__page:not([inert]) .info-host__item';
+    expect(await tapUntilVisible(page, topic, firstItem)).toBeLessThan(visibleWithinMs);
+
+    // The player's last "Next" to the topic-completed screen.
+    const lastNext = await playToLastNext(page);
+    const completed = '[data-screen="TopicCompleted"] [data-testid="next-topic-name"]';
+    expect(await tapUntilVisible(page, lastNext, completed)).toBeLessThan(visibleWithinMs);
+
+    expect(errors).toEqual([]);
+  });
+}
