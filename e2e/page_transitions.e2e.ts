@@ -43,11 +43,17 @@ async function playToLastNext(page: Page): Promise<Locator> {
   const more = shown.getByRole('button', exact('Tap to Continue'));
   const next = shown.getByRole('button', exact('Next'));
   const progress = page.getByRole('progressbar', exact('Lesson progress'));
+  // A control can leave while it is tapped (the pager glides on): tap and look again.
+  const tap = (control: Locator) => control.click({ timeout: 2_000 }).catch(() => undefined);
   for (let taps = 0; taps < 60; taps++) {
-    if (await more.isVisible()) await more.click();
+    if (await more.isVisible()) await tap(more);
     else if (await next.isVisible()) {
-      if ((await progress.getAttribute('aria-valuenow')) === '100') return next;
-      await next.click();
+      if ((await progress.getAttribute('aria-valuenow')) !== '100') await tap(next);
+      else {
+        // The last page has glided into place and shows its control.
+        await page.waitForTimeout(700);
+        if (await next.isVisible()) return next;
+      }
     } else await page.waitForTimeout(100);
   }
   throw new Error('the topic did not reach its last page');

@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { type PageOpening, PageOpeningContext } from '#/utils/common/page_opening';
+import { useScreenContext } from '#/utils/common/screen_context';
 import type { Route, ScreenName } from '#/utils/navigation/routes';
 
 import { routeTable } from './route_table';
@@ -50,8 +52,21 @@ export function RouteView({ route }: { route: Route }) {
       live = false;
     };
   }, [route.screen, state.view]);
+  const pushedAt = useScreenContext().entry?.pushedAt;
+  const [opening] = useState<PageOpening>(() => ({
+    pushedAt: pushedAt ?? performance.now(),
+    drawing: true,
+  }));
+  // Runs after the effects of the view's own first drawing, which see it as opening.
+  useEffect(() => {
+    if (state.view) opening.drawing = false;
+  }, [opening, state.view]);
   if (state.error !== undefined) throw state.error;
   const View = state.view;
   if (!View) return <div className="nav-route-loading" aria-busy="true" />;
-  return <View {...route.args} />;
+  return (
+    <PageOpeningContext.Provider value={opening}>
+      <View {...route.args} />
+    </PageOpeningContext.Provider>
+  );
 }

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseView } from './base_view';
+import { type PageOpening, PageOpeningContext } from './page_opening';
 
 const opacityOf = (container: HTMLElement) =>
   (container.querySelector('.base-view') as HTMLElement).style.opacity;
@@ -42,6 +43,30 @@ describe('BaseView', () => {
       vi.advanceTimersByTime(300);
     });
     rerender(<BaseView>b</BaseView>);
+    expect(opacityOf(container)).toBe('1');
+  });
+
+  it.each([
+    {
+      when: 'with its page, pushed 200 ms before its code arrived',
+      drawing: true,
+      shownAfter: 100,
+    },
+    { when: "later in its page's life", drawing: false, shownAfter: 300 },
+  ])('drawn $when, shows $shownAfter ms after it is drawn', ({ drawing, shownAfter }) => {
+    const opening: PageOpening = { pushedAt: performance.now() - 200, drawing };
+    const { container } = render(
+      <PageOpeningContext.Provider value={opening}>
+        <BaseView>body</BaseView>
+      </PageOpeningContext.Provider>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(shownAfter - 1);
+    });
+    expect(opacityOf(container)).toBe('0');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(opacityOf(container)).toBe('1');
   });
 });

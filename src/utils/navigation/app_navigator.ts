@@ -144,6 +144,7 @@ export class AppNavigator extends ChangeNotifier {
       kind: options.kind ?? 'page',
       content,
       transition: options.transition ?? 'none',
+      pushedAt: performance.now(),
     };
     return { promise, item: { entry, complete } satisfies StackItem };
   }

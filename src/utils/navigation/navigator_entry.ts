@@ -22,6 +22,8 @@ export interface NavigatorEntry {
   readonly kind: EntryKind;
   readonly content: EntryContent;
   readonly transition: PageTransition;
+  /** When the entry was pushed, on the page's clock (`performance.now()`). */
+  readonly pushedAt: number;
   /** Asked before a system back action closes this entry; false refuses it. */
   willPop?: () => boolean;
 }
