@@ -10,6 +10,7 @@ import { DescriptionDao } from '../../../src/data/descriptions/description_dao';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { FinalTestDao } from '../../../src/data/final_test/final_test_dao';
 import { TopicDao } from '../../../src/data/topics/topic_dao';
+import { readCatalogueCounts } from '../../../src/model/content/catalogue_counts';
 import type { HackCourses } from '../../../src/model/content/hack_courses';
 import { HomeBloc } from '../../../src/screens/home/home_bloc';
 import { HomeMobile } from '../../../src/screens/home/home_mobile';
@@ -32,7 +33,7 @@ const db = new AppDatabase(new WorkerEngine('home-bench.sqlite', 'home-bench-sto
 
 let catalogue: unknown = { statusCode: 1, data: [] };
 const services: HomeServices = {
-  api: () => ({ getAPICall: async () => ({ statusCode: 200, data: catalogue }) }),
+  api: () => ({ catalogueCounts: async () => readCatalogueCounts(catalogue) }),
   outbox: () => ({ send: async () => undefined }),
   prefs: () => ({ getString: (async () => '') as never, set: async () => undefined }),
   remoteConfig: () => ({ isRecommendUpdate: false }),

@@ -3,7 +3,6 @@ import { DescriptionDao } from '#/data/descriptions/description_dao';
 import { FinalTestDao } from '#/data/final_test/final_test_dao';
 import { TopicDao } from '#/data/topics/topic_dao';
 import { HackCourses } from '#/model/content/hack_courses';
-import { HomeCourseModel } from '#/model/content/home_course_model';
 import { courseStatusBody } from '#/model/course_status_body';
 import {
   coursePercent,
@@ -11,7 +10,6 @@ import {
   listRowOf,
 } from '#/screens/shared/course/course_percent';
 import { courseRoute, type OpenableCourse } from '#/screens/shared/course/course_routing';
-import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
@@ -130,14 +128,13 @@ export class HomeBloc extends BaseBloc {
    */
   async checkNewCourses(offer: () => void): Promise<void> {
     try {
-      const reply = await this.services.api().getAPICall(APIConstant.subjectList);
-      const model = new HomeCourseModel(reply.data);
-      if (model.statusCode !== 1) return;
+      const counts = await this.services.api().catalogueCounts();
+      if (counts.statusCode !== 1) return;
       // The reply can come before the first cards are built; an empty list is no news.
       await this.latestRefresh?.catch(() => undefined);
       const changed =
-        model.data.length !== this.courseList.length ||
-        comingSoonCount(model.data) !== comingSoonCount(this.courseList);
+        counts.courses !== this.courseList.length ||
+        counts.comingSoon !== comingSoonCount(this.courseList);
       if (changed) offer();
     } catch (error) {
       log.warn('The new-course check failed', error);

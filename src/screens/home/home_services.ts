@@ -7,7 +7,7 @@ import { Utils } from '#/utils/helpers/utils';
 
 /** The registry services the home state uses, looked up when first used; tests hand in fakes. */
 export interface HomeServices {
-  api(): Pick<APIProvider, 'getAPICall'>;
+  api(): Pick<APIProvider, 'catalogueCounts'>;
   /** Course-status reports go through it, so that a failed post is sent again, not lost. */
   outbox(): Pick<CourseStatusOutbox, 'send'>;
   prefs(): Pick<SharedPref, 'getString' | 'set'>;

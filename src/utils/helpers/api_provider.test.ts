@@ -435,3 +435,36 @@ describe('joinUrl', () => {
     expect(joinUrl(base, path)).toBe(url);
   });
 });
+
+describe('catalogue counts for the new-course check', () => {
+  const catalogue = (comingSoon: number[]) =>
+    json(200, { statusCode: 1, data: comingSoon.map((flag) => ({ comming_soon: flag })) });
+
+  it('answers from the catalogue reply just read, once, then downloads again', async () => {
+    const api = provider();
+    server.routes.set('GET /subject/list', catalogue([0, 1, 0]));
+    await api.getAPICall(APIConstant.subjectList);
+    server.routes.set('GET /subject/list', catalogue([0, 0]));
+    const requests = server.requests.length;
+    await expect(api.catalogueCounts()).resolves.toEqual({
+      statusCode: 1,
+      courses: 3,
+      comingSoon: 1,
+    });
+    expect(server.requests).toHaveLength(requests);
+    await expect(api.catalogueCounts()).resolves.toEqual({
+      statusCode: 1,
+      courses: 2,
+      comingSoon: 0,
+    });
+    expect(server.requests).toHaveLength(requests + 1);
+  });
+
+  it.each([
+    ['a failed status', json(500, { statusCode: 1, data: [] }), HttpException],
+    ['a reply without its list', json(200, { statusCode: 1 }), Error],
+  ])('fails on %s', async (_, route, failure) => {
+    server.routes.set('GET /subject/list', route);
+    await expect(provider().catalogueCounts()).rejects.toBeInstanceOf(failure);
+  });
+});

@@ -1,9 +1,18 @@
+import { type CatalogueCounts, readCatalogueCounts } from '#/model/content/catalogue_counts';
 import type { IdentityPort } from '#/platform/identity';
 import { APIConstant } from '#/utils/common/api_constant';
 import { AppConfig } from '#/utils/common/config';
 import { log } from '#/utils/log';
 
-import { type ApiReply, HttpClient, type HttpMethod, type JsonBody } from './http_client';
+import type { CountReply, CountRequest } from './catalogue_count_messages';
+import {
+  type ApiReply,
+  HttpClient,
+  HttpClientError,
+  type HttpMethod,
+  joinUrl,
+  type JsonBody,
+} from './http_client';
 
 /** A reply whose HTTP status is outside 200..299. */
 export class HttpException extends Error {
@@ -49,6 +58,8 @@ export class APIProvider {
   private resolveFirstBackend!: (client: HttpClient) => void;
   private rebuilds = 0;
   private newestRebuild: Promise<void> = Promise.resolve();
+  /** The counts of the catalogue reply read last, kept for the next new-course check. */
+  private justRead: CatalogueCounts | undefined;
 
   constructor(options: APIProviderOptions) {
     this.identity = options.identity;
@@ -78,7 +89,47 @@ export class APIProvider {
   }
 
   getAPICall(path: string): Promise<ApiReply> {
-    return this.send(this.backendClient(), 'GET', path);
+    const reply = this.send(this.backendClient(), 'GET', path);
+    if (path === APIConstant.subjectList) {
+      reply.then(
+        (read) => {
+          try {
+            this.justRead = readCatalogueCounts(read.data);
+          } catch {
+            this.justRead = undefined;
+          }
+        },
+        () => undefined,
+      );
+    }
+    return reply;
+  }
+
+  /**
+   * The catalogue's counts for the new-course check: those of the catalogue reply just read,
+   * once, else a download that a worker of its own reads (the whole catalogue runs to megabytes,
+   * too much to read on the screen's thread). Fails as a request does.
+   */
+  async catalogueCounts(): Promise<CatalogueCounts> {
+    const justRead = this.justRead;
+    this.justRead = undefined;
+    if (justRead) return justRead;
+    const client = await this.backendClient();
+    if (this.fetch || typeof Worker === 'undefined') {
+      return readCatalogueCounts(
+        (await this.send(Promise.resolve(client), 'GET', APIConstant.subjectList)).data,
+      );
+    }
+    const request: CountRequest = {
+      url: joinUrl(client.options.baseUrl, APIConstant.subjectList),
+      headers: { ...(await client.options.headers?.()) },
+      timeoutMs: this.timeoutMs,
+    };
+    const reply = await countInWorker(request);
+    if (reply.failure !== undefined) throw new HttpClientError('connection', reply.failure);
+    throwIfNoSuccess({ statusCode: reply.httpStatus, data: null });
+    if (!reply.counts) throw new HttpClientError('connection', 'The catalogue could not be read');
+    return reply.counts;
   }
 
   postAPICall(path: string, body: JsonBody): Promise<ApiReply> {
@@ -139,6 +190,18 @@ export class APIProvider {
     throwIfNoSuccess(reply);
     return reply;
   }
+}
+
+/** One download in a worker started for it and ended with it. */
+function countInWorker(request: CountRequest): Promise<CountReply> {
+  const worker = new Worker(new URL('./catalogue_count_worker.ts', import.meta.url), {
+    type: 'module',
+  });
+  return new Promise<CountReply>((done, fail) => {
+    worker.onmessage = ({ data }: MessageEvent<CountReply>) => done(data);
+    worker.onerror = (event) => fail(new Error(`The catalogue worker failed: ${event.message}`));
+    worker.postMessage(request);
+  }).finally(() => worker.terminate());
 }
 
 export type { ApiReply, JsonBody } from './http_client';

@@ -10,6 +10,7 @@ import { FinalTestDao } from '#/data/final_test/final_test_dao';
 import { openMemoryDatabase } from '#/data/memory_database';
 import { TopicDao } from '#/data/topics/topic_dao';
 import { TopicsCompanion } from '#/data/topics/topics_table';
+import { readCatalogueCounts } from '#/model/content/catalogue_counts';
 import type { CourseStatusBody } from '#/model/course_status_body';
 import { HomeBloc } from '#/screens/home/home_bloc';
 import type { HomeServices } from '#/screens/home/home_services';
@@ -56,7 +57,7 @@ export class HomeFixture {
       read: <T>(key: ObjectKey<T>) => objects.get(key) as T,
     });
     this.services = {
-      api: () => ({ getAPICall: vi.fn(async () => ({ statusCode: 200, data: this.catalogue })) }),
+      api: () => ({ catalogueCounts: vi.fn(async () => readCatalogueCounts(this.catalogue)) }),
       outbox: () => ({
         send: async (body: CourseStatusBody) => {
           this.sent.push(body);
