@@ -157,3 +157,31 @@ for (const size of sizes) {
     await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(2);
   });
 }
+
+test('the new-course check reuses the catalogue just downloaded, and a later start that finds a new course offers the sync', async ({
+  page,
+}) => {
+  const catalogueReads: string[] = [];
+  let extraCourse = false;
+  await page.context().route(`${backendBase}/subject/list`, async (route) => {
+    catalogueReads.push(route.request().url());
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { id: string }[] };
+    if (extraCourse) reply.data.push({ ...reply.data[0]!, id: 'Java: Streams' });
+    await route.fulfill({ response, json: reply });
+  });
+  await asGuest(page);
+  await page.goto('/');
+  const offer = page.getByText('New Courses Available, Sync Now');
+  await expect(page.getByRole('button', { name: '1. Java Basics' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.locator('.home .base-view')).toHaveCSS('opacity', '1');
+  await expect(offer).toHaveCount(0);
+  expect(catalogueReads).toHaveLength(1);
+
+  extraCourse = true;
+  await page.reload();
+  await expect(offer).toBeVisible({ timeout: 20_000 });
+  expect(catalogueReads).toHaveLength(2);
+});
