@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { backendBase } from './helpers/backend.ts';
 import { seedGuest } from './helpers/guest.ts';
 import {
   type PrivateBackend,
