@@ -1,14 +1,13 @@
 import type { Platform } from '#/platform/platform';
 import { HtmlAudio } from '#/platform/web/html_audio';
 import { PreferencesTaskStore } from '#/platform/web/task_store';
-import { AppConfig } from '#/utils/common/config';
 
 import { CapacitorAnalytics } from './capacitor_analytics';
 import { CapacitorAppLinks } from './capacitor_app_links';
 import { CapacitorCloudCore } from './capacitor_cloud_core';
 import { CapacitorCrashReport } from './capacitor_crash_report';
 import { CapacitorDownloadManager } from './capacitor_download_manager';
-import { createCapacitorEngagement } from './capacitor_engagement';
+import { CordovaEngagement } from './capacitor_engagement';
 import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorIdentity } from './capacitor_identity';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
@@ -37,7 +36,7 @@ export function createCapacitorPlatform(os: 'android' | 'ios'): Platform {
     haptics: new CapacitorHaptics(),
     systemBack: new CapacitorSystemBack(),
     analytics: new CapacitorAnalytics(),
-    engagement: createCapacitorEngagement(AppConfig.isDevelopment),
+    engagement: new CordovaEngagement(),
     messaging: new CapacitorMessaging(os),
     localNotifications: new CapacitorLocalNotifications(os),
     urlLauncher: new CapacitorUrlLauncher(),

@@ -6,6 +6,7 @@ import { NoSystemBack } from '#/platform/local/no_system_back';
 import type { Platform } from '#/platform/platform';
 import { AppConfig } from '#/utils/common/config';
 
+import { CleverTapWebEngagement } from './clevertap_engagement';
 import { ConsoleCrashReport } from './console_crash_report';
 import { HtmlAudio } from './html_audio';
 import { PreferencesTaskStore } from './task_store';
@@ -40,7 +41,9 @@ export function createWebPlatform(launchLink: URL | undefined): Platform {
     haptics: new WebHaptics(),
     systemBack: new NoSystemBack(),
     analytics: new WebAnalytics(),
-    engagement: new LoggingEngagement(AppConfig.isDevelopment),
+    engagement: AppConfig.cleverTapAccountId
+      ? new CleverTapWebEngagement(AppConfig.cleverTapAccountId)
+      : new LoggingEngagement(AppConfig.isDevelopment),
     messaging: new WebMessaging(),
     localNotifications: new WebLocalNotifications(),
     urlLauncher: new WebUrlLauncher(),

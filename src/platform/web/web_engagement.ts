@@ -22,9 +22,9 @@ export function redactForLog(
 }
 
 /**
- * No SDK of the engagement service is part of the app, so on devices and in the browser its calls
- * go nowhere. Development builds print each call (without e-mails or tokens) so that the flows
- * can be followed; other builds stay silent. No payload ever arrives.
+ * The engagement service where it has no account: a browser build without
+ * `VITE_CLEVERTAP_ACCOUNT_ID`. Its calls go nowhere; development builds print each call
+ * (without e-mails or tokens) so that the flows can be followed, other builds stay silent.
  */
 export class LoggingEngagement implements EngagementPort {
   constructor(private readonly verbose: boolean) {}

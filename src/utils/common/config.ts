@@ -23,5 +23,7 @@ export const AppConfig = {
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
   /** The short address of a page that leads to the app, sent with a shared badge. */
   appShortLink: setting(env.VITE_APP_SHORT_LINK, 'https://tarvo.app/get'),
+  /** The engagement service's account for the browser build; none leaves its calls unsent. */
+  cleverTapAccountId: setting(env.VITE_CLEVERTAP_ACCOUNT_ID, ''),
   isDevelopment: env.DEV,
 } as const;
