@@ -78,9 +78,9 @@ export class CordovaEngagement implements EngagementPort {
 
   constructor(private readonly load: () => Promise<CordovaCleverTap> = cordovaPlugin) {}
 
-  private async call(use: (plugin: CordovaCleverTap) => void): Promise<void> {
+  private async call(send: (plugin: CordovaCleverTap) => void): Promise<void> {
     this.plugin ??= this.load();
-    use(await this.plugin);
+    send(await this.plugin);
   }
 
   setDebugLevel(level: number) {

@@ -33,10 +33,10 @@ export class CleverTapWebEngagement implements EngagementPort {
     private readonly load: (accountId: string) => Promise<CleverTapWeb> = loadSdk,
   ) {}
 
-  private async call(use: (sdk: CleverTapWeb) => void): Promise<void> {
+  private async call(send: (sdk: CleverTapWeb) => void): Promise<void> {
     this.sdk ??= this.load(this.accountId);
     void this.sdk.catch(() => (this.sdk = undefined));
-    use(await this.sdk);
+    send(await this.sdk);
   }
 
   setDebugLevel(level: number) {
