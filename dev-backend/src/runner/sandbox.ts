@@ -6,9 +6,16 @@ import { delimiter, dirname, join } from 'node:path';
 /**
  * The unprivileged accounts programs run as when the server runs as root: one of its own for
  * each run at a time, so that one run's processes and threads never count against another's
- * process cap (which the kernel keeps per account). None of them needs to exist.
+ * process cap (which the kernel keeps per account, machine-wide). Each server takes a block of
+ * its own, found by its process id, so that two servers on one machine share none either. None
+ * of these accounts needs to exist.
  */
-export const sandboxAccounts = { first: 1_900_000_000, count: 64 };
+export const sandboxAccounts = { first: 1_900_000_000, perServer: 32 };
+
+function firstAccountOfThisServer(): number {
+  // Process ids stay below 2^22 on Linux, so every block lies below 2^31.
+  return sandboxAccounts.first + (process.pid % 2 ** 22) * sandboxAccounts.perServer;
+}
 
 // Quick to start, and small: the heap, the class data and the compiled code are capped, so the
 // JVM's memory is bounded by what it uses rather than by what it reserves.
@@ -110,8 +117,9 @@ export class Sandbox {
    */
   takeAccount(): number | undefined {
     if (process.getuid?.() !== 0) return undefined;
-    for (let i = 0; i < sandboxAccounts.count; i++) {
-      const account = sandboxAccounts.first + i;
+    const first = firstAccountOfThisServer();
+    for (let i = 0; i < sandboxAccounts.perServer; i++) {
+      const account = first + i;
       if (!this.accountsInUse.has(account)) {
         this.accountsInUse.add(account);
         return account;
