@@ -80,6 +80,11 @@ export function setupServiceLocator(platform: Platform, registry: ServiceLocator
   );
   registry.registerLazySingleton(
     CourseStatusOutbox,
-    () => new CourseStatusOutbox({ api, prefs: registry.get(SharedPref) }),
+    () =>
+      new CourseStatusOutbox({
+        api,
+        prefs: registry.get(SharedPref),
+        crashReport: platform.crashReport,
+      }),
   );
 }

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { type CourseStatusBody, courseStatusBody } from '#/model/course_status_body';
+import { LocalCrashReport } from '#/platform/local/local_crash_report';
 import { LocalNetwork } from '#/platform/local/local_network';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
 import type { PreferenceValue } from '#/platform/preferences';
@@ -10,8 +11,8 @@ import { SharedPref } from '#/utils/helpers/shared_pref';
 
 import { CourseStatusOutbox } from './course_status_outbox';
 
-/** How the backend meets a report: accepted, refused, failed, or never reached. */
-type Outcome = 'ok' | 'status0' | 'http500' | 'malformed' | 'noReply';
+/** How the backend meets a report: accepted, refused, failed, never reached, or an HTTP status. */
+type Outcome = 'ok' | 'status0' | 'http500' | 'malformed' | 'wrongtype' | 'noReply' | number;
 
 const report = (uid: string, courseId: string, sequence = 1): CourseStatusBody =>
   courseStatusBody.enrolment(uid, { courseId, sequence, completed: false });
@@ -33,27 +34,37 @@ function outbox(options: {
   const postAPICall = vi.fn((_path: string, body: unknown): Promise<ApiReply> => {
     const { uid, course_id: courseId } = body as CourseStatusBody;
     posted.push(`${uid} ${courseId ?? 'final'}`);
-    switch (options.outcomes?.[courseId ?? 'final'] ?? 'ok') {
+    const outcome = options.outcomes?.[courseId ?? 'final'] ?? 'ok';
+    switch (outcome) {
       case 'ok':
         return Promise.resolve({ statusCode: 200, data: { statusCode: 1, message: 'saved' } });
       case 'status0':
         return Promise.resolve({ statusCode: 200, data: { statusCode: 0, message: 'no' } });
       case 'malformed':
         return Promise.resolve({ statusCode: 200, data: '<html>' });
+      case 'wrongtype':
+        return Promise.resolve({ statusCode: 200, data: { statusCode: '1', message: 1 } });
       case 'http500':
         return Promise.reject(new HttpException(500));
       case 'noReply':
         return Promise.reject(new HttpClientError('connection', 'POST could not connect'));
+      default:
+        return Promise.reject(new HttpException(outcome));
     }
   });
-  const box = new CourseStatusOutbox({ api: { postAPICall }, prefs });
+  const crashReport = new LocalCrashReport(false);
+  const box = new CourseStatusOutbox({ api: { postAPICall }, prefs, crashReport });
   const waiting = async () => (await box.waiting()).map((r) => `${r.uid} ${r.course_id}`);
-  return { box, prefs, store, posted, postAPICall, waiting };
+  /** The next start: a new outbox on the same stored preferences and backend. */
+  const restart = () => new CourseStatusOutbox({ api: { postAPICall }, prefs, crashReport });
+  return { box, prefs, store, posted, postAPICall, waiting, crashReport, restart };
 }
+
+let errorsLogged: MockInstance<(...data: unknown[]) => void>;
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorsLogged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('sending the waiting reports', () => {
@@ -63,7 +74,7 @@ describe('sending the waiting reports', () => {
 
   it.each<[string, Outcome | undefined, Outcome | undefined, string[], string[]]>([
     ['both accepted', 'ok', 'ok', ['u1 A', 'u1 B'], ['u2 C']],
-    ['one answered statusCode 0', 'status0', 'ok', ['u1 A', 'u1 B'], ['u1 A', 'u2 C']],
+    ['one answered statusCode 0', 'status0', 'ok', ['u1 A', 'u1 B'], ['u2 C']],
     ['one answered HTTP 500', 'http500', 'ok', ['u1 A', 'u1 B'], ['u1 A', 'u2 C']],
     ['one answered with no JSON', 'malformed', 'ok', ['u1 A', 'u1 B'], ['u1 A', 'u2 C']],
     // Without a connection the rest would fail alike; they wait for the next run.
@@ -76,6 +87,59 @@ describe('sending the waiting reports', () => {
     });
     await o.box.flush();
     expect([o.posted, await o.waiting()]).toEqual([posted, left]);
+  });
+
+  it.each<[string, 'dropped' | 'kept', Outcome]>([
+    ['statusCode 0', 'dropped', 'status0'],
+    ['HTTP 400', 'dropped', 400],
+    ['HTTP 403', 'dropped', 403],
+    ['HTTP 404', 'dropped', 404],
+    ['HTTP 422', 'dropped', 422],
+    ['HTTP 401', 'kept', 401],
+    ['HTTP 408', 'kept', 408],
+    ['HTTP 429', 'kept', 429],
+    ['HTTP 500', 'kept', 500],
+    ['HTTP 503', 'kept', 503],
+    ['no JSON', 'kept', 'malformed'],
+    ['a statusCode that is no number', 'kept', 'wrongtype'],
+  ])(
+    'a report answered with %s is %s, the next one is sent all the same',
+    async (_, fate, answer) => {
+      const o = outbox({ stored: [a, b], signedIn: 'u1', outcomes: { A: answer } });
+      await o.box.flush();
+      expect([o.posted, await o.waiting()]).toEqual([
+        ['u1 A', 'u1 B'],
+        fate === 'dropped' ? [] : ['u1 A'],
+      ]);
+      const recorded = o.crashReport.reports.map((r) => [r.origin, String(r.error)]);
+      const logged = errorsLogged.mock.calls.map((call) => String(call[0]));
+      if (fate === 'dropped') {
+        expect(recorded).toEqual([
+          ['course status report', expect.stringMatching(/refused the report of A/)],
+        ]);
+        expect(logged).toEqual([expect.stringMatching(/refused the report of A/)]);
+      } else {
+        expect([recorded, logged]).toEqual([[], []]);
+      }
+    },
+  );
+
+  it('sends a report the backend answered once per start, one it never reached again', async () => {
+    const o = outbox({ stored: [a, b], signedIn: 'u1', outcomes: { A: 500, B: 'noReply' } });
+    await o.box.flush();
+    await o.box.flush();
+    await o.box.send(report('u1', 'D'));
+    expect(o.posted).toEqual(['u1 A', 'u1 B', 'u1 B', 'u1 B']);
+    const next = o.restart();
+    await next.flush();
+    expect(o.posted.slice(4)).toEqual(['u1 A', 'u1 B']);
+  });
+
+  it('sends a refused report at no later start', async () => {
+    const o = outbox({ stored: [a], signedIn: 'u1', outcomes: { A: 400 } });
+    await o.box.flush();
+    await o.restart().flush();
+    expect(o.posted).toEqual(['u1 A']);
   });
 
   it.each([
@@ -104,7 +168,7 @@ describe('sending the waiting reports', () => {
 
 describe('a new report', () => {
   it('replaces the older one of its course and follows the others', async () => {
-    const o = outbox({ signedIn: 'u1', outcomes: { A: 'status0', B: 'status0' } });
+    const o = outbox({ signedIn: 'u1', outcomes: { A: 'http500', B: 'http500' } });
     await o.box.send(report('u1', 'A', 1));
     await o.box.send(report('u1', 'B'));
     await o.box.send(report('u1', 'A', 2));
@@ -146,6 +210,7 @@ describe('a new report', () => {
     const again = new CourseStatusOutbox({
       api: { postAPICall: o.postAPICall },
       prefs: new SharedPref(new MemoryPreferences(Object.fromEntries(o.store.entries))),
+      crashReport: o.crashReport,
     });
     expect((await again.waiting()).map((r) => r.course_id)).toEqual(['A']);
   });

@@ -1,8 +1,8 @@
-import { CommonModel } from '#/model/common_model';
 import type { CourseStatusBody } from '#/model/course_status_body';
+import type { CrashReportPort } from '#/platform/crash_report';
 import type { NetworkPort } from '#/platform/network';
 import { APIConstant } from '#/utils/common/api_constant';
-import type { APIProvider } from '#/utils/helpers/api_provider';
+import { type APIProvider, HttpException } from '#/utils/helpers/api_provider';
 import { HttpClientError } from '#/utils/helpers/http_client';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
@@ -10,7 +10,39 @@ import { log } from '#/utils/log';
 export interface CourseStatusOutboxDeps {
   readonly api: Pick<APIProvider, 'postAPICall'>;
   readonly prefs: SharedPref;
+  /** Where a report the backend refused is recorded, as it is lost to the learner's progress. */
+  readonly crashReport: Pick<CrashReportPort, 'recordError'>;
 }
+
+/**
+ * How the backend met one report: accepted; refused (the report itself is wrong, so sending it
+ * again would be refused again); kept (the backend answered, but could not take it now); or not
+ * reached at all.
+ */
+type Outcome = 'accepted' | 'refused' | 'kept' | 'unreached';
+
+/** HTTP statuses that refuse the request as it was sent at this moment, not the report. */
+const tryLater = new Set([401, 408, 429]);
+
+function outcomeOfReply(data: unknown): { outcome: Outcome; message: string } {
+  if (typeof data !== 'object' || data === null) return { outcome: 'kept', message: '' };
+  const { statusCode, message } = data as Record<string, unknown>;
+  const text = typeof message === 'string' ? message : '';
+  // A reply without a readable statusCode says nothing about the report: it waits.
+  if (!Number.isInteger(statusCode)) return { outcome: 'kept', message: text };
+  return { outcome: statusCode === 1 ? 'accepted' : 'refused', message: text };
+}
+
+function outcomeOfFailure(error: unknown): Outcome {
+  if (error instanceof HttpClientError) return 'unreached';
+  if (error instanceof HttpException) {
+    const status = error.statusCode;
+    return status >= 400 && status < 500 && !tryLater.has(status) ? 'refused' : 'kept';
+  }
+  return 'kept';
+}
+
+const nameOf = (report: CourseStatusBody): string => report.course_id ?? 'the final test';
 
 /** A report's place in the outbox: one per learner and course (the final test has no course). */
 function sameSlot(a: CourseStatusBody, b: CourseStatusBody): boolean {
@@ -28,13 +60,19 @@ function isReport(value: unknown): value is CourseStatusBody {
  * reaches the backend through this outbox, kept in the preferences so that a report whose
  * sending failed is not lost: it holds the newest report per learner and course, in the order
  * they were made, and sends them again at the next start, before the progress restore reads the
- * backend, and whenever the connection returns. A report leaves it only when the backend answers
- * it with `statusCode` 1. Reports carry their learner's uid and are sent only while that learner
- * is signed in: another learner's sign-in never sends them, and a sign-out keeps them.
+ * backend, and whenever the connection returns. A report leaves it when the backend answers it
+ * with `statusCode` 1, or refuses it (another `statusCode`, or an HTTP 4xx other than 401, 408
+ * and 429), which is logged and recorded in the crash reporter; a 5xx, those three, a reply that
+ * cannot be read, or no reply at all keeps it. A report the backend has answered is not sent
+ * again until the next start. Reports carry their learner's uid and are sent only while that
+ * learner is signed in: another learner's sign-in never sends them, and a sign-out keeps them.
  */
 export class CourseStatusOutbox {
   private readonly api: CourseStatusOutboxDeps['api'];
   private readonly prefs: SharedPref;
+  private readonly crashReport: CourseStatusOutboxDeps['crashReport'];
+  /** The reports (as their JSON) the backend has answered since this start, whatever it said. */
+  private readonly answered = new Set<string>();
   /** The outbox's edits, one after another: each reads the stored list and writes it back. */
   private edits: Promise<unknown> = Promise.resolve();
   /** The sending run in progress, and the one queued after it. */
@@ -45,6 +83,7 @@ export class CourseStatusOutbox {
   constructor(deps: CourseStatusOutboxDeps) {
     this.api = deps.api;
     this.prefs = deps.prefs;
+    this.crashReport = deps.crashReport;
   }
 
   /**
@@ -55,15 +94,15 @@ export class CourseStatusOutbox {
     try {
       await this.edit((reports) => [...reports.filter((r) => !sameSlot(r, body)), body]);
     } catch (error) {
-      log.error(`The report of ${body.course_id ?? 'the final test'} could not be kept`, error);
+      log.error(`The report of ${nameOf(body)} could not be kept`, error);
     }
     await this.flush();
   }
 
   /**
-   * Sends the signed-in learner's waiting reports, in order, each after the reply to the one
-   * before; a report the backend refuses stays and the next is sent, while a request that gets
-   * no reply at all ends the run (the rest would fare no better). Runs one at a time: a call
+   * Sends the signed-in learner's waiting reports that have not been answered since this start,
+   * in order, each after the reply to the one before; whatever the backend answers, the next is
+   * sent, while a request that gets no reply at all ends the run (the rest would fare no better). Runs one at a time: a call
    * during a run is served by one more run after it. Settles when that run is over; never fails.
    */
   flush(): Promise<void> {
@@ -100,23 +139,41 @@ export class CourseStatusOutbox {
     const uid = await this.signedInUid();
     if (uid === undefined) return;
     for (const report of (await this.waiting()).filter((r) => r.uid === uid)) {
-      let accepted = false;
+      const sent = JSON.stringify(report);
+      if (this.answered.has(sent)) continue;
+      let outcome: Outcome;
+      let message = '';
       try {
         const reply = await this.api.postAPICall(APIConstant.setUserCourseStatus, report);
-        accepted = new CommonModel(reply.data).statusCode === 1;
+        ({ outcome, message } = outcomeOfReply(reply.data));
       } catch (error) {
-        if (error instanceof HttpClientError) {
-          log.warn('The course reports wait for the connection', error);
-          return;
-        }
-        log.warn(`The report of ${report.course_id ?? 'the final test'} was refused`, error);
+        outcome = outcomeOfFailure(error);
+        message = error instanceof Error ? error.message : String(error);
       }
-      if (accepted) {
-        // A newer report of the course made meanwhile stays for the next run.
-        const sent = JSON.stringify(report);
-        await this.edit((reports) => reports.filter((r) => JSON.stringify(r) !== sent));
+      if (outcome === 'unreached') {
+        log.warn('The course reports wait for the connection');
+        return;
       }
+      this.answered.add(sent);
+      if (outcome === 'kept') {
+        log.warn(`The report of ${nameOf(report)} waits for the next start: ${message}`);
+        continue;
+      }
+      if (outcome === 'refused') await this.recordRefusal(report, message);
+      // A newer report of the course made meanwhile stays for the next run.
+      await this.edit((reports) => reports.filter((r) => JSON.stringify(r) !== sent));
     }
+  }
+
+  /** A refused report is dropped: sending it again would only be refused again. */
+  private async recordRefusal(report: CourseStatusBody, message: string): Promise<void> {
+    const refusal = new Error(
+      `The backend refused the report of ${nameOf(report)}; it is dropped: ${message}`,
+    );
+    log.error(refusal.message);
+    await this.crashReport
+      .recordError(refusal, 'course status report')
+      .catch(log.failure('The refused report could not be recorded'));
   }
 
   private async signedInUid(): Promise<string | undefined> {

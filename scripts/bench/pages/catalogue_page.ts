@@ -13,6 +13,7 @@ import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { allTables } from '../../../src/data/schema_opening';
 import { createLocalPlatform } from '../../../src/platform/local';
 import { LocalAnalytics } from '../../../src/platform/local/local_analytics';
+import { LocalCrashReport } from '../../../src/platform/local/local_crash_report';
 import { LocalEngagement } from '../../../src/platform/local/local_engagement';
 import { LocalIdentity } from '../../../src/platform/local/local_identity';
 import {
@@ -98,7 +99,7 @@ function makeApp(baseUrl: string, prefs: SharedPref): BenchApp {
       os: 'android',
     }),
     store: db,
-    outbox: new CourseStatusOutbox({ api, prefs }),
+    outbox: new CourseStatusOutbox({ api, prefs, crashReport: new LocalCrashReport(false) }),
   };
   const navigator = new AppNavigator();
   const objects: AppObjects = new AppObjects(

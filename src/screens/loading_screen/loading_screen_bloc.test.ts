@@ -124,7 +124,9 @@ describe('enrolling', () => {
     app.backend.faults.set('/subject/setUserCourseStatus', 'none');
     const statusReads = () => app.requests.filter((r) => r.includes('getUserCourseStatus'));
     expect(statusReads()).toHaveLength(1);
-    await new LoadProgressBloc(app.ctx, app.services).loadProgress();
+    // At the next start: an outbox sends each report at most once per start.
+    const nextStart = { ...app.services, outbox: app.nextStartOutbox() };
+    await new LoadProgressBloc(app.ctx, nextStart).loadProgress();
     await vi.waitFor(() => expect(statusReads()).toHaveLength(2));
     expect(app.requests.slice(-2)).toEqual(['POST /subject/setUserCourseStatus', statusReads()[1]]);
     expect(app.backend.state.progress.courses(uid())).toMatchObject([

@@ -18,7 +18,7 @@ import {
 export class HttpException extends Error {
   override readonly name = 'HttpException';
 
-  constructor(statusCode: number) {
+  constructor(readonly statusCode: number) {
     super(`HttpException: the server answered with status ${statusCode}`);
   }
 }

@@ -13,6 +13,7 @@ import { MemoryEngine } from '#/data/executor/memory_engine';
 import type { SqlEngine, Statement, StatementOutcome } from '#/data/executor/statement';
 import { createLocalPlatform } from '#/platform/local';
 import { LocalAnalytics } from '#/platform/local/local_analytics';
+import { LocalCrashReport } from '#/platform/local/local_crash_report';
 import { LocalEngagement } from '#/platform/local/local_engagement';
 import { LocalIdentity } from '#/platform/local/local_identity';
 import { LocalFacebookLogin, LocalGoogleSignIn } from '#/platform/local/local_social_sign_in';
@@ -95,10 +96,20 @@ export class LoaderFixture {
   });
   readonly identity: LocalIdentity;
   readonly api: APIProvider;
+  readonly crashReport = new LocalCrashReport(false);
   readonly outbox: CourseStatusOutbox;
   readonly services: LoaderServices;
   readonly objects: AppObjects;
   readonly ctx: ScreenContext;
+
+  /** The outbox as the next start makes it: on the same preferences, with nothing sent yet. */
+  nextStartOutbox(): CourseStatusOutbox {
+    return new CourseStatusOutbox({
+      api: this.api,
+      prefs: this.prefs,
+      crashReport: this.crashReport,
+    });
+  }
 
   private constructor(
     readonly backend: DevBackend,
@@ -116,7 +127,11 @@ export class LoaderFixture {
       apiBaseUrl: baseUrl,
       ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
     });
-    this.outbox = new CourseStatusOutbox({ api: this.api, prefs: this.prefs });
+    this.outbox = new CourseStatusOutbox({
+      api: this.api,
+      prefs: this.prefs,
+      crashReport: this.crashReport,
+    });
     this.services = {
       api: this.api,
       prefs: this.prefs,
