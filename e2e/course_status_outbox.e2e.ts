@@ -15,7 +15,8 @@ import { startSignedIn, type StoredSignIn } from './helpers/session.ts';
 import { launchProfile } from './helpers/store.ts';
 
 // A signed-in learner enrols while the backend fails the course-status report. The report is
-// kept on the device and sent at the next start; the backend then holds the enrolment.
+// kept on the device and sent at the next start; the backend then holds the enrolment. A report
+// the backend refuses is dropped instead, and no later start sends it.
 
 const course = 'Java Basics';
 
@@ -39,6 +40,26 @@ async function start(baseURL: string | undefined, user: StoredSignIn): Promise<B
   await startSignedIn(context, user);
   await routeToBackend(context, own.base);
   return context;
+}
+
+/** The course ids of the course-status reports the app sends from `context`, as it sends them. */
+function reportsSentFrom(context: BrowserContext): string[] {
+  const sent: string[] = [];
+  context.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/subject/setUserCourseStatus')) {
+      sent.push((request.postDataJSON() as { course_id: string }).course_id);
+    }
+  });
+  return sent;
+}
+
+/** Enrols in `courseId` from the demo page's enrol button, and waits for the course page. */
+async function enrol(page: Page, courseId: string): Promise<void> {
+  await page.goto(`/demo.html?section=enrolment&course=${encodeURIComponent(courseId)}`);
+  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open the enrol page' }).click();
+  await page.getByRole('button', { name: /enroll? now/i }).click();
+  await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 15_000 });
 }
 
 const reported = (uid: string) => backend.state.progress.courses(uid).map((c) => c.course_id);
@@ -74,5 +95,33 @@ test('an enrolment whose report failed is sent at the next start, and the backen
   await expect.poll(() => reported(user.uid), { timeout: 20_000 }).toEqual([course]);
   expect(backend.state.progress.courses(user.uid)[0]).toMatchObject({ course_pursuing: 1 });
   await expect.poll(() => waitingReports(page)).toBe('[]');
+  await context.close();
+});
+
+test('an enrolment whose report the backend refused is dropped, and the next start sends nothing for it', async ({
+  baseURL,
+}) => {
+  const user = await createAccount(own, 'refused');
+  backend.faults.set('/subject/setUserCourseStatus', '400');
+  let context = await start(baseURL, user);
+  let sent = reportsSentFrom(context);
+  let page = await context.newPage();
+  await enrol(page, course);
+  await expect.poll(() => sent).toEqual([course]);
+  // Refused, so dropped: nothing waits on the device, and the backend has nothing.
+  await expect.poll(() => waitingReports(page)).toBe('[]');
+  expect(reported(user.uid)).toEqual([]);
+  await context.close();
+
+  backend.faults.set('/subject/setUserCourseStatus', 'none');
+  context = await start(baseURL, user);
+  sent = reportsSentFrom(context);
+  page = await context.newPage();
+  // Another enrolment at the next start: a report still waiting would be sent before its own.
+  const other = backend.content.courses.find((c) => c.id !== course && c.comming_soon !== 1);
+  expect(other).toBeDefined();
+  await enrol(page, other?.id ?? '');
+  await expect.poll(() => reported(user.uid), { timeout: 20_000 }).toEqual([other?.id]);
+  expect(sent).toEqual([other?.id]);
   await context.close();
 });

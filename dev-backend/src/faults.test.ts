@@ -49,6 +49,7 @@ describe('fault settings', () => {
 describe('faulted replies', () => {
   it.each([
     ['500', 'http-error'],
+    ['400', 'http-error'],
     ['malformed', 'unreadable'],
     ['wrongtype', 'unreadable'],
     ['status0', { statusCode: 0 }],

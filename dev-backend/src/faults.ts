@@ -3,10 +3,11 @@ import type { Context, MiddlewareHandler, Next } from 'hono';
 import { envelope } from './envelope.ts';
 
 /**
- * Fault injection for tests of the app's failure handling: a chosen path answers 500, never
- * answers, answers broken JSON, answers JSON of the wrong types, or answers statusCode 0.
+ * Fault injection for tests of the app's failure handling: a chosen path answers 500, refuses
+ * the request with 400, never answers, answers broken JSON, answers JSON of the wrong types, or
+ * answers statusCode 0.
  */
-export const faultModes = ['500', 'timeout', 'malformed', 'wrongtype', 'status0'] as const;
+export const faultModes = ['500', '400', 'timeout', 'malformed', 'wrongtype', 'status0'] as const;
 export type FaultMode = (typeof faultModes)[number];
 
 export interface FaultRule {
@@ -130,6 +131,9 @@ export function faultMiddleware(registry: FaultRegistry): MiddlewareHandler {
     switch (mode) {
       case '500':
         return c.json(envelope({ statusCode: 0, message: 'Internal Server Error' }), 500);
+      case '400':
+        // The route never runs: the request is refused as one it cannot act on.
+        return c.json(envelope({ statusCode: 0, message: 'The request was refused' }), 400);
       case 'timeout':
         await holdUntilAborted(c.req.raw.signal);
         return c.body(null, 504);
