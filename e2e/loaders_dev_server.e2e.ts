@@ -1,71 +1,26 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
-
-import { serve, type ServerType } from '@hono/node-server';
 import { expect, type Page, test } from '@playwright/test';
 
-import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
-import { freePorts } from '../scripts/free_ports.ts';
-import { testBackendSettings } from './helpers/backend.ts';
+import type { DevBackend } from '../dev-backend/src/app.ts';
+import { type DevServer, startDevServer } from './helpers/dev_server.ts';
 import { startAsGuest } from './helpers/session.ts';
+import { playLessonVideoToItsEnd } from './helpers/video.ts';
 
-// The two loaders under the development server, where React mounts every view twice: a failing
-// download still ends in the retry view, and the retry works. The server and dev-backend are
-// this file's own.
+// Under the development server, where React mounts every view twice: the two loaders (a failing
+// download still ends in the retry view, and the retry works) and the lesson video player. The
+// server and dev-backend are this file's own: one development server per project at a time.
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
-let devServer: ChildProcess | undefined;
+let server: DevServer;
 let devOrigin = '';
 let backend: DevBackend;
-let api: ServerType;
 
 test.beforeAll(async () => {
-  const [backendPort = 0, appPort = 0] = await freePorts(2);
-  devOrigin = `http://127.0.0.1:${appPort}`;
-  backend = createDevBackend(
-    { ...testBackendSettings, allowedOrigins: [...testBackendSettings.allowedOrigins, devOrigin] },
-    { log: () => undefined, javaAvailable: false },
-  );
-  api = await new Promise<ServerType>((resolve) => {
-    const s = serve({ fetch: backend.app.fetch, port: backendPort, hostname: '127.0.0.1' }, () =>
-      resolve(s),
-    );
-  });
-  const apiBase = `http://127.0.0.1:${backendPort}/`;
-  devServer = spawn(
-    'npx',
-    ['vite', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
-    {
-      cwd: join(import.meta.dirname, '..'),
-      stdio: 'ignore',
-      // Its own process group, so that stopping it stops the server npx started.
-      detached: true,
-      env: {
-        ...process.env,
-        VITE_API_BASE_URL: apiBase,
-        VITE_COMPILER_BASE_URL: `${apiBase}runner/`,
-      },
-    },
-  );
-  await expect
-    .poll(
-      () =>
-        fetch(devOrigin).then(
-          (r) => r.ok,
-          () => false,
-        ),
-      { timeout: 60_000 },
-    )
-    .toBe(true);
+  server = await startDevServer();
+  ({ origin: devOrigin, backend } = server);
 });
 
-test.afterAll(async () => {
-  if (devServer?.pid) process.kill(-devServer.pid, 'SIGTERM');
-  (api as Server).closeAllConnections();
-  await new Promise<void>((resolve) => api.close(() => resolve()));
-});
+test.afterAll(() => server.stop());
 
 test.beforeEach(async ({ page }) => {
   await startAsGuest(page.context());
@@ -108,4 +63,10 @@ test('the enrolment loader shows the retry view on failing lessons, and its retr
   backend.faults.set('/subject/details/*', 'none');
   await retry.click();
   await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 30_000 });
+});
+
+test('a lesson video plays to its end', async ({ page }) => {
+  await page.goto(`${devOrigin}/demo.html?section=enrolment&course=Java%20Basics`);
+  await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 60_000 });
+  await playLessonVideoToItsEnd(page);
 });

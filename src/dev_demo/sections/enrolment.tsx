@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { EnrollNowView } from '#/screens/enroll_now/enroll_now_view';
+import { AppConfig } from '#/utils/common/config';
 import { navigateTo } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
+import { route } from '#/utils/navigation/routes';
 
 /**
  * The whole app, started as `main` starts it, with one way in that the placeholder home lacks:
@@ -46,6 +48,23 @@ function EnrolmentApp() {
         }}
       >
         Open the enrol page
+      </button>
+      <button
+        type="button"
+        style={{ position: 'fixed', bottom: 8, left: 8, zIndex: 10 }}
+        onClick={() => {
+          const ctx = kNavigatorKey.currentContext;
+          if (ctx) {
+            void navigateTo(
+              ctx,
+              route('VideoPlayScreen', {
+                url: new URL('media/for_loop.mp4', AppConfig.apiBaseUrl).href,
+              }),
+            );
+          }
+        }}
+      >
+        Open the lesson video
       </button>
     </>
   );

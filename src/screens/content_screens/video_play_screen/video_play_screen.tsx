@@ -33,13 +33,18 @@ export function VideoPlayScreen({ url }: RouteArgs['VideoPlayScreen']) {
   }, []);
   useEffect(() => {
     const element = video.current;
+    if (!element) return;
+    // The address is set once the page is on screen, not drawn as an attribute: the player's
+    // events of a load begun before then reach no handler, and a remount (React's development
+    // double mount) must load the video again after the clean-up below took it away.
+    element.src = url;
     // The page releases its player when it closes.
     return () => {
-      element?.pause();
-      element?.removeAttribute('src');
-      element?.load();
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
     };
-  }, []);
+  }, [url]);
 
   const report = () => {
     const element = video.current;
@@ -56,7 +61,6 @@ export function VideoPlayScreen({ url }: RouteArgs['VideoPlayScreen']) {
           <video
             ref={video}
             className="video-page__video"
-            src={url}
             controls
             autoPlay
             playsInline

@@ -1,0 +1,12 @@
+import { test } from '@playwright/test';
+
+import { enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
+import { playLessonVideoToItsEnd } from './helpers/video.ts';
+
+test('a lesson video plays to its end in the build, with no loading ring over it', async ({
+  page,
+}) => {
+  await openHomeAsGuest(page, enrolmentDemo('Java Basics'));
+  await playLessonVideoToItsEnd(page);
+  await page.screenshot({ path: 'test-results/screens/video-ended.png' });
+});
