@@ -6,7 +6,7 @@ import { playLessonVideoToItsEnd } from './helpers/video.ts';
 test('a lesson video plays to its end in the build, with no loading ring over it', async ({
   page,
 }) => {
-  await openHomeAsGuest(page, enrolmentDemo('Java Basics'));
+  await openHomeAsGuest(page, `${enrolmentDemo('Java Basics')}&video`);
   await playLessonVideoToItsEnd(page);
   await page.screenshot({ path: 'test-results/screens/video-ended.png' });
 });

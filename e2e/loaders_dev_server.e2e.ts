@@ -66,7 +66,7 @@ test('the enrolment loader shows the retry view on failing lessons, and its retr
 });
 
 test('a lesson video plays to its end', async ({ page }) => {
-  await page.goto(`${devOrigin}/demo.html?section=enrolment&course=Java%20Basics`);
+  await page.goto(`${devOrigin}/demo.html?section=enrolment&course=Java%20Basics&video`);
   await expect(page.locator('[data-screen="Home"]')).toBeVisible({ timeout: 60_000 });
   await playLessonVideoToItsEnd(page);
 });

@@ -25,7 +25,10 @@ function EnrolmentApp() {
       .then(({ launchApp }) => launchApp(setApp))
       .catch(log.failure('demo start-up failed'));
   }, []);
-  const courseId = new URLSearchParams(window.location.search).get('course') ?? 'Java Basics';
+  const query = new URLSearchParams(window.location.search);
+  const courseId = query.get('course') ?? 'Java Basics';
+  // Only where asked for: over the app's own pages it would cover their controls.
+  const withVideo = query.has('video');
   return (
     <>
       {app}
@@ -49,23 +52,25 @@ function EnrolmentApp() {
       >
         Open the enrol page
       </button>
-      <button
-        type="button"
-        style={{ position: 'fixed', bottom: 8, left: 8, zIndex: 10 }}
-        onClick={() => {
-          const ctx = kNavigatorKey.currentContext;
-          if (ctx) {
-            void navigateTo(
-              ctx,
-              route('VideoPlayScreen', {
-                url: new URL('media/for_loop.mp4', AppConfig.apiBaseUrl).href,
-              }),
-            );
-          }
-        }}
-      >
-        Open the lesson video
-      </button>
+      {withVideo && (
+        <button
+          type="button"
+          style={{ position: 'fixed', top: 8, right: 8, zIndex: 10 }}
+          onClick={() => {
+            const ctx = kNavigatorKey.currentContext;
+            if (ctx) {
+              void navigateTo(
+                ctx,
+                route('VideoPlayScreen', {
+                  url: new URL('media/for_loop.mp4', AppConfig.apiBaseUrl).href,
+                }),
+              );
+            }
+          }}
+        >
+          Open the lesson video
+        </button>
+      )}
     </>
   );
 }
