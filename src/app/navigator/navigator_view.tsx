@@ -1,6 +1,6 @@
 import './navigator.css';
 
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { platform } from '#/platform/platform';
 import {
@@ -10,24 +10,35 @@ import {
 } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
 import { ScreenErrorBoundary } from '#/utils/common/views/screen_error_boundary';
+import { focusScopeAttribute } from '#/utils/focus/focus_memory';
 import type { AppNavigator } from '#/utils/navigation/app_navigator';
 import { HistoryFollower, windowHistory } from '#/utils/navigation/history_follower';
 import type { NavigatorEntry } from '#/utils/navigation/navigator_entry';
 import { isRoute } from '#/utils/navigation/routes';
 
 import { RouteView } from './route_view';
+import { useEntryFocus } from './use_entry_focus';
 
 function EntryView({
   entry,
   navigator,
   objects,
   covered,
+  blocked,
+  active,
 }: {
   entry: NavigatorEntry;
   navigator: AppNavigator;
   objects: ObjectLookup;
+  /** Under a later page: hidden. */
   covered: boolean;
+  /** Under a later page or a dialog or sheet: out of reach of pointer, keyboard and readers. */
+  blocked: boolean;
+  /** The entry the learner works in, which holds focus. */
+  active: boolean;
 }) {
+  const root = useRef<HTMLDivElement>(null);
+  useEntryFocus(root, active, entry.modal);
   const ctx = useMemo(
     () => makeScreenContext(navigator, objects, entry),
     [navigator, objects, entry],
@@ -46,12 +57,14 @@ function EntryView({
   ].join(' ');
   return (
     <div
+      ref={root}
       className={className}
       data-entry-id={entry.id}
       data-entry-kind={entry.kind}
+      {...{ [focusScopeAttribute]: '' }}
       hidden={covered}
-      aria-hidden={covered || undefined}
-      inert={covered}
+      aria-hidden={blocked || undefined}
+      inert={blocked}
     >
       <ScreenContextReact.Provider value={ctx}>
         {entry.kind === 'page' ? (
@@ -68,7 +81,9 @@ function EntryView({
 
 /**
  * Draws the navigator's stack. Every entry stays mounted so that covered pages keep their state;
- * a page under a later page is hidden, overlays are drawn over everything below them.
+ * a page under a later page is hidden, overlays are drawn over everything below them, and what
+ * lies under a dialog or sheet stays visible but inert. The top page or the top dialog or sheet,
+ * whichever is higher, holds focus; a toast never takes it.
  */
 export function NavigatorView({
   navigator,
@@ -80,8 +95,10 @@ export function NavigatorView({
   useBloc(navigator);
   const entries = navigator.entries;
   let lastPage = -1;
+  let activeIndex = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
+    if (e.kind === 'page' || e.modal) activeIndex = i;
   });
   return (
     <div className="nav-root">
@@ -92,6 +109,8 @@ export function NavigatorView({
           navigator={navigator}
           objects={objects}
           covered={i < lastPage}
+          blocked={i < activeIndex}
+          active={i === activeIndex}
         />
       ))}
     </div>

@@ -8,6 +8,7 @@ import { ProcessStatus } from '#/utils/common/process_status';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { LoadingView } from '#/utils/common/views/loading_view';
+import { ModalDrawer } from '#/utils/common/views/modal_drawer';
 import { MyAppBar } from '#/utils/common/views/my_app_bar';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';
 import { navigateTo } from '#/utils/extensions/ext_build_context';
@@ -124,19 +125,9 @@ export function HomeMobile() {
           }}
         />
       )}
-      <div
-        className={`home__drawer${drawerOpen ? ' home__drawer--open' : ''}`}
-        hidden={!drawerOpen}
-      >
-        <div
-          className="home__drawer-barrier"
-          data-testid="drawer-barrier"
-          onClick={() => setDrawerOpen(false)}
-        />
-        <div className="home__drawer-panel">
-          <DrawerView onClose={() => setDrawerOpen(false)} />
-        </div>
-      </div>
+      <ModalDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} label="Menu">
+        <DrawerView onClose={() => setDrawerOpen(false)} />
+      </ModalDrawer>
     </div>
   );
 }

@@ -37,7 +37,18 @@ export function useCloseBottomSheet(): () => void {
  * resolves once, after the sheet has slid out.
  */
 export async function showModalBottomSheet(ctx: ScreenContext, content: ReactNode): Promise<void> {
-  await ctx.navigator.push(<ModalBottomSheet>{content}</ModalBottomSheet>, { kind: 'overlay' });
+  await pushModalBottomSheet(ctx, content);
+}
+
+/** As `showModalBottomSheet`, for a flow that needs the value the sheet closes with. */
+export function pushModalBottomSheet<T = unknown>(
+  ctx: ScreenContext,
+  content: ReactNode,
+): Promise<T | undefined> {
+  return ctx.navigator.push<T>(<ModalBottomSheet>{content}</ModalBottomSheet>, {
+    kind: 'overlay',
+    modal: true,
+  });
 }
 
 /**

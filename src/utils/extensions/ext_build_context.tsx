@@ -101,6 +101,7 @@ export function showAppDialog<T = unknown>(
 ): Promise<T | undefined> {
   return ctx.navigator.push<T>(<AppDialog options={options}>{content}</AppDialog>, {
     kind: 'overlay',
+    modal: true,
   });
 }
 
@@ -112,5 +113,5 @@ export function showRouteDialog<T = unknown>(
   ctx: ScreenContext,
   dialog: Route,
 ): Promise<T | undefined> {
-  return ctx.navigator.push<T>(dialog, { kind: 'overlay' });
+  return ctx.navigator.push<T>(dialog, { kind: 'overlay', modal: true });
 }

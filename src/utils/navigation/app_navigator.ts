@@ -11,6 +11,8 @@ interface StackItem {
 export interface PushOptions {
   kind?: EntryKind;
   transition?: PageTransition;
+  /** Whether the entry is a modal overlay (a dialog or sheet); pages and toasts are not. */
+  modal?: boolean;
 }
 
 /**
@@ -145,6 +147,7 @@ export class AppNavigator extends ChangeNotifier {
       content,
       transition: options.transition ?? 'none',
       pushedAt: performance.now(),
+      modal: options.modal ?? false,
     };
     return { promise, item: { entry, complete } satisfies StackItem };
   }

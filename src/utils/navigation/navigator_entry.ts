@@ -24,6 +24,11 @@ export interface NavigatorEntry {
   readonly transition: PageTransition;
   /** When the entry was pushed, on the page's clock (`performance.now()`). */
   readonly pushedAt: number;
+  /**
+   * A dialog or sheet that holds the learner until it closes: what lies beneath it is inert.
+   * A toast is an overlay that is not modal.
+   */
+  readonly modal: boolean;
   /** Asked before a system back action closes this entry; false refuses it. */
   willPop?: () => boolean;
 }

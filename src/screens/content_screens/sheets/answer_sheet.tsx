@@ -77,6 +77,9 @@ export function AnswerSheet({
         type="button"
         className="answer-sheet__close"
         aria-label="Close"
+        // Hidden, it is a tap target only: the body closes the sheet for keyboard and readers.
+        tabIndex={showClose ? 0 : -1}
+        aria-hidden={!showClose || undefined}
         style={{ opacity: showClose ? 1 : 0 }}
         onClick={close}
       >

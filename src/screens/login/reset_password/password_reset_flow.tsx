@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ScreenContext } from '#/utils/common/screen_context';
-import { ModalBottomSheet } from '#/utils/extensions/bottom_sheet';
+import { pushModalBottomSheet } from '#/utils/extensions/bottom_sheet';
 import { showSuccess } from '#/utils/extensions/ext_build_context';
 
 import { ChangePassword, OtpNumber, ResetPassword } from './reset_sheets';
@@ -22,12 +22,7 @@ export async function startPasswordReset(ctx: ScreenContext): Promise<void> {
   running.add(ctx);
   try {
     await runPasswordReset({
-      // Pushed directly rather than through showModalBottomSheet: the flow needs each sheet's
-      // result.
-      show: (sheet) =>
-        ctx.navigator.push(<ModalBottomSheet>{sheets[sheet]()}</ModalBottomSheet>, {
-          kind: 'overlay',
-        }),
+      show: (sheet) => pushModalBottomSheet(ctx, sheets[sheet]()),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       success: (message) => showSuccess(ctx, message),
     });
