@@ -58,7 +58,8 @@ export function CourseDescriptionMobile({
     };
   }, [bloc, courseId]);
   return (
-    <div className="course-description" data-testid="course-description">
+    // Focusable, so that the keyboard scrolls the page: it holds no control.
+    <div className="course-description" data-testid="course-description" tabIndex={0}>
       {rows.map((row, index) => (
         <section key={index} className="course-description__section">
           <ContentHeader text={row.title ?? ''} />

@@ -27,7 +27,8 @@ export function IndexEnroll({ courseId }: { courseId: string }) {
     };
   }, [ctx, courseId]);
   return (
-    <ol className="index-enroll" aria-label="Topics">
+    // Focusable, so that the keyboard scrolls the list: its rows hold no control.
+    <ol className="index-enroll" aria-label="Topics" tabIndex={0}>
       {topics.map((topic, position) => (
         <li key={topic.topicId} className="index-enroll__row">
           <span style={{ ...CustomTextStyle.headline6, color: AppColors.primary }}>

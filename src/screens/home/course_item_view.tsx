@@ -53,7 +53,7 @@ export function CourseItemView({
       type="button"
       className="course-item"
       style={box}
-      aria-label={title}
+      aria-label={course.commingSoon === 1 ? `${title}, ${StringConstant.comingSoon}` : title}
       aria-disabled={course.commingSoon === 1 || undefined}
       data-percent={p}
       data-selected={course.selected || undefined}

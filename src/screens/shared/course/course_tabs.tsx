@@ -91,6 +91,7 @@ export function CourseTabPages({
           role="tabpanel"
           aria-labelledby={`course-tab-${index}`}
           aria-hidden={index !== selected}
+          inert={index !== selected}
         >
           {tab.page}
         </div>
