@@ -25,7 +25,14 @@ async function groups(page: Page): Promise<Record<string, string[]>> {
     if ((await card.count()) === 0) continue;
     found[heading] = await card
       .getByRole('button')
-      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+      // A tile's name: its label, or what it shows when it has none (a covered tile).
+      .evaluateAll((tiles) =>
+        tiles.map(
+          (tile) =>
+            tile.getAttribute('aria-label') ??
+            (tile as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+        ),
+      );
   }
   return found;
 }
@@ -63,13 +70,13 @@ for (const size of phoneAndTablet) {
         .poll(() => groups(page))
         .toEqual({
           Completed: [flow],
-          'Yet to Start': [basics, `${classes}, COMING SOON`],
+          'Yet to Start': [basics, `COMING SOON ${classes}`],
         });
       await page.waitForTimeout(700);
       await shot(page, `courses-${size.name}`);
 
       // A course coming soon opens nothing.
-      await screen.getByRole('button', exact(`${classes}, COMING SOON`)).click({ force: true });
+      await screen.getByRole('button', exact(`COMING SOON ${classes}`)).click({ force: true });
       await page.waitForTimeout(300);
       await expect(screen).toBeVisible();
 
@@ -82,7 +89,7 @@ for (const size of phoneAndTablet) {
         .toEqual({
           Completed: [flow],
           Ongoing: [basics],
-          'Yet to Start': [`${classes}, COMING SOON`],
+          'Yet to Start': [`COMING SOON ${classes}`],
         });
     });
 
@@ -102,7 +109,7 @@ for (const size of phoneAndTablet) {
       await field.pressSequentially('JAVA: c');
       await expect(screen.getByRole('status')).toHaveText('Search Results For ‘JAVA: c’');
       await expect(results.getByRole('button', exact(flow))).toBeVisible();
-      await expect(results.getByRole('button', exact(`${classes}, COMING SOON`))).toBeVisible();
+      await expect(results.getByRole('button', exact(`COMING SOON ${classes}`))).toBeVisible();
       await expect(results.getByRole('listitem')).toHaveCount(2);
       await page.waitForTimeout(700);
       await shot(page, `search-${size.name}`);
@@ -126,7 +133,7 @@ for (const size of phoneAndTablet) {
       await expect(screen.getByRole('status')).toHaveCount(0);
       await expect(results.getByRole('listitem')).toHaveCount(3);
 
-      await results.getByRole('button', exact(`${classes}, COMING SOON`)).click({ force: true });
+      await results.getByRole('button', exact(`COMING SOON ${classes}`)).click({ force: true });
       await expect(screen).toBeVisible();
       await results.getByRole('button', exact(basics)).click();
       await expect(page.getByRole('button', exact('ENROLL NOW'))).toBeVisible();

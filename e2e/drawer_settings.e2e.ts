@@ -205,7 +205,8 @@ for (const size of sizes) {
 
       await openDrawer(page);
       await drawer(page).getByRole('button', exact('Log Out')).click();
-      const dialog = page.getByRole('dialog');
+      // The drawer under it is a dialog too: the confirmation is the one named by its title.
+      const dialog = page.getByRole('dialog', exact('Log Out'));
       await expect(dialog).toContainText('Are you sure want to logout?');
       await dialog.getByRole('button', exact('Cancel')).click();
       await expect(dialog).toHaveCount(0);
@@ -213,7 +214,10 @@ for (const size of sizes) {
       await expect(drawer(page).getByRole('button', exact('Log Out'))).toBeVisible();
 
       await drawer(page).getByRole('button', exact('Log Out')).click();
-      await page.getByRole('dialog').getByRole('button', exact('Log Out')).click();
+      await page
+        .getByRole('dialog', exact('Log Out'))
+        .getByRole('button', exact('Log Out'))
+        .click();
       await expect(screen(page, 'Sign up')).toBeVisible();
       await expect(screen(page, 'Home')).toHaveCount(0);
     });

@@ -53,7 +53,8 @@ export function CourseItemView({
       type="button"
       className="course-item"
       style={box}
-      aria-label={course.commingSoon === 1 ? `${title}, ${StringConstant.comingSoon}` : title}
+      // Covered, the card is named by what it shows, the cover's words included.
+      aria-label={course.commingSoon === 1 ? undefined : title}
       aria-disabled={course.commingSoon === 1 || undefined}
       data-percent={p}
       data-selected={course.selected || undefined}

@@ -2,7 +2,6 @@ import './index.css';
 
 import { useEffect, useRef } from 'react';
 
-import type * as store from '#/data/store';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
 
@@ -24,40 +23,29 @@ export function IndexMobile({ bloc, courseId }: { bloc: IndexBloc; courseId: str
   }, [bloc, ctx, courseId]);
   return (
     <div className="topic-index" ref={list} role="list" aria-label="Topics">
-      {bloc.topics.map((topic, position) => (
-        <div key={topic.topicId} role="listitem">
-          <TopicIndexRow topic={topic} position={position} courseId={courseId} bloc={bloc} />
-        </div>
-      ))}
+      {bloc.topics.map((topic, position) => {
+        switch (topic.topicType) {
+          case 'Certificate':
+            // The other rows are list items themselves; this one is a bare button.
+            return (
+              <div key={topic.topicId} role="listitem">
+                <CertificateRowView topic={topic} courseId={courseId} bloc={bloc} />
+              </div>
+            );
+          case 'Test':
+            return <TestRowView key={topic.topicId} position={position} topic={topic} />;
+          default:
+            return (
+              <IndexRowView
+                key={topic.topicId}
+                position={position}
+                topic={topic}
+                colourIndex={bloc.colourIndexes[position] ?? 0}
+                minutes={bloc.minutes[position] ?? 3}
+              />
+            );
+        }
+      })}
     </div>
   );
-}
-
-/** One row of the index, by the kind of its topic. */
-function TopicIndexRow({
-  topic,
-  position,
-  courseId,
-  bloc,
-}: {
-  topic: store.Topic;
-  position: number;
-  courseId: string;
-  bloc: IndexBloc;
-}) {
-  switch (topic.topicType) {
-    case 'Certificate':
-      return <CertificateRowView topic={topic} courseId={courseId} bloc={bloc} />;
-    case 'Test':
-      return <TestRowView position={position} topic={topic} />;
-    default:
-      return (
-        <IndexRowView
-          position={position}
-          topic={topic}
-          colourIndex={bloc.colourIndexes[position] ?? 0}
-          minutes={bloc.minutes[position] ?? 3}
-        />
-      );
-  }
 }

@@ -1,5 +1,5 @@
-import { canTakeFocus, firstHeadingIn, focusElement, tabbablesIn } from './focusable';
 import { recallFocus } from './focus_memory';
+import { canTakeFocus, firstHeadingIn, focusElement, pageStartIn, tabbablesIn } from './focusable';
 import { trapTab } from './tab_trap';
 
 export interface KeepFocusOptions {
@@ -11,14 +11,17 @@ export interface KeepFocusOptions {
 
 const dialogs = '[role="dialog"], [role="alertdialog"]';
 
-/** Where focus starts in `root`: a dialog's first control or the dialog, else a page's heading. */
+/**
+ * Where focus starts in `root`: a dialog's first control or the dialog, else a page's heading or
+ * first named region.
+ */
 export function startTarget(root: HTMLElement, modal: boolean): HTMLElement {
   if (modal) {
     const dialog = root.querySelector<HTMLElement>(dialogs) ?? root;
     nameByHeading(dialog);
     return tabbablesIn(dialog)[0] ?? dialog;
   }
-  return firstHeadingIn(root) ?? root;
+  return pageStartIn(root) ?? root;
 }
 
 /** A dialog without a name is named by its first heading, which is its title. */
@@ -51,6 +54,11 @@ export function keepFocusIn(root: HTMLElement, options: KeepFocusOptions): () =>
     focusElement(back && canTakeFocus(back) ? back : startTarget(root, options.modal));
   };
   const check = () => {
+    // Focus put on the entry itself while its content was still drawing goes on to the heading.
+    if (document.activeElement === root && startTarget(root, options.modal) !== root) {
+      place(false);
+      return;
+    }
     if (holdsFocus(root)) {
       placed = true;
       return;

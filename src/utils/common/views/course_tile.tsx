@@ -34,7 +34,8 @@ export function CourseTile({
     <button
       type="button"
       className={block}
-      aria-label={comingSoon ? `${title}, ${StringConstant.comingSoon}` : title}
+      // Covered, the tile is named by what it shows, the cover's words included.
+      aria-label={comingSoon ? undefined : title}
       aria-disabled={comingSoon || undefined}
       onClick={onTap}
     >

@@ -3,8 +3,8 @@ import './modal_drawer.css';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useScreenContext } from '#/utils/common/screen_context';
-import { canTakeFocus, focusElement, tabbablesIn } from '#/utils/focus/focusable';
 import { rememberFocus } from '#/utils/focus/focus_memory';
+import { canTakeFocus, focusElement, tabbablesIn } from '#/utils/focus/focusable';
 import { trapTab } from '#/utils/focus/tab_trap';
 import { AppColors } from '#/utils/theme/app_colors';
 
