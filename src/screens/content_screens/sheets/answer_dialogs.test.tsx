@@ -66,8 +66,14 @@ describe('the answer sheets', () => {
     ['"Tap to Continue"', true, /Tap to Continue/],
   ])('closes once by %s and stops its sound', async (_how, showClose, name) => {
     const { audio, navigator, closed } = await openSheet('CorrectAnswerDialog', 'Yes', showClose);
-    const button = screen.getByRole('button', { name });
-    if (name === 'Close') expect(button.style.opacity).toBe(showClose ? '1' : '0');
+    // Hidden, the close icon is a tap target only: out of the tab order and away from readers.
+    const button = showClose
+      ? screen.getByRole('button', { name })
+      : screen.getByLabelText('Close', { selector: 'button' });
+    if (name === 'Close') {
+      expect(button.style.opacity).toBe(showClose ? '1' : '0');
+      expect(button.tabIndex).toBe(showClose ? 0 : -1);
+    }
     act(() => button.click());
     await settle();
     expect(navigator.entries).toHaveLength(1);
