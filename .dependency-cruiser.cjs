@@ -19,6 +19,13 @@ const LAYERS = [
  */
 const BASE = '^src/utils/(log|log_redaction|common/config)\\.ts$';
 
+/**
+ * The stored row types, derived from the table definitions. Every layer may name them, but only
+ * through a type-only import, so the one definition of a column is its table and no layer below
+ * `data` runs any of its code.
+ */
+const ROW_TYPES = '^src/data/store\\.ts$';
+
 /** Tests and their fixtures may reach across layers (e.g. a model test on the real store). */
 const TEST_CODE = '(\\.test\\.tsx?$|/testing/|^src/test_setup\\.ts$)';
 
@@ -91,7 +98,7 @@ const layerRules = LAYERS.slice(1).map(([name, path], index) => ({
   from: { path, pathNot: [BASE, TEST_CODE] },
   to: {
     path: LAYERS.slice(0, index + 1).map(([, higher]) => higher),
-    pathNot: BASE,
+    pathNot: [BASE, ROW_TYPES],
   },
 }));
 
@@ -106,6 +113,24 @@ module.exports = {
     },
     ...layerRules,
     ...screenRules,
+    {
+      name: 'row-types-type-only',
+      comment: 'The row types module is named through type-only imports, and holds only types.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/(app|screens|reusable_component|services|data)/', TEST_CODE],
+      },
+      to: { path: ROW_TYPES, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'row-types-hold-types',
+      comment:
+        'The row types module re-exports types only, so a type-only import of it runs nothing.',
+      severity: 'error',
+      from: { path: ROW_TYPES },
+      to: { dependencyTypesNot: ['type-only'] },
+    },
     {
       name: 'base-imports-nothing',
       comment: 'The logger and build settings import nothing of the app.',

@@ -1,5 +1,7 @@
-// The stored row types, for `import type * as store from '#/data/store'` beside the content
-// models of the same names.
+// The stored row types, derived from the table definitions, for
+// `import type * as store from '#/data/store'` beside the content models of the same names.
+// Every layer may import this module type-only (lint checks it), so a column is written once,
+// in its table, and the content readers that take these rows see it there.
 export type { Badge } from './badges/badges_table';
 export type { Course } from './courses/courses_table';
 export type { Description } from './descriptions/descriptions_table';

@@ -1,4 +1,4 @@
-import type * as store from './content/store_rows';
+import type * as store from '#/data/store';
 
 /**
  * The body posted to "/subject/setUserCourseStatus". Every sender posts the same twelve keys in

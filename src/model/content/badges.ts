@@ -1,6 +1,5 @@
+import type * as store from '#/data/store';
 import { type JsonMap, JsonObject } from '#/model/json_reader';
-
-import type * as store from './store_rows';
 
 /** The badge images of one course. */
 export interface Badges {

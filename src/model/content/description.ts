@@ -1,7 +1,7 @@
+import type * as store from '#/data/store';
 import { type JsonMap, JsonObject, readText } from '#/model/json_reader';
 
 import { decodeDescriptionLines } from './list_columns';
-import type * as store from './store_rows';
 
 /** One description section of a course: a title and its lines. */
 export interface Description {

@@ -1,8 +1,8 @@
+import type * as store from '#/data/store';
 import { type JsonMap, JsonObject } from '#/model/json_reader';
 
 import { Badges } from './badges';
 import { Description } from './description';
-import type * as store from './store_rows';
 import { Topic } from './topic';
 
 /** One course of the catalogue. */

@@ -1,10 +1,10 @@
+import type * as store from '#/data/store';
 import { type JsonMap, JsonObject, readAny, type Reader } from '#/model/json_reader';
 
 import { jsonTextOf } from './json_text';
 import { Highlight, Light } from './light';
 import { decodeJsonObjectList } from './list_columns';
 import { ListHighlight } from './list_highlight';
-import type * as store from './store_rows';
 
 /** One information item of a lesson screen. */
 export interface InfoContent {

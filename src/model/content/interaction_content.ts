@@ -1,3 +1,4 @@
+import type * as store from '#/data/store';
 import { type JsonMap, JsonObject, readInt, readList, readText } from '#/model/json_reader';
 
 import {
@@ -9,7 +10,6 @@ import {
   decodeTextList,
 } from './list_columns';
 import { Question } from './question';
-import type * as store from './store_rows';
 
 /**
  * The one interaction of a lesson screen: a multiple-choice question, fill-in-the-blanks,

@@ -1,7 +1,7 @@
+import type * as store from '#/data/store';
 import { type JsonMap, JsonObject } from '#/model/json_reader';
 
 import { Screen } from './screen';
-import type * as store from './store_rows';
 
 /** One topic of a course. */
 export interface Topic {
