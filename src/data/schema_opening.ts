@@ -2,7 +2,7 @@ import { badgesTable } from './badges/badges_table';
 import { coursesTable } from './courses/courses_table';
 import { descriptionsTable } from './descriptions/descriptions_table';
 import type { Statement } from './executor/statement';
-import type { RunDirect } from './executor/statement_queue';
+import type { OpeningSteps } from './executor/statement_queue';
 import { finalTestTable } from './final_test/final_test_table';
 import { infoContentsTable } from './info_contents/info_contents_table';
 import { interactionContentsTable } from './interaction_contents/interaction_contents_table';
@@ -10,9 +10,7 @@ import { localActivityTable } from './local_activity/local_activity_table';
 import { screensTable } from './screens/screens_table';
 import { topicsTable } from './topics/topics_table';
 
-export const schemaVersion = 2;
-
-/** The nine tables in declaration order, which is also the order of creation. */
+/** The tables in declaration order, which is also the order of creation. */
 export const allTables = [
   coursesTable,
   topicsTable,
@@ -25,32 +23,53 @@ export const allTables = [
   badgesTable,
 ] as const;
 
+/**
+ * The upgrades, oldest first: step i brings a file from version i + 1 to i + 2. A new file is
+ * made from the tables as they are now, so a change to a table also needs its step here.
+ */
+export const schemaSteps: readonly (readonly string[])[] = [
+  [interactionContentsTable.addColumnSql('inputType')],
+];
+
+/** The version a file has once every step has run (a new file is made at it). */
+export const schemaVersion = schemaSteps.length + 1;
+
 function run(sql: string): Statement {
   return { sql, params: [], method: 'run' };
 }
 
-/** The one upgrade step: version 1 files lack interaction_contents.input_type. */
-export function upgradeStatements(from: number, to: number): Statement[] {
-  if (from === 1 && to === 2) {
-    return [run(`ALTER TABLE interaction_contents ADD COLUMN input_type TEXT NULL;`)];
-  }
-  return [];
-}
+const stamp = (version: number) => run(`PRAGMA user_version = ${version};`);
 
 /**
- * Creates the tables in a new file or upgrades an old one, then stamps the version. The
- * version is written only after the schema changes succeeded, so a failed upgrade is retried
- * at the next start instead of leaving a file that claims a column it lacks.
+ * The opening that creates `tables` in a new file, or runs `steps` from the file's version up.
+ * Each step runs in one transaction with the stamp of the version it reaches, so a failed step
+ * keeps none of its statements and leaves the version it started from: the next start retries
+ * it. A file from a newer build keeps its tables and is stamped with this build's version.
  */
-export async function openSchema(runDirect: RunDirect): Promise<void> {
-  const [stored] = await runDirect([{ sql: 'PRAGMA user_version;', params: [], method: 'all' }]);
-  const version = Number(stored?.rows[0]?.[0] ?? 0);
-  const changes =
-    version === 0
-      ? allTables.map((table) => run(table.createSql))
-      : version === schemaVersion
-        ? []
-        : upgradeStatements(version, schemaVersion);
-  if (changes.length > 0) await runDirect(changes);
-  await runDirect([run(`PRAGMA user_version = ${schemaVersion};`)]);
+export function schemaOpening(
+  tables: readonly { readonly createSql: string }[],
+  steps: readonly (readonly string[])[],
+): OpeningSteps {
+  const latest = steps.length + 1;
+  return async (runDirect, inTransaction) => {
+    const [stored] = await runDirect([{ sql: 'PRAGMA user_version;', params: [], method: 'all' }]);
+    const version = Number(stored?.rows[0]?.[0] ?? 0);
+    if (version === 0) {
+      await inTransaction(async () => {
+        await runDirect(tables.map((table) => run(table.createSql)));
+        await runDirect([stamp(latest)]);
+      });
+      return;
+    }
+    for (let from = version; from < latest; from++) {
+      const step = steps[from - 1] ?? [];
+      await inTransaction(async () => {
+        if (step.length > 0) await runDirect(step.map(run));
+        await runDirect([stamp(from + 1)]);
+      });
+    }
+    if (version >= latest) await runDirect([stamp(latest)]);
+  };
 }
+
+export const openSchema = schemaOpening(allTables, schemaSteps);

@@ -22,8 +22,11 @@ export class StoreInUseError extends Error {
 /** Runs statements straight on the engine, for the opening; fails on the first failing one. */
 export type RunDirect = (statements: readonly Statement[]) => Promise<StatementResult[]>;
 
+/** Runs `work` in one transaction: all of it is kept when it resolves, none when it rejects. */
+export type InTransaction = (work: () => Promise<void>) => Promise<void>;
+
 /** The schema steps that run once, after the engine has opened and before any statement. */
-export type OpeningSteps = (run: RunDirect) => Promise<void>;
+export type OpeningSteps = (run: RunDirect, inTransaction: InTransaction) => Promise<void>;
 
 /** A transaction's place in the queue: runs it when its turn comes, settling its caller. */
 interface TransactionJob {
@@ -117,8 +120,24 @@ export class StatementQueue {
 
   private async runOpening(): Promise<OpenOutcome> {
     const outcome = await this.engine.open();
-    if (outcome === 'ready') await this.openingSteps((statements) => this.runDirect(statements));
+    if (outcome === 'ready') {
+      await this.openingSteps(
+        (statements) => this.runDirect(statements),
+        (work) => this.inOpeningTransaction(work),
+      );
+    }
     return outcome;
+  }
+
+  private async inOpeningTransaction(work: () => Promise<void>): Promise<void> {
+    await this.engine.beginTransaction();
+    try {
+      await work();
+    } catch (error) {
+      await this.engine.endTransaction(false).catch(() => undefined);
+      throw error;
+    }
+    await this.engine.endTransaction(true);
   }
 
   private async runDirect(statements: readonly Statement[]): Promise<StatementResult[]> {

@@ -117,6 +117,11 @@ export class StoreTable<T extends SQLiteTable> {
     return `CREATE TABLE IF NOT EXISTS ${this.tableName} (${parts.join(', ')});`;
   }
 
+  /** The statement that adds one column to a file made before the column existed. */
+  addColumnSql(field: keyof FieldsOf<T> & string): string {
+    return `ALTER TABLE ${this.tableName} ADD COLUMN ${columnDefinition(this.column(field))};`;
+  }
+
   column(field: string): ColumnInfo {
     const info = this.columns.find((c) => c.field === field);
     if (!info) throw new Error(`${this.tableName} has no field ${field}`);
