@@ -4,12 +4,12 @@ import { AppDatabase } from './app_database';
 import { BadgesCompanion } from './badges/badges_table';
 import { CoursesCompanion } from './courses/courses_table';
 import { DescriptionsCompanion } from './descriptions/descriptions_table';
-import { RecordingEngine } from './executor/test_engines';
 import { FinalTestCompanion } from './final_test/final_test_table';
 import { InfoContentsCompanion } from './info_contents/info_contents_table';
 import { InteractionContentsCompanion } from './interaction_contents/interaction_contents_table';
 import { LocalActivityCompanion } from './local_activity/local_activity_table';
 import { ScreensCompanion } from './screens/screens_table';
+import { RecordingEngine } from './testing/recording_engine';
 import { TopicsCompanion } from './topics/topics_table';
 
 function filledStore() {
@@ -96,7 +96,7 @@ describe('clearAll', () => {
   test('fails when a delete fails, after all eight have run', async () => {
     const { engine, db, written } = filledStore();
     await written;
-    engine.failWhen = (sql) => sql === 'delete from "screens"';
+    engine.failWhen = (s) => s.sql === 'delete from "screens"';
     await expect(db.clearAll()).rejects.toThrow('database or disk is full');
     const left = await counts(db);
     expect([left.screens, left.badges, left.courses]).toEqual([1, 0, 0]);

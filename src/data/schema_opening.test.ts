@@ -2,10 +2,10 @@ import { describe, expect, test } from 'vitest';
 
 import { AppDatabase } from './app_database';
 import { StatementQueue } from './executor/statement_queue';
-import { RecordingEngine } from './executor/test_engines';
 import { InteractionContentsCompanion } from './interaction_contents/interaction_contents_table';
 import { openMemoryDatabase } from './memory_database';
 import { allTables, schemaOpening, schemaVersion } from './schema_opening';
+import { RecordingEngine } from './testing/recording_engine';
 import { TopicsCompanion } from './topics/topics_table';
 
 const bool = (name: string) => `${name} INTEGER NOT NULL DEFAULT 0 CHECK (${name} in (0, 1))`;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppDatabase } from '#/data/app_database';
-import { RecordingEngine } from '#/data/executor/test_engines';
 import { openMemoryDatabase } from '#/data/memory_database';
+import { RecordingEngine } from '#/data/testing/recording_engine';
 import * as content from '#/model/content';
 import items from '#/model/content/fixtures/lesson_items.json';
 

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 
+import { RecordingEngine } from '#/data/testing/recording_engine';
+
 import type { Execute, OpenOutcome, SqlEngine, Statement, StatementOutcome } from './statement';
 import { type OpeningSteps, StatementQueue, StoreInUseError } from './statement_queue';
-import { RecordingEngine } from './test_engines';
 
 const setup: OpeningSteps = async (run) => {
   await run([{ sql: 'CREATE TABLE t (v TEXT PRIMARY KEY)', params: [], method: 'run' }]);

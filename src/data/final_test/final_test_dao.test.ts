@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 
 import { AppDatabase } from '#/data/app_database';
-import { RecordingEngine } from '#/data/executor/test_engines';
 import { openMemoryDatabase } from '#/data/memory_database';
+import { RecordingEngine } from '#/data/testing/recording_engine';
 
 describe('FinalTestDao', () => {
   test('a user without a row: not completed, and getTestDetails fails', async () => {
@@ -27,7 +27,7 @@ describe('FinalTestDao', () => {
   test('setTestComplete answers false when the store fails', async () => {
     const engine = new RecordingEngine();
     const dao = new AppDatabase(engine).finalTestDao;
-    engine.failWhen = (sql) => sql.startsWith('insert');
+    engine.failWhen = (s) => s.sql.startsWith('insert');
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await dao.setTestComplete('u1', '01/02/2024', 80)).toBe(false);
     expect(printed).toHaveBeenCalledOnce();

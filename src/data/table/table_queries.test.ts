@@ -3,8 +3,8 @@ import { describe, expect, test } from 'vitest';
 
 import { AppDatabase } from '#/data/app_database';
 import { CoursesCompanion, coursesSchema } from '#/data/courses/courses_table';
-import { RecordingEngine } from '#/data/executor/test_engines';
 import { openMemoryDatabase } from '#/data/memory_database';
+import { RecordingEngine } from '#/data/testing/recording_engine';
 import { TopicsCompanion } from '#/data/topics/topics_table';
 
 import { InvalidDataError } from './store_table';

@@ -1,62 +1,16 @@
 import { describe, expect, test } from 'vitest';
 
 import { AppDatabase } from '#/data/app_database';
-import { MemoryEngine } from '#/data/executor/memory_engine';
-import type {
-  OpenOutcome,
-  SqlEngine,
-  Statement,
-  StatementOutcome,
-} from '#/data/executor/statement';
+import { RecordingEngine } from '#/data/testing/recording_engine';
 
 import { certificateTopicId, testTopicId } from './topic_dao';
 import { TopicsCompanion } from './topics_table';
 
-/** The in-memory engine, keeping every statement with its values and the batches they ran in. */
-class WatchedEngine implements SqlEngine {
-  readonly batches: Statement[][] = [];
-  /** Fails the statements it picks alone in their savepoint, as SQLite reports a refused one. */
-  failWhen: (statement: Statement) => boolean = () => false;
-  private readonly inner = new MemoryEngine();
-
-  open(): Promise<OpenOutcome> {
-    return this.inner.open();
-  }
-
-  beginTransaction(): Promise<void> {
-    return this.inner.beginTransaction();
-  }
-
-  endTransaction(commit: boolean): Promise<void> {
-    return this.inner.endTransaction(commit);
-  }
-
-  async runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]> {
-    this.batches.push([...statements]);
-    const failing = statements.map((s) => this.failWhen(s));
-    const outcomes = await this.inner.runBatch(statements.filter((_, i) => !failing[i]));
-    return failing.map((fails) =>
-      fails
-        ? { ok: false, failure: { message: 'SQLITE_FULL: database or disk is full', code: 13 } }
-        : (outcomes.shift() as StatementOutcome),
-    );
-  }
-
-  /** The writes since `from`, as SQL text and values. */
-  writesSince(from: number): string[] {
-    return this.batches
-      .slice(from)
-      .flat()
-      .filter((s) => !/^select/i.test(s.sql))
-      .map((s) => `${s.sql} ${JSON.stringify(s.params)}`);
-  }
-}
-
 type Steps = Record<string, 'done' | 'learning'>;
 
 /** Two courses: "c" with five topics, a test and a certificate; "d" with two topics. */
-async function store(before: Steps): Promise<{ db: AppDatabase; engine: WatchedEngine }> {
-  const engine = new WatchedEngine();
+async function store(before: Steps): Promise<{ db: AppDatabase; engine: RecordingEngine }> {
+  const engine = new RecordingEngine();
   const db = new AppDatabase(engine);
   const row = (courseId: string, topicId: string, topicSequence: number, topicType: string) =>
     db.topicDao.insertTopic(
@@ -136,7 +90,7 @@ describe('setTopicStatusFromApi', () => {
     const { db, engine } = await store({ c1: 'learning' });
     engine.failWhen = (s) => /^update/i.test(s.sql) && s.params.includes('c2');
     await expect(db.topicDao.setTopicStatusFromApi('c', 'uri', 3)).rejects.toThrow(
-      'SQLITE_FULL: database or disk is full',
+      'database or disk is full',
     );
   });
 });

@@ -230,7 +230,7 @@ describe('a failed catalogue download', () => {
 
   it('does not report a failed write as done, and its retry rewrites the catalogue', async () => {
     await start();
-    app.engine.failing = /insert into "descriptions"/;
+    app.engine.failWhen = (s) => /insert into "descriptions"/.test(s.sql);
     await bloc.loadProgress();
     expect([bloc.status, app.toasts, app.screen]).toEqual([
       ProcessStatus.Error,
@@ -239,7 +239,7 @@ describe('a failed catalogue download', () => {
     ]);
     expect(await app.prefs.get(SharedPref.isUserProgressDone)).toBeUndefined();
 
-    app.engine.failing = undefined;
+    app.engine.failWhen = () => false;
     bloc.setStatus();
     await bloc.loadProgress();
     expect(app.screen).toBe('HomeView');

@@ -290,7 +290,7 @@ describe('a failed restore', () => {
   it('ends in the retry view without a notice when a lesson write fails', async () => {
     await start();
     statusReply([{ course_id: basics }]);
-    app.engine.failing = /insert into "info_contents"/;
+    app.engine.failWhen = (s) => /insert into "info_contents"/.test(s.sql);
     await load();
     expect([bloc.status, app.toasts, app.screen]).toEqual([
       ProcessStatus.Error,
@@ -299,7 +299,7 @@ describe('a failed restore', () => {
     ]);
     expect(await app.prefs.get(SharedPref.isUserProgressDone)).toBeUndefined();
 
-    app.engine.failing = undefined;
+    app.engine.failWhen = () => false;
     bloc.setStatus();
     await load();
     expect(app.screen).toBe('HomeView');

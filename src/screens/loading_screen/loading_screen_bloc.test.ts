@@ -231,10 +231,10 @@ describe('a failed enrolment', () => {
       }),
     );
     void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
-    app.engine.failing = failing;
+    app.engine.failWhen = (s) => failing.test(s.sql);
     const again = new LoadingScreenBloc(app.ctx, app.services);
     await again.loadCourseDetails(app.ctx, basics);
-    app.engine.failing = undefined;
+    app.engine.failWhen = () => false;
     expect(again.status).toBe(ProcessStatus.Error);
     expect(await lessons()).toEqual(before);
   });
@@ -266,7 +266,7 @@ describe('a failed enrolment', () => {
 
   it('does not enrol, report or open the course when a lesson write fails, and its retry does', async () => {
     await start({ signedIn: true });
-    app.engine.failing = /insert into "info_contents"/;
+    app.engine.failWhen = (s) => /insert into "info_contents"/.test(s.sql);
     await bloc.loadCourseDetails(app.ctx, basics);
     expect([bloc.status, app.toasts, pageNames()]).toEqual([
       ProcessStatus.Error,
@@ -277,7 +277,7 @@ describe('a failed enrolment', () => {
     expect(app.requests.filter((r) => r.startsWith('POST /subject'))).toEqual([]);
     expect(app.analyticsPort.events.map((e) => e.name)).toEqual(['sign_in']);
 
-    app.engine.failing = undefined;
+    app.engine.failWhen = () => false;
     bloc.setStatus();
     await bloc.loadCourseDetails(app.ctx, basics);
     expect(pageNames()).toEqual(['HomeView', 'ContentSelectionView']);

@@ -1,14 +1,6 @@
-import { useScreenContext } from '#/utils/common/screen_context';
-import { useOwned } from '#/utils/common/use_owned';
-
-import { SettingsBloc } from './settings_bloc';
 import { SettingsMobile } from './settings_mobile';
 
+/** The screen holds no state of its own, so it has no bloc: its layout is all of it. */
 export function SettingsView() {
-  const ctx = useScreenContext();
-  useOwned(
-    () => new SettingsBloc(ctx),
-    (b) => b.dispose(),
-  );
   return <SettingsMobile />;
 }

@@ -9,8 +9,7 @@ import { Hono } from 'hono';
 
 import { AppObjects } from '#/app/app_objects';
 import { AppDatabase } from '#/data/app_database';
-import { MemoryEngine } from '#/data/executor/memory_engine';
-import type { SqlEngine, Statement, StatementOutcome } from '#/data/executor/statement';
+import { RecordingEngine } from '#/data/testing/recording_engine';
 import { createLocalPlatform } from '#/platform/local';
 import { LocalAnalytics } from '#/platform/local/local_analytics';
 import { LocalCrashReport } from '#/platform/local/local_crash_report';
@@ -35,38 +34,6 @@ import { createDevBackend, type DevBackend } from '../../../../dev-backend/src/a
 import { type CatalogueKind, defaultSettings } from '../../../../dev-backend/src/settings.ts';
 import { loaderObjects } from './loader_objects';
 
-/** Fails every statement whose SQL matches, the way a full disk fails a write. */
-export class FailingEngine implements SqlEngine {
-  failing: RegExp | undefined;
-
-  constructor(private readonly inner: SqlEngine) {}
-
-  open() {
-    return this.inner.open();
-  }
-
-  beginTransaction(): Promise<void> {
-    return this.inner.beginTransaction();
-  }
-
-  endTransaction(commit: boolean): Promise<void> {
-    return this.inner.endTransaction(commit);
-  }
-
-  async runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]> {
-    const pattern = this.failing;
-    if (!pattern) return this.inner.runBatch(statements);
-    const passing = statements.filter((s) => !pattern.test(s.sql));
-    const outcomes = await this.inner.runBatch(passing);
-    let next = 0;
-    return statements.map((s) =>
-      pattern.test(s.sql)
-        ? { ok: false, failure: { message: 'database or disk is full', code: 13 } }
-        : (outcomes[next++] as StatementOutcome),
-    );
-  }
-}
-
 export interface FixtureOptions {
   catalogue?: CatalogueKind;
   /** Both time-outs of the REST client. */
@@ -82,7 +49,7 @@ export interface SignedIn {
 
 /** One app: store, services, navigator and app-wide objects over a running dev-backend. */
 export class LoaderFixture {
-  readonly engine = new FailingEngine(new MemoryEngine());
+  readonly engine = new RecordingEngine();
   readonly db = new AppDatabase(this.engine);
   readonly navigator = new AppNavigator();
   readonly store = new MemoryPreferences();
