@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
 import { Touch } from './helpers/touch.ts';
 
-const shots = 'test-results/screens/accounts';
 const sizes = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 834, height: 1194 },
@@ -38,7 +38,7 @@ async function shot(page: Page, name: string) {
   // The demo's own entry buttons are no part of the screens.
   await page.addStyleTag({ content: '[data-testid="demo-entries"] { display: none !important; }' });
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 async function createAccount(page: Page, base: string, email: string, name = 'Ada') {

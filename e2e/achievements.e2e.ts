@@ -11,6 +11,7 @@ import {
 } from './helpers/private_backend.ts';
 import { exact, phoneAndTablet as sizes, screenOf as screen } from './helpers/screens.ts';
 import { startSignedIn } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // Each test has a dev-backend of its own: it records the learner's final-test pass there.
 let own: PrivateBackend;
@@ -29,7 +30,7 @@ const testDate = '12/11/2026';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `/tmp/shots/19/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 /** A learner who finished the first course and passed the final test on another device. */

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { seedGuest } from './helpers/guest.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 /** A guest past onboarding: the start goes to the loader, then home. */
 const asGuest = (page: Page) => seedGuest(page);
@@ -26,7 +27,7 @@ for (const size of sizes) {
     expect(await page.locator('[data-entry-kind="page"]').count()).toBe(1);
     const fontSize = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(fontSize).toBeCloseTo(greetingSize * size.scale, 1);
-    await page.screenshot({ path: `test-results/screens/app-start-${size.name}.png` });
+    await page.screenshot({ path: shotPath(`app-start-${size.name}`) });
   });
 }
 
@@ -51,7 +52,7 @@ test('a second tab of the app says the store is in use instead of failing at ran
   await expect(second.getByText('The app is already open in another tab')).toBeVisible({
     timeout: 10_000,
   });
-  await second.screenshot({ path: 'test-results/screens/second-tab.png' });
+  await second.screenshot({ path: shotPath('second-tab') });
   // The first tab keeps working.
   await expect(page.locator('[data-entry-kind="page"]').first()).toBeVisible();
 });

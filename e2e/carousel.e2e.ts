@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
+
 /** A one-finger swipe, sent as real touch events. */
 async function swipe(
   page: Page,
@@ -57,7 +59,7 @@ test('a swipe and the controller move the carousel and report their reasons', as
     '1:PageCarouselChangeReason.manual 2:PageCarouselChangeReason.controller',
   );
   await expectShown(page, 'Page 3');
-  await page.screenshot({ path: 'test-results/kit2-carousel.png' });
+  await page.screenshot({ path: shotPath('kit2-carousel') });
 
   // A short drag held still before release springs back; a swipe back goes to the page before.
   await swipe(page, { x: box.x + box.width * 0.3, y: middle.y }, 80, 8, 300);

@@ -1,13 +1,10 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, type Page, test } from '@playwright/test';
 
 import { detectRunner } from '../dev-backend/src/runner/runner_mode.ts';
 import { backendBase } from './helpers/backend.ts';
 import { startAsGuest } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
-const shots = '/tmp/shots/16';
-mkdirSync(shots, { recursive: true });
 const course = 'Java: Control Flow and Methods';
 const exact = (name: string) => ({ name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', exact(name));
@@ -67,7 +64,7 @@ async function openExercise(page: Page) {
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(350); // a sheet's slide
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 /** Empties the gap and types into it with the key strip alone. */

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
+
 const sizes = [
   ['phone', { width: 390, height: 844 }],
   ['tablet', { width: 820, height: 1180 }],
@@ -24,7 +26,7 @@ for (const [name, viewport] of sizes) {
       await animationDrawn(page);
       const box = await page.locator('[data-animation]').boundingBox();
       expect([box?.width, box?.height]).toEqual([302, 314]);
-      await page.screenshot({ path: `test-results/common-network-error-${name}.png` });
+      await page.screenshot({ path: shotPath(`common-network-error-${name}`) });
       await expect(page.getByTestId('retries')).toHaveText('0');
       await view.click({ position: { x: 20, y: 20 } });
       await view.getByText('Tap to Retry').click();
@@ -41,7 +43,7 @@ for (const [name, viewport] of sizes) {
       expect(bar?.height).toBe(10);
       expect(bar?.width).toBe(viewport.width - 20);
       expect((fill?.width ?? 0) / (bar?.width ?? 1)).toBeCloseTo(0.4, 2);
-      await page.screenshot({ path: `test-results/common-loading-${name}.png` });
+      await page.screenshot({ path: shotPath(`common-loading-${name}`) });
     });
   });
 }
@@ -84,5 +86,5 @@ test('the gallery draws every element', async ({ page }) => {
   await expect(page.locator('.network-image[data-state="failed"]')).toHaveCount(1);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await expect(page.getByRole('progressbar', { name: 'Busy' }).first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/common-gallery.png', fullPage: true });
+  await page.screenshot({ path: shotPath('common-gallery'), fullPage: true });
 });

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
+
 test('counts down to its end and calls the end callback once', async ({ page }) => {
   await page.goto('/demo.html?section=countdown_timer&seconds=2');
   const label = page.getByTestId('countdown-label');
   await expect(label).toHaveText(/^0:[12]$/);
-  await page.screenshot({ path: 'test-results/kit2-countdown.png' });
+  await page.screenshot({ path: shotPath('kit2-countdown') });
   await expect(page.getByTestId('countdown-ends')).toHaveText('1', { timeout: 5000 });
   await expect(label).toBeHidden();
   await page.waitForTimeout(1500);

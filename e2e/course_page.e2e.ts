@@ -3,9 +3,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { seedGuest } from './helpers/guest.ts';
 import { informationOnlyCourses } from './helpers/lesson.ts';
 import { exact } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 const course = 'Java: Control Flow and Methods';
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/17/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
 /** Taps through the open topic until the topic-completed screen shows. */
 async function playTopic(page: Page) {

@@ -19,6 +19,7 @@ import {
 } from './helpers/private_backend.ts';
 import { exact, phoneAndTablet } from './helpers/screens.ts';
 import { startSignedIn } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // A guest's course test through the course page, passed and failed-then-retaken, the final test
 // and its time limit, on the app started with the demo page's two shortcuts.
@@ -48,7 +49,7 @@ for (const size of phoneAndTablet) {
         instructions.getByText('You have a time limit of 5 Minutes to complete your test'),
       ).toBeVisible();
       await expect(instructions.getByText('Test will consist of 10 questions')).toBeVisible();
-      await page.screenshot({ path: `/tmp/shots/18/instructions-${size.name}.png` });
+      await page.screenshot({ path: shotPath(`instructions-${size.name}`) });
       await page.getByRole('button', exact('START TEST')).click();
 
       await expect(page.getByRole('timer')).toHaveText(/^[45]:\d{1,2}$/);
@@ -58,7 +59,7 @@ for (const size of phoneAndTablet) {
       await expect(result.getByTestId('result-percentage')).toHaveText('60%');
       await expect(result.getByText("Looks like you couldn't pass the test")).toBeVisible();
       await page.waitForTimeout(700);
-      await page.screenshot({ path: `/tmp/shots/18/failed-${size.name}.png` });
+      await page.screenshot({ path: shotPath(`failed-${size.name}`) });
 
       await page.getByRole('button', exact('RETAKE TEST')).click();
       await page.getByRole('button', exact('START TEST')).click();
@@ -67,7 +68,7 @@ for (const size of phoneAndTablet) {
       await expect(result.getByText('CONGRATULATIONS!')).toBeVisible();
       await expect(result.getByText('You have passed the test')).toBeVisible();
       await page.waitForTimeout(700);
-      await page.screenshot({ path: `/tmp/shots/18/passed-${size.name}.png` });
+      await page.screenshot({ path: shotPath(`passed-${size.name}`) });
       await page.getByRole('button', exact('UNLOCK YOUR ACHIEVEMENT')).click();
       await expect(page.locator('[data-screen="BadgeDetail"]')).toBeVisible();
       await expect(result).toHaveCount(0);
@@ -186,7 +187,7 @@ for (const size of phoneAndTablet) {
     await expect(page.getByRole('alert').filter({ hasText: 'Network Error' })).toHaveCount(0);
     await expect(page.getByRole('button', exact('START TEST'))).toHaveCount(0);
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `/tmp/shots/25/refused-test-${size.name}.png` });
+    await page.screenshot({ path: shotPath(`refused-test-${size.name}`) });
   });
 }
 

@@ -7,6 +7,7 @@ import {
   startPrivateBackend,
 } from './helpers/private_backend.ts';
 import { exact, phoneAndTablet } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // The courses screen's groups and the course search, for a guest, on the app started with the
 // demo page's shortcut that finishes a course's lessons. The catalogue announces its last course
@@ -15,7 +16,7 @@ import { exact, phoneAndTablet } from './helpers/screens.ts';
 const basics = 'Java Basics';
 const flow = 'Java: Control Flow and Methods';
 const classes = 'Java: Classes and Objects';
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/18/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
 async function groups(page: Page): Promise<Record<string, string[]>> {
   const screen = page.locator('[data-screen="Courses"]');

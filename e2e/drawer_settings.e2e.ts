@@ -4,8 +4,8 @@ import { backendBase } from './helpers/backend.ts';
 import { serveCourseStatus } from './helpers/course_status.ts';
 import { exact, phoneAndTablet as sizes, screenOf as screen } from './helpers/screens.ts';
 import { startAsGuest, startSignedIn } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
-const shots = '/tmp/shots/21';
 const drawer = (page: Page) => screen(page, 'Drawer');
 
 async function openHome(page: Page) {
@@ -32,7 +32,7 @@ async function back(page: Page) {
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 const launched = (page: Page) =>

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { backgroundGradient } from '../src/utils/theme/gradients';
+import { shotPath } from './helpers/shot_path.ts';
 
 const sizes = [
   { name: 'phone', width: 390, height: 844 },
@@ -30,7 +31,7 @@ for (const size of sizes) {
     const image = await firstPaint.evaluate((e) => getComputedStyle(e).backgroundImage);
     const [start, end] = backgroundGradient.colors;
     expect(image).toBe(`linear-gradient(to left bottom, ${rgb(start)}, ${rgb(end)})`);
-    await page.screenshot({ path: `test-results/screens/first-paint-${size.name}.png` });
+    await page.screenshot({ path: shotPath(`first-paint-${size.name}`) });
     await context.close();
   });
 }

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
+
 test('colours keywords, strings and class names of a Java program', async ({ page }) => {
   await page.goto('/demo.html?section=highlight_view');
   const text = page.getByTestId('highlight-text');
@@ -28,5 +30,5 @@ test('colours keywords, strings and class names of a Java program', async ({ pag
     };
   });
   expect(box).toEqual({ background: 'rgba(76, 88, 133, 0.1)', padding: '10px', size: '16px' });
-  await page.screenshot({ path: 'test-results/kit2-highlight.png' });
+  await page.screenshot({ path: shotPath('kit2-highlight') });
 });

@@ -8,12 +8,13 @@ import {
   startPrivateBackend,
 } from './helpers/private_backend.ts';
 import { phoneAndTablet as sizes } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 import { Touch } from './helpers/touch.ts';
 
 /** A guest who finished onboarding: the start downloads the catalogue, then opens home. */
 const asGuest = (page: Page) => seedGuest(page, 'Ada');
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/17/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
 let announcing: PrivateBackend | undefined;
 test.afterEach(async () => {

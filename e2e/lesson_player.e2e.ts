@@ -6,8 +6,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
 import { informationOnlyCourses, swipeLessonPager } from './helpers/lesson.ts';
 import { exact } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
-const shots = '/tmp/shots/14';
 const course = 'Java: Control Flow and Methods';
 const button = (page: Page, name: string) => page.getByRole('button', exact(name));
 
@@ -30,7 +30,7 @@ async function settle(page: Page) {
 
 async function shot(page: Page, name: string) {
   await settle(page);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 /** A row of the course page's index, in the state the store gives it. */
@@ -299,14 +299,14 @@ test('the demo lesson plays from onboarding to its end, then the sign-up hub sta
     await settle(page);
     if (screen.interaction_content) {
       await page.screenshot({
-        path: `${shots}/demo-${i + 1}-${screen.interaction_content.type}.png`,
+        path: shotPath(`demo-${i + 1}-${screen.interaction_content.type}`),
       });
       await answerRight(page, screen.interaction_content);
       continue;
     }
     while ((await tapToContinue(page).count()) > 0) await tapToContinue(page).click();
     await settle(page);
-    await page.screenshot({ path: `${shots}/demo-${i + 1}-information.png` });
+    await page.screenshot({ path: shotPath(`demo-${i + 1}-information`) });
     await button(page, 'Next').click();
   }
   await expect(page.locator('[data-screen="Sign up"]')).toBeVisible({ timeout: 15_000 });

@@ -10,6 +10,7 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { createDevBackend } from '../dev-backend/src/app.ts';
 import { backendBase, testBackendSettings } from './helpers/backend.ts';
 import { startAsGuest } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 import { launchProfile } from './helpers/store.ts';
 
 // A re-enrolment replaces a course's lessons in one transaction. The page is closed while the
@@ -102,7 +103,7 @@ test('a page closed during a re-enrolment leaves the earlier lessons whole', asy
   await enrol(page);
   // The first topic has been written, the others not yet: the rewrite is half-way.
   await expect(page.getByText('33%')).toBeVisible({ timeout: 30_000 });
-  await page.screenshot({ path: 'test-results/screens/lesson-rewrite-midway.png' });
+  await page.screenshot({ path: shotPath('lesson-rewrite-midway') });
   await context.close();
 
   context = await start(baseURL, false);

@@ -7,6 +7,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
 import { backendBase, testBackendSettings } from './helpers/backend.ts';
 import { startAsGuest } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // Each test talks to a dev-backend of its own, so that its faults never reach the tests of
 // other files that share the run's one.
@@ -60,7 +61,7 @@ test('a guest goes from the splash through the catalogue download to home, with 
   await expect(page.locator('.base-view').first()).toHaveCSS('opacity', '1');
   const bar = await page.getByRole('progressbar').boundingBox();
   expect(bar?.height).toBe(10);
-  await page.screenshot({ path: 'test-results/screens/load-progress-loading.png' });
+  await page.screenshot({ path: shotPath('load-progress-loading') });
 
   // The back action is refused while the download runs. (The loader is the first page, where the
   // browser's own Back leaves the site.)
@@ -70,7 +71,7 @@ test('a guest goes from the splash through the catalogue download to home, with 
   release();
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   expect(await page.locator('[data-entry-kind="page"]').count()).toBe(1);
-  await page.screenshot({ path: 'test-results/screens/load-progress-home.png' });
+  await page.screenshot({ path: shotPath('load-progress-home') });
 
   await page.goto('/demo.html?section=load_progress');
   await expect(page.getByTestId('stored-catalogue')).toHaveText(
@@ -91,7 +92,7 @@ test('with the catalogue failing, the retry view appears and a retry succeeds', 
   await expect(page.getByText('Network Error')).toBeVisible();
   await expect(page.getByText('Error!')).toBeVisible();
   await expect(page.locator('[data-animation] svg').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/load-progress-retry.png' });
+  await page.screenshot({ path: shotPath('load-progress-retry') });
 
   backend.faults.set('/subject/list', 'none');
   await retry.getByText('Tap to Retry').click();

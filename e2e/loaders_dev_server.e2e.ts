@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { DevBackend } from '../dev-backend/src/app.ts';
 import { type DevServer, startDevServer } from './helpers/dev_server.ts';
 import { startAsGuest } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 import { playLessonVideoToItsEnd } from './helpers/video.ts';
 
 // Under the development server, where React mounts every view twice: the two loaders (a failing
@@ -34,7 +35,7 @@ async function retryView(page: Page, screenshot: string) {
   await expect(page.getByText('Network Error')).toBeVisible();
   // Each page's body fades in; the view is shown once it is opaque.
   await expect(page.locator('.base-view').last()).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
+  await page.screenshot({ path: shotPath(`${screenshot}`) });
   return retry;
 }
 

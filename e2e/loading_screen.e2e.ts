@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { backendBase } from './helpers/backend.ts';
 import { seedGuest } from './helpers/guest.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 test('enrolling downloads the lessons, then the course page replaces the loader and the enrol page', async ({
   page,
@@ -22,7 +23,7 @@ test('enrolling downloads the lessons, then the course page replaces the loader 
 
   await expect(page.getByText('LOADING...')).toBeVisible();
   await expect(page.locator('.base-view').last()).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: 'test-results/screens/loading-screen.png' });
+  await page.screenshot({ path: shotPath('loading-screen') });
   // The back action is refused while the lessons download.
   await page.keyboard.press('Escape');
   await expect(page.getByText('LOADING...')).toBeVisible();

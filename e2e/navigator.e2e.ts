@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
+
 test('back closes a toast shown over a pushed page first, then the page', async ({ page }) => {
   await page.goto('/demo.html?section=navigator');
   await page.getByRole('button', { name: 'Tap' }).click();
@@ -12,7 +14,7 @@ test('back closes a toast shown over a pushed page first, then the page', async 
   await expect(toast).toContainText('Something went wrong');
   await expect(toast).toHaveCSS('background-color', 'rgb(229, 57, 53)');
   await page.waitForTimeout(1100); // let the slide-in finish for the screenshot
-  await page.screenshot({ path: 'test-results/screens/toast-over-page.png' });
+  await page.screenshot({ path: shotPath('toast-over-page') });
 
   await page.goBack();
   await expect(toast).toHaveCount(0);

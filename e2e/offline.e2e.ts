@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { seedGuest } from './helpers/guest.ts';
 import { exact, screenOf } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // After one start with a connection, the whole build is kept: screens never opened before open
 // without one.
@@ -32,7 +33,7 @@ test('after one online start, a course page never opened before opens offline', 
   await enrol.getByRole('tab', exact('Index')).click();
   await expect(enrol.getByRole('list', { name: 'Topics' }).getByRole('listitem')).toHaveCount(4);
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/offline-enrol.png' });
+  await page.screenshot({ path: shotPath('offline-enrol') });
 
   // A start without a connection comes up from the offline copy too.
   await page.reload();

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/demo.html?section=otp_fields');
 });
@@ -10,7 +12,7 @@ test('typing six digits reports each change and completes once', async ({ page }
   await expect(page.getByTestId('code-box-0').first()).toHaveAttribute('data-role', 'selected');
   await page.keyboard.type('123');
   await expect(page.getByTestId('code-box-3').first()).toHaveAttribute('data-role', 'selected');
-  await page.screenshot({ path: 'test-results/kit2-otp-typing.png' });
+  await page.screenshot({ path: shotPath('kit2-otp-typing') });
   await page.keyboard.type('456');
   await expect(page.getByTestId('otp-changes')).toHaveText('1,12,123,1234,12345,123456');
   await expect(page.getByTestId('otp-completed')).toHaveText('123456');
@@ -18,7 +20,7 @@ test('typing six digits reports each change and completes once', async ({ page }
   expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   await page.waitForTimeout(800);
   await expect(page.getByTestId('otp-completed')).toHaveText('123456');
-  await page.screenshot({ path: 'test-results/kit2-otp-complete.png' });
+  await page.screenshot({ path: shotPath('kit2-otp-complete') });
 });
 
 test('a long press pastes the first six characters of the clipboard and completes once', async ({
@@ -35,7 +37,7 @@ test('a long press pastes the first six characters of the clipboard and complete
   await page.mouse.up();
   const dialog = page.getByRole('alertdialog', { name: 'Paste Code' });
   await expect(dialog).toContainText('Do you want to paste this code 123456 ?');
-  await page.screenshot({ path: 'test-results/kit2-otp-paste-dialog.png' });
+  await page.screenshot({ path: shotPath('kit2-otp-paste-dialog') });
   await dialog.getByRole('button', { name: 'Paste' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('otp-changes')).toHaveText('123456');

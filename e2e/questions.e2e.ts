@@ -6,6 +6,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
 import { swipeLessonPager } from './helpers/lesson.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // The sample questions the demo section plays, in its order: the first course's, then the demo
 // lesson's (code exercises left out).
@@ -36,7 +37,6 @@ const samples = [read('courses/01_java_basics.json'), read('demo.json')]
   )
   .filter((q) => !q.type.startsWith('COMPILER'));
 
-const shots = '/tmp/shots/15';
 const sheetSettleMs = 300;
 
 async function sheetSays(page: Page, text: string) {
@@ -185,7 +185,7 @@ for (const size of [
         const first = !seen.has(q.type);
         seen.add(q.type);
         const shot = async (name: string) => {
-          if (first) await page.screenshot({ path: `${shots}/${size.name}-${q.type}-${name}.png` });
+          if (first) await page.screenshot({ path: shotPath(`${size.name}-${q.type}-${name}`) });
         };
         await page.waitForTimeout(700); // the page's fade-in
         await shot('question');
@@ -304,7 +304,7 @@ for (const size of [
       await expect(scope.getByRole('region', exact('Question'))).toBeVisible();
       const shot = async (name: string) => {
         await page.screenshot({
-          path: `${shots}/player-${size.name}-${i + 1}-${q.type}-${name}.png`,
+          path: shotPath(`player-${size.name}-${i + 1}-${q.type}-${name}`),
         });
       };
       await shot('question');

@@ -3,8 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { backendBase } from './helpers/backend.ts';
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
 import { exact, phoneAndTablet as sizes } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
-const shots = '/tmp/shots/21';
 const button = (page: Page, name: string) => page.getByRole('button', exact(name));
 const rateUs = (page: Page) => page.locator('[data-screen="RateUs"]');
 const course = 'Java: Control Flow and Methods';
@@ -36,7 +36,7 @@ const launched = (page: Page) =>
 async function shot(page: Page, name: string) {
   await page.addStyleTag({ content: 'body > button { display: none !important; }' });
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 /** The lessons trimmed to one information item per topic, so each topic ends at one "Next". */

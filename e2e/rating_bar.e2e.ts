@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
+
 type Point = { x: number; y: number };
 
 /** A one-finger drag through `points`, sent as real touch events. */
@@ -38,7 +40,7 @@ test('a tap sets a star and a drag across the bar reports its star count', async
     xs.map((x) => ({ x: box.x + x, y })),
     async () => {
       await expect(bar.locator('[class*="glowing"]')).toHaveCount(5);
-      await page.screenshot({ path: 'test-results/kit2-rating-drag.png' });
+      await page.screenshot({ path: shotPath('kit2-rating-drag') });
     },
   );
   await expect(updates).toHaveText('3,3');
@@ -56,5 +58,5 @@ test('a tap sets a star and a drag across the bar reports its star count', async
     [10, 100, 200, 300].map((x) => ({ x: box.x + x, y })),
   );
   await expect(updates).toHaveText('3,3,0,5');
-  await page.screenshot({ path: 'test-results/kit2-rating.png' });
+  await page.screenshot({ path: shotPath('kit2-rating') });
 });

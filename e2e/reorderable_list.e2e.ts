@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { reorderDemoLines as lines } from '../src/dev_demo/sections/reorderable_list_lines';
+import { shotPath } from './helpers/shot_path.ts';
 import { countReactCommits, type Point, reactCommits, Touch } from './helpers/touch';
 
 function exercise(page: Page, name: string) {
@@ -63,13 +64,13 @@ test('a long press and drag moves a row, without rendering anything while it mov
   await creep(page, touch, { x: from.x, y: from.y + 30 }, { x: from.x, y: to.y + 10 });
   const dragged = await page.locator('[data-dragging="true"]').boundingBox();
   expect(dragged?.y).toBeGreaterThan(to.y - 60);
-  await page.screenshot({ path: 'test-results/reorder-dragging.png' });
+  await page.screenshot({ path: shotPath('reorder-dragging') });
   expect(await reactCommits(page)).toBe(before);
   await touch.end();
 
   await expect(list.log).toHaveText('0->2');
   expect((await list.order()).slice(0, 3)).toEqual([lines[1], lines[0], lines[2]]);
-  await page.screenshot({ path: 'test-results/reorder-dropped.png' });
+  await page.screenshot({ path: shotPath('reorder-dropped') });
 });
 
 test('a drag starts as soon as the finger moves, and the end area takes a row to the end', async ({
@@ -139,7 +140,7 @@ test('dragging towards the bottom scrolls the list to keep the landing place in 
   }
   const scrolled = await scroller.evaluate((e) => e.scrollTop);
   expect(scrolled).toBeGreaterThan(200);
-  await page.screenshot({ path: 'test-results/reorder-scrolled.png' });
+  await page.screenshot({ path: shotPath('reorder-scrolled') });
   await touch.end();
   await expect(list.log).toHaveText(/^0->(1[0-3])$/);
 });
@@ -181,5 +182,5 @@ test('the keyboard and the assistive actions reorder too, and announce the move'
   await expect(page.getByTestId('reorder-announcement').first()).toHaveText(
     'Moved to position 1 of 13',
   );
-  await page.screenshot({ path: 'test-results/reorder-keyboard.png' });
+  await page.screenshot({ path: shotPath('reorder-keyboard') });
 });

@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { exact, screenOf } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
-const shots = '/tmp/shots/20';
 /** The longest password the sign-up takes: 16 characters. */
 const password = 'Secret-pass-16ch';
 /** A fresh address of exactly 50 characters, the longest the sign-up takes. */
@@ -44,7 +44,7 @@ test('at phone size: e-mail sign-up, sign out from the drawer, then login with t
   await drawer.getByRole('button', exact('Log Out')).click();
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByText('Are you sure want to logout?')).toBeVisible();
-  await page.screenshot({ path: `${shots}/sign-out-confirm-phone.png` });
+  await page.screenshot({ path: shotPath(`sign-out-confirm-phone`) });
   await confirm.getByRole('button', exact('Log Out')).click();
   await expect(screenOf(page, 'Sign up')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
@@ -57,13 +57,13 @@ test('at phone size: e-mail sign-up, sign out from the drawer, then login with t
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.waitForTimeout(700); // the form fades in
-  await page.screenshot({ path: `${shots}/login-after-sign-out-phone.png` });
+  await page.screenshot({ path: shotPath(`login-after-sign-out-phone`) });
   await start(page).click();
   // The account keeps its nickname on the backend: the loader goes straight home.
   await expect(screenOf(page, 'Home')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-entry-kind="page"]')).toHaveCount(1);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/home-after-login-phone.png` });
+  await page.screenshot({ path: shotPath(`home-after-login-phone`) });
   await button(page, 'Menu').click();
   await expect(screenOf(page, 'Drawer').getByText(email)).toBeVisible();
 });

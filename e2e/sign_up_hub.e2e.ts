@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendBase } from './helpers/backend.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
-const shots = '/tmp/shots/21';
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'tablet', viewport: { width: 834, height: 1194 } },
@@ -61,7 +61,7 @@ for (const size of sizes) {
       await expect(page.getByRole('button', { name: 'Skip', exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${shots}/sign-up-hub-${size.name}.png` });
+      await page.screenshot({ path: shotPath(`sign-up-hub-${size.name}`) });
       await page.getByRole('button', { name: 'Sign Up with Email' }).click();
       await expect(page.locator('[data-screen="Sign up with e-mail"]')).toBeVisible();
       await page.keyboard.press('Escape');
@@ -83,7 +83,7 @@ for (const size of sizes) {
         await page.getByRole('button', { name: `Sign in with ${provider}` }).click();
         if (provider === 'Google') {
           await page.waitForTimeout(200);
-          await page.screenshot({ path: `${shots}/provider-dialog-${size.name}.png` });
+          await page.screenshot({ path: shotPath(`provider-dialog-${size.name}`) });
         }
         await chooseAccount(page, provider, freshEmail());
         // A new account has no nickname yet: the catalogue loader ends on the nickname screen.
@@ -126,7 +126,7 @@ for (const size of sizes) {
         await expect(notice).toBeVisible();
         await expect(notice).toContainText('email and password login option.');
         if (provider === 'Google')
-          await page.screenshot({ path: `${shots}/duplicate-${size.name}.png` });
+          await page.screenshot({ path: shotPath(`duplicate-${size.name}`) });
         await expect(hub(page)).toBeVisible();
         await expect(page.getByRole('progressbar', { name: 'Signing in' })).toHaveCount(0);
       });

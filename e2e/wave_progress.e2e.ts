@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
+
 /** Alpha (0 to 255) of the canvas of the 200 px high card at 50 %, at a point in CSS pixels. */
 async function alphaAt(page: Page, x: number, y: number): Promise<number> {
   return page
@@ -44,5 +46,5 @@ test('fills to the level with two waves, at the device pixel ratio, and moves th
   await page.waitForTimeout(400);
   const after = await waveRow(page, 100);
   expect(after).not.toEqual(before);
-  await page.screenshot({ path: 'test-results/kit2-wave.png' });
+  await page.screenshot({ path: shotPath('kit2-wave') });
 });

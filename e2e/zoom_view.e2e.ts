@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { shotPath } from './helpers/shot_path.ts';
 import { centreOf, countReactCommits, reactCommits, Touch } from './helpers/touch';
 
 interface Drawn {
@@ -49,7 +50,7 @@ test('shows a landscape image fitted inside, and a double tap steps cover, natur
   const contained = Math.min(frame.width / 1200, frame.height / 900);
   const covering = Math.max(frame.width / 1200, frame.height / 900);
   expect(await settled(page)).toEqual({ scale: contained, x: 0, y: 0, state: 'initial' });
-  await page.screenshot({ path: 'test-results/zoom-view-initial.png' });
+  await page.screenshot({ path: shotPath('zoom-view-initial') });
 
   const touch = await Touch.open(page);
   const centre = await centreOf(page, 'zoom-view-area');
@@ -58,7 +59,7 @@ test('shows a landscape image fitted inside, and a double tap steps cover, natur
   expect(now.state).toBe('covering');
   expect(now.scale).toBeCloseTo(covering, 6);
   expect([now.x, now.y]).toEqual([0, 0]);
-  await page.screenshot({ path: 'test-results/zoom-view-covering.png' });
+  await page.screenshot({ path: shotPath('zoom-view-covering') });
 
   await touch.doubleTap(centre);
   now = await settled(page);
@@ -88,7 +89,7 @@ test('a pinch zooms in, a drag pans without leaving the edges, a double tap goes
   // The spread grew fourfold; the part inside the start slop does not count.
   expect(pinched.scale).toBeGreaterThan(before.scale * 2);
   expect(pinched.scale).toBeLessThan(before.scale * 4.01);
-  await page.screenshot({ path: 'test-results/zoom-view-pinched.png' });
+  await page.screenshot({ path: shotPath('zoom-view-pinched') });
 
   // Drag far to the right and down: the image's left and top edges stop at the frame's.
   // Two strokes, as the movement within the pan slop at the start of each is not applied.
@@ -107,7 +108,7 @@ test('a pinch zooms in, a drag pans without leaving the edges, a double tap goes
   expect(panned.y).toBeCloseTo(maxY, 6);
   const box = await page.getByTestId('zoom-view-image').boundingBox();
   expect(box?.x).toBeCloseTo(frame.x, 0);
-  await page.screenshot({ path: 'test-results/zoom-view-panned.png' });
+  await page.screenshot({ path: shotPath('zoom-view-panned') });
   // Gestures and their animations write the transform only: React rendered nothing.
   expect(await reactCommits(page)).toBe(commits);
 
@@ -149,7 +150,7 @@ test('an image that cannot be loaded shows the broken-image icon', async ({ page
   await expect(icon).toBeVisible();
   const box = await icon.boundingBox();
   expect([box?.width, box?.height]).toEqual([40, 40]);
-  await page.screenshot({ path: 'test-results/zoom-view-error.png' });
+  await page.screenshot({ path: shotPath('zoom-view-error') });
 });
 
 test('shows the progress ring while the bytes arrive', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { exact } from './screens.ts';
+import { shotPath } from './shot_path.ts';
 
 /** The course whose test the sample content holds. */
 export const course = 'Java Basics';
@@ -28,7 +29,7 @@ export async function play(page: Page, answers: number[], right: number, shots?:
     if (i === 0 && shots) {
       await expect(question(page).getByText('Select appropriate answer')).toBeVisible();
       await page.waitForTimeout(700);
-      await page.screenshot({ path: `/tmp/shots/18/${shots}-runner.png` });
+      await page.screenshot({ path: shotPath(`${shots}-runner`) });
     }
     await answer(page, i + 1, i < right ? correct : (correct + 1) % 3);
   }
