@@ -44,8 +44,9 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => playwright.kill(signal));
 }
 playwright.on('exit', (code, signal) => {
-  // Failure artefacts stay for reading; a passing run leaves nothing behind.
-  if (code === 0)
+  // Failure artefacts stay for reading; a passing run leaves nothing behind unless asked to keep
+  // its screenshots (E2E_KEEP_OUTPUT=1).
+  if (code === 0 && process.env.E2E_KEEP_OUTPUT !== '1')
     rmSync(join(root, 'test-results', `run-${appPort}`), { recursive: true, force: true });
   process.exit(code ?? (signal ? 1 : 0));
 });

@@ -1,3 +1,4 @@
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Hono } from 'hono';
@@ -24,7 +25,9 @@ import { detectRunner, type RunnerMode } from './runner/runner_mode.ts';
 import type { DevBackendSettings } from './settings.ts';
 import { createDevState, type DevState } from './store/dev_state.ts';
 
-export const contentDir = fileURLToPath(new URL('../content', import.meta.url));
+// From the module's path rather than a URL object, so that it holds where a test's page
+// environment replaces the global URL (the screen tests run dev-backend in process).
+export const contentDir = join(dirname(fileURLToPath(import.meta.url)), '../content');
 
 /** What tests replace: the clock, where printed lines go, whether a JDK is used, the content. */
 export interface DevBackendDeps {

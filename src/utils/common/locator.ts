@@ -8,7 +8,8 @@ type Registration =
 
 /**
  * The process-wide service registry: one object per type, either ready at registration or made
- * by its factory on the first lookup and then kept. Nothing is ever removed.
+ * by its factory on the first lookup and then kept. The app never removes one; a test that
+ * builds the app again starts from `reset`.
  */
 export class ServiceLocator {
   private readonly registrations = new Map<AnyKey, Registration>();
@@ -51,6 +52,12 @@ export class ServiceLocator {
       name: key.name,
       lazy: this.lazyKeys.has(key),
     }));
+  }
+
+  /** Forgets every registration, so that a test can fill the registry again. */
+  reset(): void {
+    this.registrations.clear();
+    this.lazyKeys.clear();
   }
 
   private guardNew(key: AnyKey): void {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '#/app/navigator/navigator_view';
+import { setupServiceLocator } from '#/app/service_locator';
 import type { IdentityPort, IdentityUser } from '#/platform/identity';
 import { createLocalPlatform } from '#/platform/local';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
@@ -14,6 +15,7 @@ import { SharedPref } from '#/utils/helpers/shared_pref';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { route } from '#/utils/navigation/routes';
 
+import { locator } from './locator';
 import { makeScreenContext, type ScreenContext } from './screen_context';
 import { UserBloc } from './user_bloc';
 
@@ -339,7 +341,11 @@ describe('UserBloc.logoutProcess', () => {
 
 describe('UserBloc.logout', () => {
   beforeEach(() => {
-    setPlatform(createLocalPlatform());
+    // The sign-up hub the sign-out ends on draws with the registry's services.
+    const platform = createLocalPlatform();
+    setPlatform(platform);
+    locator.reset();
+    setupServiceLocator(platform);
   });
 
   async function show(stored: Record<string, PreferenceValue> = signedIn) {

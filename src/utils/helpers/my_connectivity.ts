@@ -3,11 +3,12 @@ import { platform } from '#/platform/platform';
 
 /** The connectivity check made before each network action the user starts. */
 export class MyConnectivity {
-  private static shared: MyConnectivity | undefined;
-
-  /** The one shared instance, over the platform's connectivity monitor. */
+  /**
+   * The check over the current platform's connectivity monitor. It keeps no state, so it is not
+   * cached: a cached one would go on asking the monitor of a platform that has been replaced.
+   */
   static get instance(): MyConnectivity {
-    return (MyConnectivity.shared ??= new MyConnectivity(platform().network));
+    return new MyConnectivity(platform().network);
   }
 
   constructor(private readonly network: NetworkPort) {}
