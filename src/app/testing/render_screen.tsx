@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, configure, render, type RenderResult, waitFor } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 
 import type { AppDatabase } from '#/data/app_database';
@@ -20,8 +20,12 @@ import { createDevBackend, type DevBackend } from '../../../dev-backend/src/app.
 import { defaultSettings } from '../../../dev-backend/src/settings.ts';
 import { AppObjects } from '../app_objects';
 import { NavigatorView } from '../navigator/navigator_view';
+import { routeTable } from '../navigator/route_table';
 import { providedObjects } from '../provided_objects';
 import { setupServiceLocator } from '../service_locator';
+
+// A loaded machine runs several test files at once: give what a screen waits for some room.
+configure({ asyncUtilTimeout: 5000 });
 
 // The animation player draws on a canvas, which the test page has not got.
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
@@ -97,8 +101,13 @@ export async function renderScreen(screen: Route, visitor: Visitor): Promise<Ren
   await locator.get(APIProvider).initialiseAPiDetails();
   await objects.read(UserBloc).checkLogin();
 
+  // The screen's module first, so that the test starts with the screen drawn, not its placeholder.
+  await routeTable[screen.screen]();
   const view = render(<NavigatorView navigator={navigator} objects={objects} />);
   act(() => void navigator.push(screen));
+  await waitFor(() => {
+    if (view.container.querySelector('.nav-route-loading')) throw new Error('still loading');
+  });
   return {
     view,
     navigator,
