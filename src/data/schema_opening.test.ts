@@ -27,12 +27,6 @@ const createStatements = [
 const storedText = (statement: string) =>
   statement.replace('CREATE TABLE IF NOT EXISTS ', 'CREATE TABLE ').replace(/;$/, '');
 
-const versionOneFile = [
-  ...createStatements.map((s) => s.replace('input_type TEXT NULL, ', '')),
-  `INSERT INTO interaction_contents (screen_id, type) VALUES ('s1', 'MCQSS');`,
-  'PRAGMA user_version = 1;',
-];
-
 async function tables(db: AppDatabase): Promise<[string, string][]> {
   const { rows } = await db.execute(
     "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
@@ -53,6 +47,12 @@ const versionOneSchema = [
   'CREATE TABLE final_test (user_id TEXT NOT NULL, test_completed INTEGER NOT NULL DEFAULT 0 CHECK (test_completed in (0, 1)), test_date TEXT NULL, score INTEGER NULL, PRIMARY KEY (user_id));',
   'CREATE TABLE local_activity (user_id TEXT NOT NULL, type TEXT NOT NULL);',
   'CREATE TABLE badges (course_id TEXT REFERENCES courses(course_id), badge_grey TEXT NULL, badge_color TEXT NULL, badge_lottie TEXT NULL);',
+];
+
+const versionOneFile = [
+  ...versionOneSchema,
+  `INSERT INTO interaction_contents (screen_id, type) VALUES ('s1', 'MCQSS');`,
+  'PRAGMA user_version = 1;',
 ];
 
 /** Every table's columns by name, with type, null rule, default and key place. */
@@ -88,7 +88,7 @@ describe('opening', () => {
     expect(db.schemaVersion).toBe(2);
   });
 
-  test('a version-1 file gains input_type at the end, NULL in its rows, and becomes version 2', async () => {
+  test('a version-1 file gains input_type at the end, NULL in its rows, and becomes the current version', async () => {
     const db = openMemoryDatabase({ existingFile: versionOneFile });
     const [row] = await db.interactionContentDao.getInteractionContents('s1');
     expect(row?.type).toBe('MCQSS');
@@ -97,7 +97,7 @@ describe('opening', () => {
       'number_of_input',
       'input_type',
     ]);
-    expect(await userVersion(db)).toBe(2);
+    expect(await userVersion(db)).toBe(schemaVersion);
     // every statement names its columns, so the new position does not matter
     await db.interactionContentDao.insertInteractionContent(
       new InteractionContentsCompanion({ screenId: 's2', inputType: 'int', numberOfInput: 1 }),
@@ -106,16 +106,16 @@ describe('opening', () => {
     expect([fresh?.inputType, fresh?.numberOfInput]).toEqual(['int', 1]);
   });
 
-  test.each([[2], [3]])(
-    'a file at version %i keeps its tables and is stamped 2',
-    async (version) => {
-      const existing = [
-        ...createStatements.map((s) => s.replace('input_type TEXT NULL, ', '')),
-        `PRAGMA user_version = ${version};`,
-      ];
+  test.each([
+    ['the current version', schemaVersion],
+    ['a newer build', schemaVersion + 1],
+  ])(
+    'a file at %s keeps its tables and is stamped with the current version',
+    async (_, version) => {
+      const existing = [...versionOneSchema, `PRAGMA user_version = ${version};`];
       const db = openMemoryDatabase({ existingFile: existing });
       expect(await columns(db, 'interaction_contents')).not.toContain('input_type');
-      expect(await userVersion(db)).toBe(2);
+      expect(await userVersion(db)).toBe(schemaVersion);
     },
   );
 

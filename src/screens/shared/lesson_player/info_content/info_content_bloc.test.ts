@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
-import type { InfoContent } from '#/model/content/info_content';
+import { InfoContent } from '#/model/content/info_content';
 import type { ListHighlight } from '#/model/content/list_highlight';
 import type { ScreenContext } from '#/utils/common/screen_context';
 
@@ -13,18 +13,9 @@ function item(type: string, displayOrder: number, rows = 0): InfoContent {
       ? Array.from({ length: rows }, (_, i) => ({ data: `r${i + 1}`, highlight: [] }))
       : undefined;
   return {
-    type,
-    displayOrder,
+    ...InfoContent.fromJson({ type, display_order: displayOrder }),
     data: `${type}${displayOrder}`,
-    url: undefined,
-    thumbnailPng: '',
     listHighlight,
-    highlight: undefined,
-    highlightData: undefined,
-    listHighlightData: undefined,
-    code: undefined,
-    hilight: undefined,
-    hilightData: undefined,
   };
 }
 
