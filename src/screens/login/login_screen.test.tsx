@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { renderScreen } from '#/app/testing/render_screen';
+import { LetsStartLearning } from '#/screens/shared/account/account_texts';
 import { route } from '#/utils/navigation/routes';
-
-import { LetsStartLearning } from './account_texts';
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const passwordField = () => screen.getByLabelText('Password') as HTMLInputElement;
