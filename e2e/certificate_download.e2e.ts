@@ -12,6 +12,7 @@ import {
 } from './helpers/private_backend.ts';
 import { exact, phoneAndTablet, screenOf as screen } from './helpers/screens.ts';
 import { startSignedIn } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // The certificate of a learner who passed the final test: Download saves the PDF and, where the
 // site may notify, the browser shows the download's notification.
@@ -131,7 +132,7 @@ for (const size of phoneAndTablet) {
       }
       await page.waitForTimeout(700);
       await page.screenshot({
-        path: `/tmp/shots/25/certificate-downloaded-${size.name}-${allowed ? 'allowed' : 'quiet'}.png`,
+        path: shotPath(`certificate-downloaded-${size.name}-${allowed ? 'allowed' : 'quiet'}`),
       });
     });
   }
