@@ -48,5 +48,7 @@ describe('data file', () => {
     });
     expect(signIn.body.uid).toBe(ada.uid);
     expect(second.state.ratings.snapshot()).toHaveLength(1);
+    // The sign-in above schedules a save; it is written before the folder is removed.
+    second.state.flush();
   });
 });
