@@ -43,16 +43,13 @@ const VIEWS = '^src/(app|screens|reusable_component|dev_demo)/.*\\.tsx$';
  * list only ever shrinks: take an entry out once its imports are gone, never add one.
  */
 const SCREEN_EXCEPTIONS = {
-  content_screen: ['home'],
   content_selection: ['course_description', 'index'],
   enroll_now: ['course_description'],
   home: ['drawer'],
-  load_progress: ['home', 'loading_screen'],
+  load_progress: ['loading_screen'],
   loading_screen: ['load_progress'],
-  quiz_result: ['home'],
   sound_settings: ['notification_settings'],
   'shared/lesson_player': ['content_screens'],
-  'shared/testing': ['home'],
 };
 
 const SCREEN_FOLDER = '^src/screens/(?!shared/)([^/]+)/';

@@ -22,7 +22,6 @@ import {
 } from '../../../src/platform/local/local_social_sign_in';
 import { MemoryPreferences } from '../../../src/platform/local/memory_preferences';
 import { setPlatform } from '../../../src/platform/platform';
-import { HomeBloc } from '../../../src/screens/home/home_bloc';
 import { LoadProgressBloc } from '../../../src/screens/load_progress/load_progress_bloc';
 import type { LoaderServices } from '../../../src/screens/shared/loader/loader_services';
 import { loaderObjects } from '../../../src/screens/shared/testing/loader_objects';
@@ -109,7 +108,8 @@ function makeApp(baseUrl: string, prefs: SharedPref): BenchApp {
       identity,
       googleSignIn: new LocalGoogleSignIn(),
       facebookLogin: new LocalFacebookLogin(),
-      resetHome: () => ctx.read(HomeBloc).resetValues(),
+      // No sign-out happens here.
+      resetHome: () => undefined,
     }),
   );
   const ctx: ScreenContext = makeScreenContext(navigator, objects);

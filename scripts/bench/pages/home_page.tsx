@@ -34,7 +34,6 @@ const db = new AppDatabase(new WorkerEngine('home-bench.sqlite', 'home-bench-sto
 let catalogue: unknown = { statusCode: 1, data: [] };
 const services: HomeServices = {
   api: () => ({ catalogueCounts: async () => readCatalogueCounts(catalogue) }),
-  outbox: () => ({ send: async () => undefined }),
   prefs: () => ({ getString: (async () => '') as never, set: async () => undefined }),
   remoteConfig: () => ({ isRecommendUpdate: false }),
   randomNumber: () => 1,

@@ -2,6 +2,7 @@ import { and, eq } from 'drizzle-orm';
 
 import type { DaoStore } from '#/data/dao_store';
 import { firstRow } from '#/data/table/first_row';
+import type { LiveQuery } from '#/data/table/live_query';
 import { log } from '#/utils/log';
 
 import { FinalTestCompanion, type FinalTestData, finalTestSchema as f } from './final_test_table';
@@ -46,10 +47,17 @@ export class FinalTestDao {
     return (await this.select(userId)).length > 0;
   }
 
+  /** The user's pass, again after every write to the final-test table. */
+  watchTestDetails(userId: string): LiveQuery<FinalTestData[]> {
+    return this.db.queries.watch(this.db.finalTest, { where: this.passOf(userId) });
+  }
+
+  private passOf(userId: string) {
+    return and(eq(f.userId, userId), eq(f.testCompleted, true));
+  }
+
   private select(userId: string): Promise<FinalTestData[]> {
-    return this.db.queries.select(this.db.finalTest, {
-      where: and(eq(f.userId, userId), eq(f.testCompleted, true)),
-    });
+    return this.db.queries.select(this.db.finalTest, { where: this.passOf(userId) });
   }
 
   private insertPass(userId: string, date: string, score: number): Promise<number> {

@@ -65,6 +65,11 @@ export class TopicDao {
     });
   }
 
+  /** Every step of every course, again after every write to the topics table. */
+  watchAllTopics(): LiveQuery<Topic[]> {
+    return this.db.queries.watch(this.db.topics);
+  }
+
   /** The step after the given one; an id not in the course gives the course's first step. */
   async getNextTopic(topicId: string, courseId: string): Promise<Topic | undefined> {
     const steps = await this.allSteps(courseId);

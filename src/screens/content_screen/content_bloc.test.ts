@@ -13,7 +13,6 @@ import { ScreensCompanion } from '#/data/screens/screens_table';
 import { certificateTopicId, testTopicId, TopicDao } from '#/data/topics/topic_dao';
 import { TopicsCompanion } from '#/data/topics/topics_table';
 import { IntroCourseModel } from '#/model/intro_course_model';
-import { HomeBloc } from '#/screens/home/home_bloc';
 import {
   makeScreenContext,
   type ObjectKey,
@@ -26,6 +25,13 @@ import { isRoute, type Route } from '#/utils/navigation/routes';
 
 import { ContentBloc } from './content_bloc';
 import type { ContentServices } from './content_services';
+
+// The report itself (its delay, reads and body) has its own tests; here, whether it is started.
+const reported = vi.hoisted(() => [] as string[]);
+vi.mock('./topic_status_report', () => ({
+  setUserCourseStatus: (_: unknown, courseId: string, topicId: string) =>
+    void reported.push(`${courseId}/${topicId}`),
+}));
 
 const courseId = 'c';
 
@@ -109,7 +115,8 @@ function harness(
   const navigator = new AppNavigator();
   void navigator.push('course page');
   void navigator.push('player');
-  const reports: string[] = [];
+  reported.length = 0;
+  const reports = reported;
   const objects = new Map<unknown, unknown>([
     [
       TopicDao,
@@ -122,15 +129,6 @@ function harness(
     [InteractionContentDao, db?.interactionContentDao],
     [LocalActivityDao, db?.localActivityDao],
     [UserBloc, { uid: 'u1' }],
-    [
-      HomeBloc,
-      {
-        setUserCourseStatus: (c: string, t: string) => {
-          reports.push(`${c}/${t}`);
-          return Promise.resolve();
-        },
-      },
-    ],
   ]);
   const lookup = { read: <T>(key: ObjectKey<T>) => objects.get(key) as T };
   const ctx = makeScreenContext(navigator, lookup, navigator.topEntry);
@@ -147,6 +145,7 @@ function harness(
       return Promise.resolve();
     },
     isInReview: () => options.inReview ?? false,
+    outbox: () => ({ send: () => Promise.resolve() }),
   };
   const bloc = new ContentBloc(
     ctx,

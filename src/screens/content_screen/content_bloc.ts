@@ -1,3 +1,4 @@
+import { CourseDao } from '#/data/courses/course_dao';
 import { InfoContentDao } from '#/data/info_contents/info_content_dao';
 import { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
 import { LocalActivityDao } from '#/data/local_activity/local_activity_dao';
@@ -6,7 +7,6 @@ import type * as store from '#/data/store';
 import { certificateTopicId, TopicDao } from '#/data/topics/topic_dao';
 import type { Screen } from '#/model/content/screen';
 import type { IntroCourseModel } from '#/model/intro_course_model';
-import { HomeBloc } from '#/screens/home/home_bloc';
 import type { LessonAdvance } from '#/screens/shared/lesson_player/lesson_advance';
 import { ScreenModel } from '#/screens/shared/lesson_player/screen_model';
 import { BaseBloc } from '#/utils/common/base_bloc';
@@ -25,6 +25,7 @@ import { route } from '#/utils/navigation/routes';
 
 import { type ContentServices, registryContentServices } from './content_services';
 import { LessonPageController } from './page_controller';
+import { setUserCourseStatus } from './topic_status_report';
 
 export const PageAnimationMs = 400;
 /** The rate-us screen is offered when the topic that follows is the course's third. */
@@ -259,17 +260,21 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
     }
   }
 
-  /** Starts the course-status report of the app-wide home state, without waiting for it. */
+  /**
+   * Starts the course-status report of the finished topic, without waiting for it; the home
+   * cards follow the topic row written just before.
+   */
   setTopicStatus(context: ScreenContext): void {
-    let home: HomeBloc;
-    try {
-      home = context.read(HomeBloc);
-    } catch {
-      return;
-    }
-    void home
-      .setUserCourseStatus(this.courseId, this.topicId)
-      .catch(log.failure(`The status of ${this.topicId} could not be reported`));
+    setUserCourseStatus(
+      {
+        user: context.read(UserBloc),
+        courses: context.read(CourseDao),
+        topics: context.read(TopicDao),
+        outbox: this.services.outbox(),
+      },
+      this.courseId,
+      this.topicId,
+    );
   }
 
   /** The close icon and, outside the demo, the back key. */

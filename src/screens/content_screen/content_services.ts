@@ -1,3 +1,4 @@
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { RemoteConfigService } from '#/services/remote_config_service';
 import { locator } from '#/utils/common/locator';
@@ -8,6 +9,8 @@ export interface ContentServices {
   logIntroScreen(screenNumber: number): Promise<void>;
   setOnBoardingDone(): Promise<void>;
   isInReview(): boolean;
+  /** Course-status reports go through it, so that a failed post is sent again, not lost. */
+  outbox(): Pick<CourseStatusOutbox, 'send'>;
 }
 
 export function registryContentServices(): ContentServices {
@@ -15,5 +18,6 @@ export function registryContentServices(): ContentServices {
     logIntroScreen: (n) => locator.get(FirebaseAnalyticsService).logIntroScreen(n),
     setOnBoardingDone: () => locator.get(SharedPref).set(SharedPref.onBoardingDone, true),
     isInReview: () => locator.get(RemoteConfigService).isInReview,
+    outbox: () => locator.get(CourseStatusOutbox),
   };
 }

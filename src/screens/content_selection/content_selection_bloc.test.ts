@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { HomeFixture } from '#/screens/shared/testing/home_fixture';
+import { CourseStoreFixture } from '#/screens/shared/testing/course_store_fixture';
 
 import { ContentSelectionBloc } from './content_selection_bloc';
 
 function setUp() {
-  const f = new HomeFixture();
+  const f = new CourseStoreFixture();
   const logCourseCompleted = vi.fn(async () => undefined);
   const page = () =>
     new ContentSelectionBloc(f.ctx, {

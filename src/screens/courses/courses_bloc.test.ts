@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { CoursesCompanion } from '#/data/courses/courses_table';
-import { type CourseSpec, HomeFixture } from '#/screens/shared/testing/home_fixture';
+import { type CourseSpec, CourseStoreFixture } from '#/screens/shared/testing/course_store_fixture';
 import { route } from '#/utils/navigation/routes';
 
 import { CoursesBloc } from './courses_bloc';
 
 async function grouped(courses: CourseSpec[]) {
-  const f = new HomeFixture();
+  const f = new CourseStoreFixture();
   await f.addCourses(courses);
   const bloc = new CoursesBloc(f.ctx);
   await bloc.getCourses(f.ctx);

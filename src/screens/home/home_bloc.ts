@@ -1,9 +1,9 @@
 import { CourseDao } from '#/data/courses/course_dao';
 import { DescriptionDao } from '#/data/descriptions/description_dao';
 import { FinalTestDao } from '#/data/final_test/final_test_dao';
+import type { LiveQuery } from '#/data/table/live_query';
 import { TopicDao } from '#/data/topics/topic_dao';
 import { HackCourses } from '#/model/content/hack_courses';
-import { courseStatusBody } from '#/model/course_status_body';
 import {
   coursePercent,
   currentCourseIndex,
@@ -31,8 +31,6 @@ export interface LinkedCourseRow {
   lottieFile: string | null | undefined;
 }
 
-/** How long a finished topic waits before the cards refresh and the report goes out. */
-export const CourseStatusDelayMs = 900;
 /** When the home loading view first moves, after the start. */
 export const FirstProgressDelayMs = 500;
 /** How long after the cards are built the list scrolls to the current course. */
@@ -60,6 +58,9 @@ export class HomeBloc extends BaseBloc {
   /** Counts the refreshes started, so that only the newest publishes its list. */
   private refreshes = 0;
   private latestRefresh: Promise<number> | undefined;
+  /** A refresh started by a store change is under way; `storeChangedAgain` asks for one more. */
+  private followRefreshing = false;
+  private storeChangedAgain = false;
   /** The home list; the home screen installs a new one at each start. */
   scrollController: HomeScroller | undefined;
 
@@ -196,30 +197,52 @@ export class HomeBloc extends BaseBloc {
   }
 
   /**
-   * Called without waiting when a topic is newly finished: after a short wait the cards refresh
-   * and, for a signed-in learner, the course status is reported.
+   * Follows the store while the home screen is shown: a committed write to the user's courses,
+   * the topics or the final test (a finished topic, an enrolment, a passed test) refreshes the
+   * cards, so no other screen has to tell home. Each query's first result is the state the
+   * start's own refresh reads, so it is skipped. Answers the stop.
    */
-  setUserCourseStatus(courseId: string, topicId: string): Promise<void> {
-    setTimeout(() => {
-      void this.updateList().catch(log.failure('Refreshing the home cards failed'));
-      void this.reportTopicFinished(courseId, topicId).catch(
-        log.failure(`The finished topic ${topicId} could not be reported`),
+  followStore(): () => void {
+    const stops: (() => void)[] = [];
+    let stopped = false;
+    const follow = (query: LiveQuery<unknown>) => {
+      if (stopped) return;
+      let first = true;
+      stops.push(
+        query.listen(() => {
+          if (first) first = false;
+          else this.storeChanged();
+        }, log.failure('Following the store for the home cards failed')),
       );
-    }, CourseStatusDelayMs);
-    return Promise.resolve();
+    };
+    follow(this.context.read(TopicDao).watchAllTopics());
+    follow(this.context.read(FinalTestDao).watchTestDetails(this.userId));
+    void this.context
+      .read(CourseDao)
+      .watchAllCourse(this.userId)
+      .then(follow, log.failure('Following the course rows failed'));
+    return () => {
+      stopped = true;
+      for (const stop of stops.splice(0)) stop();
+    };
   }
 
-  private async reportTopicFinished(courseId: string, topicId: string): Promise<void> {
-    const user = this.context.read(UserBloc);
-    if (!user.isLoggedIn) return;
-    const course = await this.context.read(CourseDao).getCourse(courseId, user.uid);
-    const topic = await this.context.read(TopicDao).getTopic(topicId);
-    const body = courseStatusBody.topicFinished(
-      user.uid,
-      { courseId, sequence: course.sequence, completed: course.completed },
-      topic,
-    );
-    await this.services.outbox().send(body);
+  /** One refresh at a time, and one more after it when writes came meanwhile. */
+  private storeChanged(): void {
+    if (this.followRefreshing) {
+      this.storeChangedAgain = true;
+      return;
+    }
+    this.followRefreshing = true;
+    void this.updateList()
+      .catch(log.failure('Refreshing the home cards failed'))
+      .finally(() => {
+        this.followRefreshing = false;
+        if (this.storeChangedAgain) {
+          this.storeChangedAgain = false;
+          this.storeChanged();
+        }
+      });
   }
 
   /**

@@ -48,6 +48,9 @@ export function HomeMobile() {
     void bloc.checkNewCourses(() => setOfferShown(true));
   });
 
+  // While the home screen is on the stack its cards follow the store.
+  useEffect(() => bloc.followStore(), [bloc]);
+
   // Every return from a screen above picks a new greeting line.
   useEffect(() => {
     const entry = ctx.entry;

@@ -1,4 +1,3 @@
-import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { RemoteConfigService } from '#/services/remote_config_service';
 import { locator } from '#/utils/common/locator';
 import { APIProvider } from '#/utils/helpers/api_provider';
@@ -8,8 +7,6 @@ import { Utils } from '#/utils/helpers/utils';
 /** The registry services the home state uses, looked up when first used; tests hand in fakes. */
 export interface HomeServices {
   api(): Pick<APIProvider, 'catalogueCounts'>;
-  /** Course-status reports go through it, so that a failed post is sent again, not lost. */
-  outbox(): Pick<CourseStatusOutbox, 'send'>;
   prefs(): Pick<SharedPref, 'getString' | 'set'>;
   remoteConfig(): Pick<RemoteConfigService, 'isRecommendUpdate'>;
   /** A whole number from 1 to `max` - 1. */
@@ -20,7 +17,6 @@ export interface HomeServices {
 export function registryHomeServices(): HomeServices {
   return {
     api: () => locator.get(APIProvider),
-    outbox: () => locator.get(CourseStatusOutbox),
     prefs: () => locator.get(SharedPref),
     remoteConfig: () => locator.get(RemoteConfigService),
     randomNumber: (max) => Utils.getRandomNumber(max),

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { CoursesCompanion } from '#/data/courses/courses_table';
+import { TopicsCompanion } from '#/data/topics/topics_table';
 import {
   coursePercent,
   currentCourseIndex,
   listRowOf,
 } from '#/screens/shared/course/course_percent';
-import { HomeFixture } from '#/screens/shared/testing/home_fixture';
 import { isRoute, route } from '#/utils/navigation/routes';
 
 import { chooseGreeting, type GreetingFacts } from './greeting';
-import { CourseStatusDelayMs, FirstProgressDelayMs, ScrollDelayMs } from './home_bloc';
+import { FirstProgressDelayMs, ScrollDelayMs } from './home_bloc';
 import { coursesOfItem, listItemCount, oddCasesIndex } from './home_list_layout';
 import { rowOffset } from './home_scroller';
+import { HomeFixture } from './testing/home_fixture';
 
 const rows = (done: number, total: number) =>
   Array.from({ length: total }, (_, i) => ({ completed: i < done }));
@@ -301,45 +303,67 @@ describe('HomeBloc over the store', () => {
     });
   });
 
-  describe('setUserCourseStatus', () => {
-    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
-    afterEach(() => vi.useRealTimers());
-
-    async function finishTopic() {
-      await f.addCourses([{ id: 'A', enrolled: true, done: [true, false] }]);
-      await f.home.setUserCourseStatus('A', 'A-t1');
-      await vi.advanceTimersByTimeAsync(CourseStatusDelayMs - 1);
-      expect(f.sent).toEqual([]);
-      expect(f.home.courseList).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      await vi.waitFor(() => expect(f.home.courseList).toHaveLength(1));
+  describe('following the store', () => {
+    /** Starts following as the home screen does, once the start's own refresh is done. */
+    async function follow() {
+      await f.addCourses([{ id: 'A', enrolled: true, done: [false, false] }]);
+      await f.home.updateList();
+      const refreshes = vi.spyOn(f.home, 'updateList');
+      const stop = f.home.followStore();
+      // The first result of every query is the state just read: it refreshes nothing.
+      await settle();
+      expect(refreshes).not.toHaveBeenCalled();
+      return { refreshes, stop };
     }
 
-    it('a signed-in learner: after 900 ms the cards refresh and the topic is reported', async () => {
-      await finishTopic();
-      await vi.waitFor(() => expect(f.sent).toHaveLength(1));
-      expect(JSON.stringify(f.sent[0])).toBe(
-        JSON.stringify({
-          uid: 'u1',
-          course_id: 'A',
-          current_course_uri: '',
-          current_course_sequence: 1,
-          current_subtopic_uri: 'A-uri1',
-          current_subtopic_sequence: 1,
-          course_completed: 0,
-          course_pursuing: 1,
-          quiz_date: '',
-          quiz_status: { status: 0, score: 0 },
-          test_date: '',
-          test_status: { status: 0, score: 0 },
-        }),
-      );
+    const settle = async () => {
+      await f.db.execute('SELECT 1', [], 'all');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    it.each([
+      ['a finished topic', () => f.db.topicDao.setTopicCompleted('A-t1', 'A-t2'), 50],
+      [
+        'an enrolment',
+        () => f.db.courseDao.updateCourseEnrollment(new CoursesCompanion({ enrolled: true }), 'A'),
+        0,
+      ],
+      ['a passed final test', () => f.db.finalTestDao.setTestComplete('u1', '01/02/2026', 90), 0],
+    ] as const)('%s refreshes the cards', async (_, write, percent) => {
+      await follow();
+      f.home.courseList = [];
+      await write();
+      await vi.waitFor(() => expect(f.home.courseList).toHaveLength(1));
+      expect(f.home.courseList[0]?.percent).toBe(percent);
     });
 
-    it('a guest: the cards refresh and nothing is reported', async () => {
-      f.user.isLoggedIn = false;
-      await finishTopic();
-      expect(f.sent).toEqual([]);
+    it('writes during a refresh start one more refresh, not one each', async () => {
+      const { refreshes } = await follow();
+      await Promise.all(
+        [1, 2, 3, 4].map((n) =>
+          f.db.topicDao.insertTopic(
+            new TopicsCompanion({
+              courseId: 'A',
+              topicName: `extra ${n}`,
+              topicSequence: 10 + n,
+              topicId: `A-x${n}`,
+            }),
+          ),
+        ),
+      );
+      await settle();
+      await vi.waitFor(() => expect(f.home.courseList[0]?.percent).toBe(0));
+      await settle();
+      expect(refreshes.mock.calls.length).toBeLessThanOrEqual(2);
+    });
+
+    it('stops with the home screen', async () => {
+      const { refreshes, stop } = await follow();
+      stop();
+      await f.db.topicDao.setTopicCompleted('A-t1', 'A-t2');
+      await settle();
+      await settle();
+      expect(refreshes).not.toHaveBeenCalled();
     });
   });
 

@@ -9,7 +9,6 @@ import { TopicDao } from '#/data/topics/topic_dao';
 import type * as content from '#/model/content';
 import { HomeCourseModel } from '#/model/content/home_course_model';
 import { UserCourseStatusModel } from '#/model/user_course_status_model';
-import { HomeBloc } from '#/screens/home/home_bloc';
 import { LoaderBloc } from '#/screens/shared/loader/loader_bloc';
 import { APIConstant } from '#/utils/common/api_constant';
 import { LoginType } from '#/utils/common/login_type';
@@ -66,7 +65,6 @@ export class LoadProgressBloc extends LoaderBloc {
       const progress = user.isLoggedIn ? this.readProgress() : undefined;
       progress?.catch(() => undefined);
       await user.clearDatabase();
-      ctx.read(HomeBloc).clearCourseList();
       const reply = await catalogue;
       log.debug('Catalogue reply', reply.data);
       const model = new HomeCourseModel(reply.data);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { certificateTopicId, testTopicId } from '#/data/topics/topic_dao';
 import { TopicsCompanion } from '#/data/topics/topics_table';
 import { quizOf } from '#/screens/shared/quiz/testing/quiz_fixture';
-import { HomeFixture } from '#/screens/shared/testing/home_fixture';
+import { CourseStoreFixture } from '#/screens/shared/testing/course_store_fixture';
 import { makeScreenContext } from '#/utils/common/screen_context';
 import { route } from '#/utils/navigation/routes';
 
@@ -12,7 +12,7 @@ import { QuizResultBloc, ReportDelayMs } from './quiz_result_bloc';
 const course = 'Java Basics';
 
 async function setUp(options: { loggedIn?: boolean; certificateName?: string } = {}) {
-  const f = new HomeFixture();
+  const f = new CourseStoreFixture();
   f.user.isLoggedIn = options.loggedIn ?? true;
   f.user.uid = f.user.isLoggedIn ? 'u1' : 'Guest';
   await f.addCourses([{ id: course, enrolled: true, done: [true, true] }]);
@@ -36,7 +36,6 @@ async function setUp(options: { loggedIn?: boolean; certificateName?: string } =
   void f.navigator.push('opener');
   void f.navigator.push('result');
   const ctx = makeScreenContext(f.navigator, f.ctx, f.navigator.topEntry);
-  const refreshes = vi.spyOn(f.home, 'updateList');
   const make = (score: number, isFinal: boolean) =>
     new QuizResultBloc(
       ctx,
@@ -48,24 +47,22 @@ async function setUp(options: { loggedIn?: boolean; certificateName?: string } =
         isFinal,
       },
       {
-        outbox: () => ({ send: async (body) => void f.sent.push(body) }),
-        prefs: () => f.services.prefs(),
+        outbox: () => f.outbox(),
+        prefs: () => f.prefsService(),
         now: () => new Date(2026, 11, 16, 10, 0),
       },
     );
-  /** Shows the result as the layout does and lets its report run to the end. */
+  /** Shows the result as the layout does and lets its report run to the end; answers its runs. */
   const show = async (bloc: QuizResultBloc) => {
-    const before = refreshes.mock.calls.length;
+    const reports = vi.spyOn(bloc, bloc.isFinal ? 'setFinalTestStatus' : 'setTestStatus');
     await bloc.record();
     bloc.startReport();
     bloc.startReport();
-    await vi.waitFor(() => expect(refreshes.mock.calls.length).toBe(before + 1), {
-      timeout: ReportDelayMs * 3,
-    });
-    // The reads and the send that follow the refresh.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(reports).toHaveBeenCalled(), { timeout: ReportDelayMs * 3 });
+    await reports.mock.results[0]?.value;
+    return reports.mock.calls.length;
   };
-  return { f, ctx, make, show, refreshes };
+  return { f, ctx, make, show };
 }
 
 describe('the quiz result', () => {
@@ -151,15 +148,13 @@ describe('the quiz result', () => {
     expect((await f.db.finalTestDao.getTestDetails('u1')).score).toBe(90);
   });
 
-  it('records a guest pass under "Guest" and posts nothing; a fail still refreshes home', async () => {
-    const { f, make, show, refreshes } = await setUp({ loggedIn: false });
-    await show(make(70, true));
+  it('records a guest pass under "Guest" and posts nothing; a fail runs its report once and posts nothing', async () => {
+    const { f, make, show } = await setUp({ loggedIn: false });
+    expect(await show(make(70, true))).toBe(1);
     expect(await f.db.finalTestDao.isTestCompleted('Guest')).toBe(true);
     expect(f.sent).toEqual([]);
-    expect(refreshes).toHaveBeenCalledTimes(1);
-    const { f: g, make: makeFail, show: showFail, refreshes: failRefresh } = await setUp();
-    await showFail(makeFail(40, false));
-    expect(failRefresh).toHaveBeenCalledTimes(1);
+    const { f: g, make: makeFail, show: showFail } = await setUp();
+    expect(await showFail(makeFail(40, false))).toBe(1);
     expect(g.sent).toEqual([]);
   });
 

@@ -5,7 +5,6 @@ import { FinalTestDao } from '#/data/final_test/final_test_dao';
 import { TopicDao } from '#/data/topics/topic_dao';
 import { type CourseStatusBody, courseStatusBody } from '#/model/course_status_body';
 import type { QuizModel } from '#/model/quiz_model';
-import { HomeBloc } from '#/screens/home/home_bloc';
 import { PassMark } from '#/screens/shared/quiz/quiz_rules';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import type { ScreenContext } from '#/utils/common/screen_context';
@@ -17,7 +16,7 @@ import { route } from '#/utils/navigation/routes';
 
 import { type QuizResultServices, registryQuizResultServices } from './quiz_result_services';
 
-/** How long after the result shows the home cards refresh and a pass is reported. */
+/** How long after the result shows a pass is reported. */
 export const ReportDelayMs = 900;
 
 export interface QuizResultValues {
@@ -34,8 +33,8 @@ export function isPassed(score: number): boolean {
 }
 
 /**
- * The end of a course test or the final test: records a pass in the store, refreshes the home
- * cards and reports a signed-in learner's pass, and leads on. Recording and reporting happen
+ * The end of a course test or the final test: records a pass in the store (which the home
+ * cards follow), reports a signed-in learner's pass, and leads on. Recording and reporting happen
  * once per result, however often the screen is drawn; each button acts once.
  */
 export class QuizResultBloc extends BaseBloc {
@@ -90,8 +89,8 @@ export class QuizResultBloc extends BaseBloc {
   }
 
   /**
-   * Started once when the result is first shown: after 900 ms the home cards refresh, and a
-   * signed-in learner's pass is reported. It runs even when the learner has moved on by then.
+   * Started once when the result is first shown: after 900 ms a signed-in learner's pass
+   * is reported. It runs even when the learner has moved on by then.
    */
   startReport(): void {
     if (this.reported) return;
@@ -132,12 +131,8 @@ export class QuizResultBloc extends BaseBloc {
     await this.send(courseStatusBody.finalTestPassed(user.uid, finalTest, this.score));
   }
 
-  /** Refreshes the home cards; gives the learner when a pass is to be reported. */
+  /** Gives the learner when a pass is to be reported; the home cards follow the store. */
   private beginReport(): UserBloc | undefined {
-    void this.context
-      .read(HomeBloc)
-      .updateList()
-      .catch(log.failure('Refreshing the home cards failed'));
     const user = this.context.read(UserBloc);
     return user.isLoggedIn && this.passed ? user : undefined;
   }

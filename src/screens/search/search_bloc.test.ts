@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { CourseDao } from '#/data/courses/course_dao';
 import type * as store from '#/data/store';
-import { HomeFixture } from '#/screens/shared/testing/home_fixture';
+import { CourseStoreFixture } from '#/screens/shared/testing/course_store_fixture';
 import { makeScreenContext, type ObjectKey } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
@@ -13,7 +13,7 @@ import { searchHeader } from './search_header';
 const ids = ['Java Basics', 'Java: Control Flow', 'Classes_Objects', 'Écoles', 'x'];
 
 async function searched(text: string): Promise<string[]> {
-  const f = new HomeFixture();
+  const f = new CourseStoreFixture();
   await f.addCourses(ids.map((id) => ({ id })));
   const bloc = new SearchBloc(f.ctx);
   await bloc.searchCourse(f.ctx, text);

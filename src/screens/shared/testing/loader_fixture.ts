@@ -19,7 +19,6 @@ import { LocalFacebookLogin, LocalGoogleSignIn } from '#/platform/local/local_so
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
 import { setPlatform } from '#/platform/platform';
 import type { PreferenceValue } from '#/platform/preferences';
-import { HomeBloc } from '#/screens/home/home_bloc';
 import type { LoaderServices } from '#/screens/shared/loader/loader_services';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
@@ -65,6 +64,8 @@ export class LoaderFixture {
   readonly api: APIProvider;
   readonly crashReport = new LocalCrashReport(false);
   readonly outbox: CourseStatusOutbox;
+  /** How often a sign-out reset the home state. */
+  homeResets = 0;
   readonly services: LoaderServices;
   readonly objects: AppObjects;
   readonly ctx: ScreenContext;
@@ -108,7 +109,7 @@ export class LoaderFixture {
     };
     this.objects = new AppObjects(
       loaderObjects(() => this.ctx, this.db, {
-        resetHome: () => this.ctx.read(HomeBloc).resetValues(),
+        resetHome: () => void this.homeResets++,
         prefs: this.prefs,
         api: this.api,
         identity: this.identity,
@@ -175,10 +176,6 @@ export class LoaderFixture {
 
   get user(): UserBloc {
     return this.ctx.read(UserBloc);
-  }
-
-  get home(): HomeBloc {
-    return this.ctx.read(HomeBloc);
   }
 
   /** The screen the navigator's bottom page shows, by its route's name. */

@@ -10,7 +10,6 @@ import { InfoContentDao } from '#/data/info_contents/info_content_dao';
 import { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
 import { ScreenDao } from '#/data/screens/screen_dao';
 import { TopicDao } from '#/data/topics/topic_dao';
-import { HomeBloc } from '#/screens/home/home_bloc';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc, type UserBlocServices } from '#/utils/common/user_bloc';
 
@@ -20,7 +19,6 @@ export function loaderObjects(
   userServices: UserBlocServices,
 ): ProvidedObject<unknown>[] {
   return [
-    provide(HomeBloc, () => new HomeBloc(rootContext())),
     provide(UserBloc, () => new UserBloc(rootContext(), db, userServices)),
     provide(CourseDao, () => db.courseDao),
     provide(TopicDao, () => db.topicDao),

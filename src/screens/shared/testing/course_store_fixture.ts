@@ -1,6 +1,5 @@
-// A home state over an in-memory store, with its app-wide objects and fake services.
-import { vi } from 'vitest';
-
+// An in-memory store with the courses a test asks for, the app-wide objects over it and fake
+// preferences and outbox, for the blocs that read the course rows.
 import type { AppDatabase } from '#/data/app_database';
 import { BadgesDao } from '#/data/badges/badges_dao';
 import { CourseDao } from '#/data/courses/course_dao';
@@ -10,16 +9,15 @@ import { FinalTestDao } from '#/data/final_test/final_test_dao';
 import { openMemoryDatabase } from '#/data/memory_database';
 import { TopicDao } from '#/data/topics/topic_dao';
 import { TopicsCompanion } from '#/data/topics/topics_table';
-import { readCatalogueCounts } from '#/model/content/catalogue_counts';
 import type { CourseStatusBody } from '#/model/course_status_body';
-import { HomeBloc } from '#/screens/home/home_bloc';
-import type { HomeServices } from '#/screens/home/home_services';
+import type { CourseStatusOutbox } from '#/services/course_status_outbox';
 import {
   makeScreenContext,
   type ObjectKey,
   type ScreenContext,
 } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
+import type { SharedPref } from '#/utils/helpers/shared_pref';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 export interface CourseSpec {
@@ -31,21 +29,18 @@ export interface CourseSpec {
   completed?: boolean;
 }
 
-export class HomeFixture {
+export class CourseStoreFixture {
   readonly db: AppDatabase = openMemoryDatabase();
   readonly navigator = new AppNavigator();
   readonly user = { uid: 'u1', isLoggedIn: true, nickName: 'Ada' };
+  /** What the fake outbox was handed. */
   readonly sent: CourseStatusBody[] = [];
   readonly prefs = new Map<string, unknown>();
-  readonly services: HomeServices;
   readonly ctx: ScreenContext;
-  readonly home: HomeBloc;
-  hour = 12;
-  random = 3;
-  catalogue: unknown = { statusCode: 1, data: [] };
+  private readonly objects: Map<ObjectKey<unknown>, unknown>;
 
   constructor() {
-    const objects = new Map<ObjectKey<unknown>, unknown>([
+    this.objects = new Map<ObjectKey<unknown>, unknown>([
       [UserBloc, this.user],
       [CourseDao, this.db.courseDao],
       [TopicDao, this.db.topicDao],
@@ -54,29 +49,33 @@ export class HomeFixture {
       [BadgesDao, this.db.badgesDao],
     ]);
     this.ctx = makeScreenContext(this.navigator, {
-      read: <T>(key: ObjectKey<T>) => objects.get(key) as T,
+      read: <T>(key: ObjectKey<T>) => this.objects.get(key) as T,
     });
-    this.services = {
-      api: () => ({ catalogueCounts: vi.fn(async () => readCatalogueCounts(this.catalogue)) }),
-      outbox: () => ({
-        send: async (body: CourseStatusBody) => {
-          this.sent.push(body);
-        },
-      }),
-      prefs: () => ({
-        getString: (async (key: string, fallback?: string) =>
-          (this.prefs.get(key) as string | undefined) ?? fallback) as never,
-        set: async (key: string, value: unknown) => {
-          this.prefs.set(key, value);
-        },
-      }),
-      remoteConfig: () => ({ isRecommendUpdate: false }),
-      randomNumber: () => this.random,
-      now: () => new Date(2026, 0, 1, this.hour, 0),
+  }
+
+  /** Adds an app-wide object that `ctx.read` answers. */
+  provide<T>(key: ObjectKey<T>, value: T): void {
+    this.objects.set(key, value);
+  }
+
+  /** Preferences over `prefs`. */
+  prefsService(): Pick<SharedPref, 'getString' | 'set'> {
+    return {
+      getString: (async (key: string, fallback?: string) =>
+        (this.prefs.get(key) as string | undefined) ?? fallback) as never,
+      set: async (key: string, value: unknown) => {
+        this.prefs.set(key, value);
+      },
     };
-    this.home = new HomeBloc(this.ctx, this.services);
-    this.home.userId = this.user.uid;
-    objects.set(HomeBloc, this.home);
+  }
+
+  /** An outbox that keeps what it is handed in `sent`. */
+  outbox(): Pick<CourseStatusOutbox, 'send'> {
+    return {
+      send: async (body: CourseStatusBody) => {
+        this.sent.push(body);
+      },
+    };
   }
 
   async addCourses(courses: readonly CourseSpec[]): Promise<void> {
