@@ -48,8 +48,6 @@ const SCREEN_EXCEPTIONS = {
   home: ['drawer'],
   load_progress: ['loading_screen'],
   loading_screen: ['load_progress'],
-  sound_settings: ['notification_settings'],
-  'shared/lesson_player': ['content_screens'],
 };
 
 const SCREEN_FOLDER = '^src/screens/(?!shared/)([^/]+)/';

@@ -78,11 +78,11 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('#/screens/rate_us/feedback_submitted').then((m) => m.FeedBackSubmittedRoute),
   LogoutDialog: () => import('#/utils/common/logout_dialog').then((m) => m.LogoutDialogRoute),
   CorrectAnswerDialog: () =>
-    import('#/screens/content_screens/sheets/answer_dialogs').then(
+    import('#/screens/shared/lesson_player/sheets/answer_dialogs').then(
       (m) => m.CorrectAnswerDialogRoute,
     ),
   IncorrectAnswerDialog: () =>
-    import('#/screens/content_screens/sheets/answer_dialogs').then(
+    import('#/screens/shared/lesson_player/sheets/answer_dialogs').then(
       (m) => m.IncorrectAnswerDialogRoute,
     ),
   CodeInputDialog: () =>

@@ -1,6 +1,6 @@
 import './compiler.css';
 
-import { useSheetSound } from '#/screens/content_screens/sheets/answer_sheet';
+import { useSheetSound } from '#/screens/shared/lesson_player/sheets/answer_sheet';
 import { StringConstant } from '#/utils/common/string_constant';
 import { CustomButton } from '#/utils/common/views/custom_button';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';

@@ -11,7 +11,7 @@ export function useSheetPreload(): void {
   useEffect(() => {
     const load = () => {
       void Promise.all([
-        import('#/screens/content_screens/sheets/answer_dialogs'),
+        import('#/screens/shared/lesson_player/sheets/answer_dialogs'),
         import('lottie-react'),
       ]).catch(log.failure('The answer sheets could not be loaded ahead'));
     };

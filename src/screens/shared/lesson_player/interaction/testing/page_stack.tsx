@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import {
   CorrectAnswerDialogRoute,
   IncorrectAnswerDialogRoute,
-} from '#/screens/content_screens/sheets/answer_dialogs';
+} from '#/screens/shared/lesson_player/sheets/answer_dialogs';
 import {
   makeScreenContext,
   type ObjectLookup,

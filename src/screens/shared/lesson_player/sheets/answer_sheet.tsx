@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect } from 'react';
 
 import type { PlayingSound } from '#/platform/audio';
 import { platform } from '#/platform/platform';
+import cancelIcon from '#/screens/shared/lesson_player/sheets/assets/ic_cancel.svg?url';
 import { useAppObject } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';
@@ -11,8 +12,6 @@ import { useCloseBottomSheet } from '#/utils/extensions/bottom_sheet';
 import { log } from '#/utils/log';
 import { AppColors } from '#/utils/theme/app_colors';
 import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
-
-import cancelIcon from './assets/ic_cancel.svg?url';
 
 // The animation engine arrives with the first sheet, not with the lesson.
 const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
