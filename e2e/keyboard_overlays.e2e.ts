@@ -7,8 +7,8 @@ import { backendBase } from './helpers/backend.ts';
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
 import { focusedElement, focusWithin, tabStaysIn, tabTo } from './helpers/keyboard.ts';
 import { exact, phoneAndTablet, screenOf } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
-const shots = '/tmp/shots/27';
 const sheetSettleMs = 300;
 const course = 'Java Basics';
 
@@ -74,7 +74,7 @@ for (const size of phoneAndTablet) {
       await page.keyboard.press('Enter');
       await expect(drawer).toBeVisible();
       await expect(drawer.getByRole('button', exact('Close'))).toBeFocused();
-      await page.screenshot({ path: `${shots}/drawer-${size.name}.png` });
+      await page.screenshot({ path: shotPath(`drawer-${size.name}`) });
       // Round the drawer's controls twice each way: focus never walks into home behind it.
       const controls = await drawer.getByRole('button').count();
       await tabStaysIn(page, drawer, controls * 2);
@@ -122,7 +122,7 @@ for (const size of phoneAndTablet) {
       await page.keyboard.press('Enter');
       await expect(dialog).toContainText('You will lose your progress');
       await expect(dialog.getByRole('button', exact('Cancel'))).toBeFocused();
-      await page.screenshot({ path: `${shots}/quit-dialog-${size.name}.png` });
+      await page.screenshot({ path: shotPath(`quit-dialog-${size.name}`) });
       await tabStaysIn(page, dialog, 4);
       await tabStaysIn(page, dialog, 4, true);
       await page.keyboard.press('Escape');
@@ -151,7 +151,7 @@ for (const size of phoneAndTablet) {
       const tapToContinue = sheet.getByRole('button', { name: /Tap to Continue/ });
       await expectFocusIn(page, sheet, 'the answer sheet opened');
       await tabTo(page, tapToContinue);
-      await page.screenshot({ path: `${shots}/answer-sheet-${size.name}.png` });
+      await page.screenshot({ path: shotPath(`answer-sheet-${size.name}`) });
       await tabStaysIn(page, sheet, 3);
       await page.waitForTimeout(sheetSettleMs);
       await page.keyboard.press('Enter');
@@ -193,7 +193,7 @@ for (const size of phoneAndTablet) {
       const done = screenOf(page, 'TopicCompleted');
       await expect(done).toBeVisible({ timeout: 15_000 });
       await expect(done.getByRole('heading').first()).toBeFocused();
-      await page.screenshot({ path: `${shots}/topic-completed-${size.name}.png` });
+      await page.screenshot({ path: shotPath(`topic-completed-${size.name}`) });
     });
   });
 }
