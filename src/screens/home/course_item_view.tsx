@@ -7,6 +7,7 @@ import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import { NetworkImageView } from '#/utils/common/views/network_image_view';
+import { navigateTo } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { AppColors, withOpacity } from '#/utils/theme/app_colors';
 import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
@@ -48,6 +49,16 @@ export function CourseItemView({
   const showAnimation = course.selected && !!course.lottieFile;
   const mascot = course.selected && p <= 75 ? mascotOf(p) : undefined;
   const title = `${position + 1}. ${course.id ?? ''}`;
+  const open = async () => {
+    const next = await bloc
+      .courseTarget(ctx, course)
+      .catch(log.failure('Opening the course failed'));
+    if (!next) return;
+    const push = () => void navigateTo(ctx, next);
+    // Only the enrol page shows the picture again; the course page opens without a flight.
+    if (next.screen === 'EnrollNowView') flyTo(picture.current, heroName(course.id ?? ''), push);
+    else push();
+  };
   return (
     <button
       type="button"
@@ -58,15 +69,7 @@ export function CourseItemView({
       aria-disabled={course.commingSoon === 1 || undefined}
       data-percent={p}
       data-selected={course.selected || undefined}
-      onClick={() =>
-        course.commingSoon !== 1 &&
-        flyTo(picture.current, heroName(course.id ?? ''), async () => {
-          const opened = await bloc
-            .courseNavigation(ctx, course)
-            .catch(log.failure('Opening the course failed'));
-          return opened?.screen === 'EnrollNowView';
-        })
-      }
+      onClick={() => course.commingSoon !== 1 && void open()}
     >
       {mascot && (
         <div className="course-item__mascot" style={mascot.style}>

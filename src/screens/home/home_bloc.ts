@@ -37,6 +37,16 @@ export const FirstProgressDelayMs = 500;
 export const ScrollDelayMs = 1000;
 export const ScrollDurationMs = 500;
 
+function cardCourse(course: HackCourses): OpenableCourse {
+  return {
+    courseId: course.id ?? '',
+    comingSoon: course.commingSoon,
+    icon: course.icon,
+    lottieFile: course.lottieFile,
+    showAnimation: course.selected,
+  };
+}
+
 function comingSoonCount(courses: readonly { commingSoon: number }[]): number {
   return courses.filter((course) => course.commingSoon === 1).length;
 }
@@ -250,13 +260,15 @@ export class HomeBloc extends BaseBloc {
    * screen opened, if any.
    */
   courseNavigation(ctx: ScreenContext, course: HackCourses): Promise<Route | undefined> {
-    return this.openCourse(ctx, {
-      courseId: course.id ?? '',
-      comingSoon: course.commingSoon,
-      icon: course.icon,
-      lottieFile: course.lottieFile,
-      showAnimation: course.selected,
-    });
+    return this.openCourse(ctx, cardCourse(course));
+  }
+
+  /**
+   * The screen a card opens, without opening it: the card decides before the screen changes
+   * whether the picture flies (only to the enrol page), so the change waits on no store read.
+   */
+  courseTarget(ctx: ScreenContext, course: HackCourses): Promise<Route | undefined> {
+    return this.targetOf(ctx, cardCourse(course));
   }
 
   /** Opens a linked course the way a card tap would, the enrol page always animated. */
@@ -272,11 +284,15 @@ export class HomeBloc extends BaseBloc {
 
   /** Completes once the screen is pushed, or at once for a course that cannot be opened. */
   private async openCourse(ctx: ScreenContext, course: OpenableCourse): Promise<Route | undefined> {
-    if (course.comingSoon === 1) return undefined;
-    const enrolled = await ctx.read(CourseDao).isCourseEnrolled(this.userId, course.courseId);
-    const next = courseRoute(course, enrolled);
+    const next = await this.targetOf(ctx, course);
     if (next) void navigateTo(ctx, next);
     return next;
+  }
+
+  private async targetOf(ctx: ScreenContext, course: OpenableCourse): Promise<Route | undefined> {
+    if (course.comingSoon === 1) return undefined;
+    const enrolled = await ctx.read(CourseDao).isCourseEnrolled(this.userId, course.courseId);
+    return courseRoute(course, enrolled);
   }
 
   /** The final-test card: the test once every course or the final test is done, else the lock. */

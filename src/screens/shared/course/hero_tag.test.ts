@@ -53,7 +53,7 @@ afterEach(() => {
 /** Taps a card of course "Loops" whose enrol page opens; answers the transition it started. */
 function flyToLoops(waitMs?: number): FakeTransition {
   const before = started.length;
-  flyTo(heroElement('Loops'), heroName('Loops'), () => Promise.resolve(true), waitMs);
+  flyTo(heroElement('Loops'), heroName('Loops'), () => undefined, waitMs);
   const transition = started[before];
   if (!transition) throw new Error('no view transition started');
   return transition;
@@ -91,7 +91,7 @@ describe('flyTo', () => {
     const uncaught = vi.fn();
     process.on('unhandledRejection', uncaught);
     fakeViewTransitions('aborted');
-    const open = vi.fn(() => Promise.resolve(false));
+    const open = vi.fn();
     flyTo(heroElement('Loops'), heroName('Loops'), open);
     await new Promise((done) => setTimeout(done, 20));
     process.off('unhandledRejection', uncaught);

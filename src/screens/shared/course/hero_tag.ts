@@ -14,25 +14,26 @@ export function heroName(courseId: string): string {
 /**
  * Runs `open` inside a view transition where the browser has one, so that the element named
  * by `name` on the page before flies to the element with the same name on the page after.
- * `open` answers whether it opened a page with that element, which is then waited for at most
- * `waitMs`; without the API it just opens. A transition the browser skips or gives up on only
+ * `open` opens a page with that element, which is then waited for at most `waitMs`; without
+ * the API it just opens. A transition the browser skips or gives up on only
  * loses its flight: the page shows all the same.
  */
 export function flyTo(
   from: HTMLElement | null,
   name: string,
-  open: () => Promise<boolean>,
+  open: () => void,
   waitMs = 400,
 ): void {
   const start = document.startViewTransition?.bind(document);
   if (!start || !from) {
-    void open();
+    open();
     return;
   }
   from.style.viewTransitionName = name;
   const transition = start(async () => {
     from.style.viewTransitionName = '';
-    if (await open()) await arrival(name, waitMs);
+    open();
+    await arrival(name, waitMs);
   });
   // All three reject with the same reason when the browser skips or gives up on the transition.
   transition.ready.catch(log.failure('The picture flight was skipped', 'debug'));
