@@ -9,7 +9,7 @@ import { exact, screenOf } from './helpers/screens.ts';
 /**
  * Colours the design fixes, kept although they fall short of 4.5:1 on their background: the
  * right and wrong answer messages, the red notice, the code theme's colours, the grey labels and
- * hint of the code-run sheets, their "Reveal Code" chip and their right and wrong messages, the description tab's half-tone rows, the
+ * hint of the code-run and input sheets, their "Reveal Code" chip and their right and wrong messages, the description tab's half-tone rows, the
  * coming-soon cover's half-tone label and the card's grey percent label.
  */
 const acceptedContrast = [
@@ -17,6 +17,7 @@ const acceptedContrast = [
   '.toast',
   '[data-class]',
   '.compiler-sheet__label',
+  '.compiler-input__label',
   '.compiler-sheet__hint',
   '.compiler-sheet__reveal',
   '.compiler-sheet__message',
@@ -69,6 +70,27 @@ function scanner(page: Page) {
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+test('the first start: onboarding and the demo lesson', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { scan, done } = scanner(page);
+  await page.goto('/');
+  await expect(screenOf(page, 'Onboarding')).toBeVisible({ timeout: 15_000 });
+  await scan('onboarding');
+  for (const title of [
+    'The Ultimate Java Learning App',
+    'Get job ready',
+    'Created by top Java experts',
+  ]) {
+    await button(page, 'Next').click();
+    await expect(page.getByRole('heading', { name: title })).toBeInViewport({ ratio: 1 });
+  }
+  await scan('onboarding, last page');
+  await button(page, 'Get Started').click();
+  await expect(screenOf(page, 'Lesson')).toBeVisible({ timeout: 15_000 });
+  await scan('demo lesson');
+  done();
+});
 
 test('home, drawer, search, settings, rate us and the sign-in screens', async ({ page }) => {
   test.setTimeout(120_000);
@@ -171,7 +193,9 @@ test('enrol page, course page, a lesson with its questions, sheets and quit dial
   done();
 });
 
-test('a code exercise with its input sheet and result sheets', async ({ page }) => {
+test('a code exercise with the red notice and its result sheets, then the topic-completed screen', async ({
+  page,
+}) => {
   test.skip(!runsPrograms, 'dev-backend runs no programs on this machine');
   test.setTimeout(120_000);
   const { scan, done } = scanner(page);
@@ -208,5 +232,31 @@ test('a code exercise with its input sheet and result sheets', async ({ page }) 
   await button(page, 'NEXT').click();
   await expect(screenOf(page, 'TopicCompleted')).toBeVisible();
   await scan('topic completed');
+  done();
+});
+
+test('the input sheet of a code exercise that reads input', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { scan, done } = scanner(page);
+  await page.route(`${backendBase}/subject/details/**`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as {
+      data: { topics: { screens: { interaction_content?: { type: string } }[] }[] };
+    };
+    const screens = reply.data.topics.flatMap((t) => t.screens);
+    const exercise = screens.find((s) => s.interaction_content?.type === 'COMPILERWITHINPUT')!;
+    for (const topic of reply.data.topics)
+      topic.screens = topic.screens.filter((s) => s !== exercise);
+    reply.data.topics[0]!.screens = [exercise];
+    await route.fulfill({ response, json: reply });
+  });
+  await openHomeAsGuest(page, enrolmentDemo('Java Basics'));
+  await enrolFromHome(page);
+  await button(page, 'Continue Hello, Java').click();
+  await expect(page.getByRole('region', exact('Code exercise'))).toBeVisible();
+  await page.getByRole('textbox', exact('Gap 1')).fill('max');
+  await button(page, 'Run Code').click();
+  await expect(dialog(page)).toContainText('Enter input below');
+  await scan('input sheet');
   done();
 });

@@ -32,6 +32,7 @@ export function CodeInputDialog({ bloc, interaction }: Props) {
       </div>
       <div className="compiler-input__body">
         <p
+          className="compiler-input__label"
           style={{
             ...CustomTextStyle.bodyText1,
             fontSize: scaledFontSize(16),
