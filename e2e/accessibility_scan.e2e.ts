@@ -8,9 +8,9 @@ import { exact, screenOf } from './helpers/screens.ts';
 
 /**
  * Colours the design fixes, kept although they fall short of 4.5:1 on their background: the
- * right and wrong answer messages, the red notice, the code theme's colours, the grey labels and
- * hint of the code-run and input sheets, their "Reveal Code" chip and their right and wrong messages, the description tab's half-tone rows, the
- * coming-soon cover's half-tone label and the card's grey percent label.
+ * right and wrong answer messages, the red notice, the code theme's colours, the grey labels
+ * and hint of the code-run and input sheets, the "Reveal Code" chip, the run sheets' right and
+ * wrong messages, and the description tab's half-tone rows.
  */
 const acceptedContrast = [
   '.answer-sheet__message',
@@ -22,8 +22,6 @@ const acceptedContrast = [
   '.compiler-sheet__reveal',
   '.compiler-sheet__message',
   '.content-row__text',
-  '.coming-soon-cover__text',
-  '.course-item__percent',
 ];
 
 const runsPrograms = (await detectRunner(false)).kind !== 'samples';
