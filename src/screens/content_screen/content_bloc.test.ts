@@ -242,13 +242,34 @@ describe('advancing through a topic', () => {
   test('a failed read ends the advance with its error and leaves the pages as they were', async () => {
     const db = await store({ topics: 1, screens: { t1: 2 } });
     const { bloc, ctx } = harness(db);
+    // The second screen's read (read ahead while the first page shows) fails once.
+    const read = db.infoContentDao.getInfoContents.bind(db.infoContentDao);
+    vi.spyOn(db.infoContentDao, 'getInfoContents')
+      .mockImplementationOnce(read)
+      .mockRejectedValueOnce(new Error('disk'));
     await bloc.start(ctx);
-    vi.spyOn(db.infoContentDao, 'getInfoContents').mockRejectedValueOnce(new Error('disk'));
     await expect(bloc.pageTransmission(ctx)).rejects.toThrow('disk');
     expect([bloc.currentPage, bloc.screenModelList.length]).toEqual([0, 1]);
     await bloc.pageTransmission(ctx);
     expect(bloc.currentPage).toBe(1);
   });
+});
+
+test('the next screen is read while the learner reads the page before it', async () => {
+  const db = await store({ topics: 1, screens: { t1: 3 } });
+  const { bloc, ctx } = harness(db);
+  const reads = vi.spyOn(db.infoContentDao, 'getInfoContents');
+  await bloc.start(ctx);
+  expect(reads).toHaveBeenCalledTimes(2);
+  await bloc.pageTransmission(ctx);
+  expect(reads).toHaveBeenCalledTimes(3);
+  await bloc.pageTransmission(ctx);
+  expect(reads).toHaveBeenCalledTimes(3);
+  // Each screen read once, in order, and every page shown.
+  expect(reads.mock.calls.map(([screenId]) => screenId)).toEqual(
+    (await db.screenDao.getAllScreens('t1')).map((row) => row.screenId),
+  );
+  expect([bloc.currentPage, bloc.screenModelList.length]).toEqual([2, 3]);
 });
 
 describe('the end of a topic', () => {

@@ -56,6 +56,8 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
   screenModelList: ScreenModel[] = [];
   currentPage = 0;
   progress = 0;
+  /** The screen being read ahead of the learner: its index in the topic and its model. */
+  private ahead: { index: number; model: Promise<ScreenModel> } | undefined;
   readonly pageController = new LessonPageController();
   nextTopicId: string | undefined;
   nextTopicName: string | undefined;
@@ -136,15 +138,37 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
     if (first) {
       this.screenModelList.push(await this.loadScreen(context, first));
       this.progress = 1 / screens.length;
+      this.readAhead(context);
     }
     this.notifyListeners();
   }
 
+  /**
+   * Starts reading the screen after the last loaded one while the learner reads, so that the
+   * next "Next" or "Tap to Continue" shows it without waiting on the store.
+   */
+  private readAhead(context: ScreenContext): void {
+    const index = this.screenModelList.length;
+    const row = this.screenList?.[index];
+    if (!row || this.ahead?.index === index) return;
+    const model = this.loadScreen(context, row);
+    // A failure is met by the step that takes it; until then it is no unhandled rejection.
+    model.catch(() => undefined);
+    this.ahead = { index, model };
+  }
+
+  private takeAhead(context: ScreenContext, index: number, row: store.Screen) {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead?.index === index ? ahead.model : this.loadScreen(context, row);
+  }
+
+  /** Both reads are issued at once, so that the store answers them in one round trip. */
   private async loadScreen(context: ScreenContext, row: store.Screen): Promise<ScreenModel> {
-    const infoRows = await context.read(InfoContentDao).getInfoContents(row.screenId);
-    const interactionRows = await context
-      .read(InteractionContentDao)
-      .getInteractionContents(row.screenId);
+    const [infoRows, interactionRows] = await Promise.all([
+      context.read(InfoContentDao).getInfoContents(row.screenId),
+      context.read(InteractionContentDao).getInteractionContents(row.screenId),
+    ]);
     return ScreenModel.fromJson(row, infoRows, interactionRows[0]);
   }
 
@@ -190,14 +214,16 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
         ScreenModel.fromJson(undefined, undefined, undefined, { screenModel: next }),
       );
     } else {
-      const row = this.screenList?.[this.screenModelList.length];
+      const index = this.screenModelList.length;
+      const row = this.screenList?.[index];
       if (!row) {
         await this.endOfTopic(context);
         return;
       }
-      const model = await this.loadScreen(context, row);
+      const model = await this.takeAhead(context, index, row);
       if (this.isDisposed) return;
       this.screenModelList.push(model);
+      this.readAhead(context);
     }
     // Moving notifies, which also draws the appended page: one redraw for both.
     this.moveTo(this.currentPage + 1);
