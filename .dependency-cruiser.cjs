@@ -43,9 +43,6 @@ const VIEWS = '^src/(app|screens|reusable_component|dev_demo)/.*\\.tsx$';
  * list only ever shrinks: take an entry out once its imports are gone, never add one.
  */
 const SCREEN_EXCEPTIONS = {
-  content_selection: ['course_description', 'index'],
-  enroll_now: ['course_description'],
-  home: ['drawer'],
   load_progress: ['loading_screen'],
   loading_screen: ['load_progress'],
 };

@@ -12,6 +12,7 @@ import { useBloc } from '#/utils/common/use_bloc';
 import { ScreenErrorBoundary } from '#/utils/common/views/screen_error_boundary';
 import { focusScopeAttribute } from '#/utils/focus/focus_memory';
 import type { AppNavigator } from '#/utils/navigation/app_navigator';
+import { RouteDrawer } from '#/utils/navigation/embedded_route';
 import { HistoryFollower, windowHistory } from '#/utils/navigation/history_follower';
 import type { NavigatorEntry } from '#/utils/navigation/navigator_entry';
 import { isRoute } from '#/utils/navigation/routes';
@@ -101,19 +102,21 @@ export function NavigatorView({
     if (e.kind === 'page' || e.modal) activeIndex = i;
   });
   return (
-    <div className="nav-root">
-      {entries.map((entry, i) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          objects={objects}
-          covered={i < lastPage}
-          blocked={i < activeIndex}
-          active={i === activeIndex}
-        />
-      ))}
-    </div>
+    <RouteDrawer.Provider value={RouteView}>
+      <div className="nav-root">
+        {entries.map((entry, i) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            objects={objects}
+            covered={i < lastPage}
+            blocked={i < activeIndex}
+            active={i === activeIndex}
+          />
+        ))}
+      </div>
+    </RouteDrawer.Provider>
   );
 }
 

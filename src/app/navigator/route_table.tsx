@@ -31,6 +31,8 @@ export const routeTable: { readonly [K in ScreenName]: ScreenLoader<K> } = {
     import('#/screens/course_description/course_description_view').then(
       (m) => m.CourseDescriptionView,
     ),
+  IndexView: () => import('#/screens/index/index_view_route').then((m) => m.IndexViewRoute),
+  DrawerView: () => import('#/screens/drawer/drawer_view').then((m) => m.DrawerView),
   ContentScreenView: () =>
     import('#/screens/content_screen/content_screen_view').then((m) => m.ContentScreenView),
   ImageDetailView: () =>

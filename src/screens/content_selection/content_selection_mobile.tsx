@@ -1,8 +1,5 @@
 import './content_selection.css';
 
-import { CourseDescriptionView } from '#/screens/course_description/course_description_view';
-import { IndexBloc } from '#/screens/index/index_bloc';
-import { IndexView } from '#/screens/index/index_view';
 import {
   type CourseTab,
   CourseTabBar,
@@ -12,10 +9,11 @@ import {
 import { BaseView } from '#/utils/common/base_view';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
-import { useOwned } from '#/utils/common/use_owned';
 import { BackIconButton } from '#/utils/common/views/back_icon_button';
 import { MyAppBar } from '#/utils/common/views/my_app_bar';
 import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { EmbeddedRoute } from '#/utils/navigation/embedded_route';
+import { route } from '#/utils/navigation/routes';
 
 import { CompletionRing } from './completion_ring';
 import type { ContentSelectionBloc } from './content_selection_bloc';
@@ -29,14 +27,16 @@ export function ContentSelectionMobile({
   courseId: string;
 }) {
   const ctx = useScreenContext();
-  const indexBloc = useOwned(
-    () => new IndexBloc(ctx),
-    (owned) => owned.dispose(),
-  );
   const [selected, select] = useSelectedTab(0);
   const tabs: CourseTab[] = [
-    { label: StringConstant.index, page: <IndexView bloc={indexBloc} courseId={courseId} /> },
-    { label: StringConstant.description, page: <CourseDescriptionView courseId={courseId} /> },
+    {
+      label: StringConstant.index,
+      page: <EmbeddedRoute route={route('IndexView', { courseId })} />,
+    },
+    {
+      label: StringConstant.description,
+      page: <EmbeddedRoute route={route('CourseDescriptionView', { courseId })} />,
+    },
   ];
   return (
     <div className="content-selection" data-screen="Course">

@@ -2,7 +2,6 @@ import './enroll_now.css';
 
 import { useState } from 'react';
 
-import { CourseDescriptionView } from '#/screens/course_description/course_description_view';
 import {
   type CourseTab,
   CourseTabBar,
@@ -19,6 +18,7 @@ import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import { NetworkImageView } from '#/utils/common/views/network_image_view';
 import { navigateBack, navigateTo } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
+import { EmbeddedRoute } from '#/utils/navigation/embedded_route';
 import { route } from '#/utils/navigation/routes';
 import { AppColors } from '#/utils/theme/app_colors';
 import { textStyle } from '#/utils/theme/text_styles';
@@ -51,7 +51,10 @@ export function EnrollNowMobile({
   // Pulled down at the top of a tab page, the header stretches and its picture zooms.
   const { stretch, handlers: stretchHandlers } = useOverscrollStretch();
   const tabs: CourseTab[] = [
-    { label: StringConstant.description, page: <CourseDescriptionView courseId={courseId} /> },
+    {
+      label: StringConstant.description,
+      page: <EmbeddedRoute route={route('CourseDescriptionView', { courseId })} />,
+    },
     { label: StringConstant.index, page: <IndexEnroll courseId={courseId} /> },
   ];
   const gradient = Utils.getAppBarGradient().css;

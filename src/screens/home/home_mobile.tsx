@@ -2,7 +2,6 @@ import './home.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import { DrawerView } from '#/screens/drawer/drawer_view';
 import { BaseView } from '#/utils/common/base_view';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { useScreenContext } from '#/utils/common/screen_context';
@@ -13,6 +12,7 @@ import { MyAppBar } from '#/utils/common/views/my_app_bar';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';
 import { navigateTo } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
+import { EmbeddedRoute } from '#/utils/navigation/embedded_route';
 import { routeObserver } from '#/utils/navigation/route_observer';
 import { route } from '#/utils/navigation/routes';
 import { AppColors } from '#/utils/theme/app_colors';
@@ -129,7 +129,7 @@ export function HomeMobile() {
         />
       )}
       <ModalDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} label="Menu">
-        <DrawerView onClose={() => setDrawerOpen(false)} />
+        <EmbeddedRoute route={route('DrawerView', { onClose: () => setDrawerOpen(false) })} />
       </ModalDrawer>
     </div>
   );

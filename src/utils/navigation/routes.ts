@@ -36,6 +36,10 @@ export interface RouteArgs {
     showAnimation: boolean;
   };
   CourseDescriptionView: { courseId: string };
+  /** The course page's "Index" tab, drawn inside the page. */
+  IndexView: { courseId: string };
+  /** The home screen's side drawer, drawn inside it; `onClose` closes it. */
+  DrawerView: { onClose: () => void };
   ContentScreenView: {
     topicId: string;
     topicName: string;
