@@ -3,7 +3,6 @@ import './app.css';
 
 import type { ReactNode } from 'react';
 
-import { setDb } from '#/data/db';
 import { prepareAppDatabase } from '#/data/open_app_database';
 import { platform, setPlatform } from '#/platform/platform';
 import { selectPlatform } from '#/platform/select_platform';
@@ -19,6 +18,7 @@ import { MyApp } from './my_app';
 import { setupServiceLocator } from './service_locator';
 import { startUp } from './start_up';
 import { StoreInUseView } from './store_in_use_view';
+import { registerStore } from './store_registration';
 
 /**
  * Runs the start-up sequence with the real adapters and hands what is to be shown to `render`:
@@ -42,7 +42,7 @@ export async function launchApp(render: (node: ReactNode) => void): Promise<void
     setupServiceLocator,
     createDatabase: async () => {
       const { db, opened } = await prepareAppDatabase(firstScreenUp.passed);
-      setDb(db);
+      registerStore(locator, db);
       // The first screen does not wait for the file; a store held by another tab replaces the app.
       void opened
         .then((outcome) => {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { db } from '#/data/db';
+import { AppDatabase } from '#/data/app_database';
 import { platform } from '#/platform/platform';
+import { locator } from '#/utils/common/locator';
 import { readPackageInfo } from '#/utils/common/package_info';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
 import { useOwned } from '#/utils/common/use_owned';
@@ -25,7 +26,12 @@ interface Root {
 function createRoot(): Root {
   const navigator = new AppNavigator(routeObserver);
   // The objects are made on first lookup, long after the root's context exists.
-  const objects: AppObjects = new AppObjects(providedObjects(() => context, db));
+  const objects: AppObjects = new AppObjects(
+    providedObjects(
+      () => context,
+      () => locator.get(AppDatabase),
+    ),
+  );
   const context: ScreenContext = makeScreenContext(navigator, objects);
   void navigator.push(route('SplashView'));
   return { navigator, objects, context };

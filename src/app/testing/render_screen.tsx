@@ -23,6 +23,7 @@ import { NavigatorView } from '../navigator/navigator_view';
 import { routeTable } from '../navigator/route_table';
 import { providedObjects } from '../provided_objects';
 import { setupServiceLocator } from '../service_locator';
+import { registerStore } from '../store_registration';
 
 // A loaded machine runs several test files at once: give what a screen waits for some room.
 configure({ asyncUtilTimeout: 5000 });
@@ -77,6 +78,7 @@ export async function renderScreen(screen: Route, visitor: Visitor): Promise<Ren
   setupServiceLocator(platform);
   const prefs = locator.get(SharedPref);
   const db = openMemoryDatabase();
+  registerStore(locator, db);
 
   const navigator = new AppNavigator(routeObserver);
   const objects: AppObjects = new AppObjects(

@@ -1,6 +1,5 @@
-import type { AppDatabase } from '#/data/app_database';
+import { AppDatabase } from '#/data/app_database';
 import { CoursesCompanion } from '#/data/courses/courses_table';
-import { db } from '#/data/db';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { locator } from '#/utils/common/locator';
@@ -17,7 +16,7 @@ export interface ContentSelectionServices {
 }
 
 const registryServices: ContentSelectionServices = {
-  store: () => db(),
+  store: () => locator.get(AppDatabase),
   analytics: () => locator.get(FirebaseAnalyticsService),
 };
 

@@ -1,5 +1,4 @@
-import type { AppDatabase } from '#/data/app_database';
-import { db } from '#/data/db';
+import { AppDatabase } from '#/data/app_database';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { locator } from '#/utils/common/locator';
@@ -22,7 +21,7 @@ export function registryServices(): LoaderServices {
     api: locator.get(APIProvider),
     prefs: locator.get(SharedPref),
     analytics: locator.get(FirebaseAnalyticsService),
-    store: db(),
+    store: locator.get(AppDatabase),
     outbox: locator.get(CourseStatusOutbox),
   };
 }
