@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { backendBase } from './helpers/backend.ts';
 import { seedGuest } from './helpers/guest.ts';
+import { expect, test } from './helpers/no_page_errors.ts';
 import {
   type PrivateBackend,
   routeToBackend,

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
 import { informationOnlyCourses, swipeLessonPager } from './helpers/lesson.ts';
+import { expect, test } from './helpers/no_page_errors.ts';
 import { exact } from './helpers/screens.ts';
 import { shotPath } from './helpers/shot_path.ts';
 

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './helpers/no_page_errors.ts';
 import { exact, screenOf } from './helpers/screens.ts';
 import { shotPath } from './helpers/shot_path.ts';
 

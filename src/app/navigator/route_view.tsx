@@ -2,7 +2,9 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { type PageOpening, PageOpeningContext } from '#/utils/common/page_opening';
 import { useScreenContext } from '#/utils/common/screen_context';
+import { ProgressRing } from '#/utils/common/views/progress_ring';
 import type { Route, ScreenName } from '#/utils/navigation/routes';
+import { AppColors } from '#/utils/theme/app_colors';
 
 import { routeTable } from './route_table';
 
@@ -30,6 +32,28 @@ function loadScreen(screen: ScreenName): Promise<AnyScreen> {
     loading.set(screen, pending);
   }
   return pending;
+}
+
+/**
+ * What a page shows while its chunk is on the way: the first screen keeps the first paint's look,
+ * so the start shows no blank frame; any other page shows a ring once the wait is more than a
+ * moment (the ring's appearance is delayed in CSS, so a quick load shows nothing).
+ */
+function RouteLoading({ screen }: { screen: ScreenName }) {
+  if (screen === 'SplashView') {
+    return (
+      <p className="first-paint" aria-busy="true">
+        Tarvo
+      </p>
+    );
+  }
+  return (
+    <div className="nav-route-loading" aria-busy="true">
+      <span className="nav-route-loading__ring">
+        <ProgressRing color={AppColors.primary} />
+      </span>
+    </div>
+  );
 }
 
 /**
@@ -63,7 +87,7 @@ export function RouteView({ route }: { route: Route }) {
   }, [opening, state.view]);
   if (state.error !== undefined) throw state.error;
   const View = state.view;
-  if (!View) return <div className="nav-route-loading" aria-busy="true" />;
+  if (!View) return <RouteLoading screen={route.screen} />;
   return (
     <PageOpeningContext.Provider value={opening}>
       <View {...route.args} />

@@ -1,9 +1,15 @@
+// The app bar's and the list's icons travel inside the script, so home never waits for them.
+import flag from './assets/images/ic_flag.svg?inline';
+import logo from './assets/images/ic_logo.png?inline';
+import menu from './assets/images/ic_menu.svg?inline';
+import search from './assets/images/ic_search.svg?inline';
+
 /** The home screen's pictures and animations. */
 export const HomeAssets = {
-  menu: 'assets/images/ic_menu.svg',
-  logo: 'assets/images/ic_logo.png',
-  search: 'assets/images/ic_search.svg',
-  flag: 'assets/images/ic_flag.svg',
+  menu,
+  logo,
+  search,
+  flag,
   lockHome: 'assets/images/ic_lock_home.svg',
   cancel: 'assets/images/ic_cancel.svg',
   clear: 'assets/images/ic_clear.svg',
