@@ -42,7 +42,7 @@ function loadScreen(screen: ScreenName): Promise<AnyScreen> {
 function RouteLoading({ screen }: { screen: ScreenName }) {
   if (screen === 'SplashView') {
     return (
-      <p className="first-paint" aria-busy="true">
+      <p className="nav-route-loading first-paint" aria-busy="true">
         Tarvo
       </p>
     );
