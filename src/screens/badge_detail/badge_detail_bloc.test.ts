@@ -13,15 +13,21 @@ import { BadgeDetailBloc, badgeShareText } from './badge_detail_bloc';
 let app: LoaderFixture;
 
 async function open(courseId: string, isCompleted: boolean, manager = fakeManager()) {
-  const bloc = new BadgeDetailBloc(app.ctx, courseId, isCompleted, {
-    manager,
-    os: 'web',
-    analytics: app.analytics,
-    shortLink: 'https://example.com/app',
-  });
+  const bloc = new BadgeDetailBloc(
+    app.ctx,
+    courseId,
+    isCompleted,
+    {
+      manager,
+      os: 'web',
+      analytics: app.analytics,
+      shortLink: 'https://example.com/app',
+    },
+    app.db.badgesDao,
+  );
   bloc.downloads.bindBackgroundIsolate();
   await bloc.downloads.prepare();
-  await bloc.getCourseBadge(app.ctx);
+  await bloc.getCourseBadge();
   return bloc;
 }
 

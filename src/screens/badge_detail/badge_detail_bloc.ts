@@ -47,17 +47,18 @@ export class BadgeDetailBloc extends DownloadsBloc {
     readonly courseId: string,
     readonly isCompleted: boolean,
     private readonly services: BadgeServices = defaultServices(),
+    private readonly badges: BadgesDao = locator.get(BadgesDao),
   ) {
     super(context, 'Badge', services);
   }
 
-  protected load(ctx: ScreenContext): Promise<void> {
-    return this.getCourseBadge(ctx);
+  protected load(): Promise<void> {
+    return this.getCourseBadge();
   }
 
-  async getCourseBadge(ctx: ScreenContext): Promise<void> {
+  async getCourseBadge(): Promise<void> {
     try {
-      const badge = await ctx.read(BadgesDao).getBadge(this.courseId);
+      const badge = await this.badges.getBadge(this.courseId);
       this.badge = badge;
       this.downloads.bindItems([badge.badgeColor ?? '']);
     } catch (error) {

@@ -9,7 +9,7 @@ import { CoursesBloc } from './courses_bloc';
 async function grouped(courses: CourseSpec[]) {
   const f = new CourseStoreFixture();
   await f.addCourses(courses);
-  const bloc = new CoursesBloc(f.ctx);
+  const bloc = new CoursesBloc(f.ctx, f.db.courseDao, f.db.topicDao);
   await bloc.getCourses(f.ctx);
   const ids = (rows: { courseId: string }[]) => rows.map((r) => r.courseId);
   return { f, bloc, groups: [ids(bloc.completed), ids(bloc.ongoing), ids(bloc.yetToStart)] };

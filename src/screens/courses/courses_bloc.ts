@@ -3,6 +3,7 @@ import type * as store from '#/data/store';
 import { TopicDao } from '#/data/topics/topic_dao';
 import { openCourseRow } from '#/screens/shared/course/course_opening';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { log } from '#/utils/log';
@@ -17,24 +18,30 @@ export class CoursesBloc extends BaseBloc {
   completed: store.Course[] = [];
   ongoing: store.Course[] = [];
   yetToStart: store.Course[] = [];
-  private courseDao: CourseDao | undefined;
-  private topicDao: TopicDao | undefined;
   private uid = '';
+  /** Set once the screen has started: an uncovering before that rebuilds nothing. */
+  private started = false;
   /** Counts the rebuilds started, so that only the newest one publishes its groups. */
   private rebuilds = 0;
 
+  constructor(
+    context: ScreenContext,
+    private readonly courseDao: CourseDao = locator.get(CourseDao),
+    private readonly topicDao: TopicDao = locator.get(TopicDao),
+  ) {
+    super(context);
+  }
+
   getCourses(ctx: ScreenContext): Promise<void> {
-    this.courseDao = ctx.read(CourseDao);
-    this.topicDao = ctx.read(TopicDao);
+    this.started = true;
     this.uid = ctx.read(UserBloc).uid;
     return this.updateData();
   }
 
   /** Rebuilds the groups; a failed read keeps what was shown. Notifies once, at the end. */
   async updateData(): Promise<void> {
-    const courseDao = this.courseDao;
-    const topicDao = this.topicDao;
-    if (!courseDao || !topicDao) return;
+    if (!this.started) return;
+    const { courseDao, topicDao } = this;
     const run = ++this.rebuilds;
     const groups = { completed: [], ongoing: [], yetToStart: [] } as Record<
       'completed' | 'ongoing' | 'yetToStart',
@@ -58,6 +65,6 @@ export class CoursesBloc extends BaseBloc {
   }
 
   courseNavigation(ctx: ScreenContext, course: store.Course): Promise<void> {
-    return openCourseRow(ctx, this.uid, course);
+    return openCourseRow(ctx, this.courseDao, this.uid, course);
   }
 }

@@ -26,7 +26,7 @@ export function CertificateRowView({
   const [badge, setBadge] = useState<Badges | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    bloc.getCourseBadge(ctx, topic.courseId).then(
+    bloc.getCourseBadge(topic.courseId).then(
       (read) => {
         if (live) setBadge(read);
       },

@@ -3,6 +3,7 @@ import type * as store from '#/data/store';
 import { TopicDao } from '#/data/topics/topic_dao';
 import { Badges } from '#/model/content/badges';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { navigateTo } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
@@ -36,13 +37,18 @@ export class IndexBloc extends BaseBloc {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
+  constructor(
+    context: ScreenContext,
+    private readonly topicDao: TopicDao = locator.get(TopicDao),
+    private readonly badgesDao: BadgesDao = locator.get(BadgesDao),
+  ) {
+    super(context);
+  }
+
   /** Follows the course's rows; each change scrolls to the first current row half a second later. */
-  fetchLocalTopics(ctx: ScreenContext, courseId: string): void {
+  fetchLocalTopics(courseId: string): void {
     this.stopListening?.();
-    this.stopListening = ctx
-      .read(TopicDao)
-      .getTopicsStream(courseId)
-      .listen((rows) => this.show(rows));
+    this.stopListening = this.topicDao.getTopicsStream(courseId).listen((rows) => this.show(rows));
   }
 
   private show(rows: store.Topic[]): void {
@@ -59,8 +65,8 @@ export class IndexBloc extends BaseBloc {
     this.timers.add(timer);
   }
 
-  getCourseBadge(ctx: ScreenContext, courseId: string): Promise<Badges> {
-    return ctx.read(BadgesDao).getBadge(courseId).then(Badges.fromDb);
+  getCourseBadge(courseId: string): Promise<Badges> {
+    return this.badgesDao.getBadge(courseId).then(Badges.fromDb);
   }
 
   onCertificateClick(ctx: ScreenContext, courseId: string, row: store.Topic): void {

@@ -18,7 +18,7 @@ export function IndexMobile({ bloc, courseId }: { bloc: IndexBloc; courseId: str
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     bloc.scrollController = elementIndexScroller(() => list.current);
-    bloc.fetchLocalTopics(ctx, courseId);
+    bloc.fetchLocalTopics(courseId);
     return () => bloc.stop();
   }, [bloc, ctx, courseId]);
   return (

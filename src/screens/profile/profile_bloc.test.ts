@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
 import type { AppDatabase } from '#/data';
-import { CourseDao } from '#/data/courses/course_dao';
 import { CoursesCompanion } from '#/data/courses/courses_table';
 import { openMemoryDatabase } from '#/data/memory_database';
 import type { ScreenContext } from '#/utils/common/screen_context';
@@ -19,11 +18,9 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 beforeEach(() => {
   db = openMemoryDatabase();
-  // The store and the session's uid are all the bloc reads.
-  ctx = {
-    read: (key: unknown) => (key === CourseDao ? db.courseDao : { uid: 'u1' }),
-  } as unknown as ScreenContext;
-  bloc = new ProfileBloc(ctx);
+  // The session's uid is all the bloc reads through the context.
+  ctx = { read: () => ({ uid: 'u1' }) } as unknown as ScreenContext;
+  bloc = new ProfileBloc(ctx, db.courseDao);
 });
 afterEach(() => bloc.dispose());
 

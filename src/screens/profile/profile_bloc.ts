@@ -1,5 +1,6 @@
 import { CourseDao } from '#/data/courses/course_dao';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { navigateTo } from '#/utils/extensions/ext_build_context';
@@ -12,9 +13,16 @@ export class ProfileBloc extends BaseBloc {
   completedCount = 0;
   private stopListening: (() => void) | undefined;
 
+  constructor(
+    context: ScreenContext,
+    private readonly courseDao: CourseDao = locator.get(CourseDao),
+  ) {
+    super(context);
+  }
+
   /** Follows the learner's course rows; a failed query leaves the counts as they were. */
   async fetchAllCourses(ctx: ScreenContext): Promise<void> {
-    const query = await ctx.read(CourseDao).watchAllCourse(ctx.read(UserBloc).uid);
+    const query = await this.courseDao.watchAllCourse(ctx.read(UserBloc).uid);
     if (this.isDisposed) return;
     this.stopListening?.();
     this.stopListening = query.listen((rows) => {

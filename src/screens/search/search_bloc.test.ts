@@ -15,7 +15,7 @@ const ids = ['Java Basics', 'Java: Control Flow', 'Classes_Objects', 'Écoles', 
 async function searched(text: string): Promise<string[]> {
   const f = new CourseStoreFixture();
   await f.addCourses(ids.map((id) => ({ id })));
-  const bloc = new SearchBloc(f.ctx);
+  const bloc = new SearchBloc(f.ctx, f.db.courseDao);
   await bloc.searchCourse(f.ctx, text);
   expect(bloc.query).toBe(text);
   return bloc.results.map((r) => r.courseId);
@@ -54,14 +54,11 @@ describe('the course search', () => {
       searchCourse: (text: string) =>
         new Promise<store.Course[]>((resolve) => answers.set(text, resolve)),
     };
-    const objects = new Map<ObjectKey<unknown>, unknown>([
-      [CourseDao, dao],
-      [UserBloc, { uid: 'u1' }],
-    ]);
+    const objects = new Map<ObjectKey<unknown>, unknown>([[UserBloc, { uid: 'u1' }]]);
     const ctx = makeScreenContext(new AppNavigator(), {
       read: <T>(key: ObjectKey<T>) => objects.get(key) as T,
     });
-    const bloc = new SearchBloc(ctx);
+    const bloc = new SearchBloc(ctx, dao as unknown as CourseDao);
     let notified = 0;
     bloc.addListener(() => notified++);
     const row = (courseId: string) => ({ courseId }) as store.Course;

@@ -2,6 +2,7 @@ import { CourseDao } from '#/data/courses/course_dao';
 import type * as store from '#/data/store';
 import { openCourseRow } from '#/screens/shared/course/course_opening';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { Utils } from '#/utils/helpers/utils';
@@ -16,15 +17,20 @@ export class SearchBloc extends BaseBloc {
   query = '';
   results: store.Course[] = [];
   private uid = '';
-  private courseDao: CourseDao | undefined;
   private searches = 0;
+
+  constructor(
+    context: ScreenContext,
+    private readonly courseDao: CourseDao = locator.get(CourseDao),
+  ) {
+    super(context);
+  }
 
   /** Searches the course ids for `text` (LIKE "%text%"); the empty text lists every course. */
   async searchCourse(ctx: ScreenContext, text: string): Promise<void> {
     const run = ++this.searches;
     this.query = text;
     this.uid = ctx.read(UserBloc).uid;
-    this.courseDao ??= ctx.read(CourseDao);
     let rows: store.Course[] | undefined;
     try {
       rows = await this.courseDao.searchCourse(text);
@@ -39,6 +45,6 @@ export class SearchBloc extends BaseBloc {
 
   async courseNavigation(ctx: ScreenContext, course: store.Course): Promise<void> {
     Utils.hideKeyboard(ctx);
-    await openCourseRow(ctx, this.uid, course);
+    await openCourseRow(ctx, this.courseDao, this.uid, course);
   }
 }

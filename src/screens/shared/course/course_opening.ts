@@ -1,4 +1,4 @@
-import { CourseDao } from '#/data/courses/course_dao';
+import type { CourseDao } from '#/data/courses/course_dao';
 import type * as store from '#/data/store';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { navigateTo } from '#/utils/extensions/ext_build_context';
@@ -11,11 +11,12 @@ import { courseRoute } from './course_routing';
  */
 export async function openCourseRow(
   ctx: ScreenContext,
+  courses: Pick<CourseDao, 'isCourseEnrolled'>,
   uid: string,
   course: Pick<store.Course, 'courseId' | 'comingSoon' | 'icon' | 'lottieFile'>,
 ): Promise<void> {
   if (course.comingSoon === 1) return;
-  const enrolled = await ctx.read(CourseDao).isCourseEnrolled(uid, course.courseId);
+  const enrolled = await courses.isCourseEnrolled(uid, course.courseId);
   const next = courseRoute(
     {
       courseId: course.courseId,
