@@ -37,46 +37,24 @@ const VIEWS = '^src/(app|screens|reusable_component|dev_demo)/.*\\.tsx$';
 /**
  * A screen folder reaches another screen by route only; what screens share lives in
  * `src/screens/shared/<topic>/`, which imports no screen folder. Tests and their fixtures keep
- * to the same rule, so a screen's tests move with it.
- *
- * Imports between screen folders that are still to be taken apart, as `from: [to, ...]`. This
- * list only ever shrinks: take an entry out once its imports are gone, never add one.
+ * to the same rule, so a screen's tests move with it; a test that drives several screens
+ * together belongs to the app layer.
  */
-const SCREEN_EXCEPTIONS = {
-  load_progress: ['loading_screen'],
-  loading_screen: ['load_progress'],
-};
-
 const SCREEN_FOLDER = '^src/screens/(?!shared/)([^/]+)/';
-const excepted = Object.keys(SCREEN_EXCEPTIONS);
-const exceptedFrom = excepted.map((folder) => `^src/screens/${folder}/`);
 
 const screenRules = [
   {
     name: 'screen-no-other-screen',
     comment: 'A screen folder imports no other screen folder: it opens a screen by route.',
     severity: 'error',
-    from: {
-      path: SCREEN_FOLDER,
-      pathNot: exceptedFrom,
-    },
+    from: { path: SCREEN_FOLDER },
     to: { path: '^src/screens/', pathNot: '^src/screens/(shared|$1)/' },
   },
-  ...excepted.map((folder) => ({
-    name: `screen-no-other-screen-but-listed-${folder}`,
-    comment: `${folder} may still import ${SCREEN_EXCEPTIONS[folder].join(', ')}; nothing else.`,
-    severity: 'error',
-    from: { path: `^src/screens/${folder}/` },
-    to: {
-      path: SCREEN_FOLDER,
-      pathNot: `^src/screens/(${[folder, ...SCREEN_EXCEPTIONS[folder]].join('|')})/`,
-    },
-  })),
   {
     name: 'shared-no-screen',
     comment: 'The shared screen code imports no screen folder.',
     severity: 'error',
-    from: { path: '^src/screens/shared/', pathNot: exceptedFrom },
+    from: { path: '^src/screens/shared/' },
     to: { path: SCREEN_FOLDER },
   },
 ];

@@ -4,6 +4,8 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppObjects } from '#/app/app_objects';
+import { LoadProgressBloc } from '#/screens/load_progress/load_progress_bloc';
+import { LoadProgressMobile } from '#/screens/load_progress/load_progress_mobile';
 import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
 import { LoadingScreenMobile } from '#/screens/loading_screen/loading_screen_mobile';
 import type { LoaderServices } from '#/screens/shared/loader/loader_services';
@@ -14,9 +16,6 @@ import {
   ScreenContextReact,
 } from '#/utils/common/screen_context';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
-
-import { LoadProgressBloc } from './load_progress_bloc';
-import { LoadProgressMobile } from './load_progress_mobile';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
 

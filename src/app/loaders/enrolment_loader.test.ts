@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CoursesCompanion } from '#/data/courses/courses_table';
 import { LoadProgressBloc } from '#/screens/load_progress/load_progress_bloc';
+import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
 import { LoaderFixture, type SignedIn } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { isRoute, route } from '#/utils/navigation/routes';
 
 import type { FaultMode } from '../../../dev-backend/src/faults.ts';
-import { LoadingScreenBloc } from './loading_screen_bloc';
 
 const basics = 'Java Basics';
 const flow = 'Java: Control Flow and Methods';

@@ -4,6 +4,8 @@ import { createElement, type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppObjects } from '#/app/app_objects';
+import { LoadProgressBloc } from '#/screens/load_progress/load_progress_bloc';
+import { LoadProgressView } from '#/screens/load_progress/load_progress_view';
 import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
 import { LoadingScreenView } from '#/screens/loading_screen/loading_screen_view';
 import {
@@ -12,9 +14,6 @@ import {
   ScreenContextReact,
 } from '#/utils/common/screen_context';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
-
-import { LoadProgressBloc } from './load_progress_bloc';
-import { LoadProgressView } from './load_progress_view';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
 // The views make their blocs with the registry's services; the work is stubbed below.
