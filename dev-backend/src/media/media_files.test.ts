@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { contentDir } from '../app.ts';
 import { certificatePdf, certificatePng } from './certificate_files.ts';
 import { lzwEncode } from './gif.ts';
+import { Raster } from './raster.ts';
 import { MediaLibrary } from './sample_media.ts';
 
 /** Checks a PNG the way a strict decoder does; answers its size. */
@@ -103,6 +104,21 @@ describe('pictures drawn in code', () => {
         });
     }
   });
+
+  it.each([
+    ['whole', 10],
+    ['half-way between rows', 10.5],
+  ])(
+    'draws text at a %s position where it was asked, never wrapped into another column',
+    (_c, y) => {
+      const r = new Raster(40, 40);
+      r.drawText('JVM', 8, y, 1, '#FFFFFF');
+      const columns = new Set<number>();
+      for (let at = 3; at < r.pixels.length; at += 4) if (r.pixels[at]) columns.add((at >> 2) % 40);
+      expect(Math.min(...columns)).toBeGreaterThanOrEqual(8);
+      expect(Math.max(...columns)).toBeLessThan(8 + Raster.textWidth('JVM', 1));
+    },
+  );
 
   it('draws a certificate picture for any name', () => {
     expect(

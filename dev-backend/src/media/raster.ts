@@ -33,6 +33,8 @@ export class Raster {
   }
 
   fillRect(x: number, y: number, w: number, h: number, colour: Colour): this {
+    // Whole pixels only: a fractional row would index into the middle of the row above.
+    [x, y, w, h] = [Math.round(x), Math.round(y), Math.round(w), Math.round(h)];
     const c = rgba(colour);
     for (let j = Math.max(0, y); j < Math.min(this.height, y + h); j++) {
       for (let i = Math.max(0, x); i < Math.min(this.width, x + w); i++) this.blend(i, j, c);

@@ -56,7 +56,7 @@ export function IndexRowView({
                   url={topic.icon ?? ''}
                   fit="cover"
                   width={Infinity}
-                  height={current ? 130 : 100}
+                  height={Infinity}
                   placeholder={false}
                   lazy
                 />

@@ -7,11 +7,11 @@ import { CustomTextStyle } from '#/utils/theme/text_styles';
 
 import { RateUsAssets } from './rate_us_assets';
 import type { RateUsBloc } from './rate_us_bloc';
+import { rateButtonText } from './store_front';
 
 /** The five-star page: thanks, and the way to the store page. */
 export function RateHappy({ bloc }: { bloc: RateUsBloc }) {
   const ctx = useScreenContext();
-  const store = bloc.os === 'ios' ? 'App Store' : 'Play Store';
   return (
     <div className="rate-happy">
       <div className="rate-happy__animation">
@@ -24,7 +24,7 @@ export function RateHappy({ bloc }: { bloc: RateUsBloc }) {
         width={284}
         height={47}
         radius={25}
-        text={`Rate on ${store}`}
+        text={rateButtonText(bloc.store)}
         isLoading={false}
         onTap={() =>
           void bloc.redirectToStore(ctx).catch(log.failure('The store page could not be opened'))

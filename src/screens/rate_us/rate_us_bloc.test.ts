@@ -35,6 +35,7 @@ function bloc(): RateUsBloc {
       },
     },
     os: 'android',
+    store: 'android',
     openStorePage: () => {
       storeVisits += 1;
       return storeOpens();

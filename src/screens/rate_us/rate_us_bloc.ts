@@ -36,6 +36,10 @@ export class RateUsBloc extends BaseBloc {
     return this.services.os;
   }
 
+  get store(): RateUsServices['store'] {
+    return this.services.store;
+  }
+
   constructor(context: ScreenContext, services?: RateUsServices) {
     super(context);
     this.services = services ?? rateUsServices(context);
