@@ -148,7 +148,9 @@ const sheet = (page: Page) => page.getByRole('dialog');
 async function continueFromSheet(page: Page) {
   await expect(sheet(page)).toContainText('Tap to Continue');
   await page.waitForTimeout(300);
-  await sheet(page).getByRole('button', { name: /Tap to Continue/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /Tap to Continue/ })
+    .click();
   await expect(sheet(page)).toHaveCount(0);
 }
 
@@ -230,13 +232,11 @@ for (const size of sizes) {
     await expect(page.getByRole('button', exact('Reveal Code'))).toBeVisible({ timeout: 30_000 });
     await look('code-wrong');
     await page.getByRole('button', exact('Reveal Code')).click();
+    await expect(sheet(page)).toHaveCount(0);
     await page.getByRole('button', exact('Run Code')).click();
-    await expect(sheet(page)).toBeVisible({ timeout: 30_000 });
+    await expect(sheet(page).getByRole('button', exact('NEXT'))).toBeVisible({ timeout: 30_000 });
     await look('code-right');
-    await sheet(page)
-      .getByRole('button', { name: /Continue/ })
-      .first()
-      .click();
+    await sheet(page).getByRole('button', exact('NEXT')).click();
     await expect(screen(page, 'TopicCompleted')).toBeVisible({ timeout: 15_000 });
     await look('topic-completed');
 

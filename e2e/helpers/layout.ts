@@ -26,6 +26,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const top = document.elementFromPoint(x, y);
       return top !== null && (el === top || el.contains(top) || top.contains(el));
     };
+    /** Whether the point lies inside every box that clips `el` (a scroller shows only its window). */
+    const unclipped = (el: Element, x: number, y: number) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === 'visible') continue;
+        const b = p.getBoundingClientRect();
+        if (x < b.left || x > b.right || y < b.top || y > b.bottom) return false;
+      }
+      return true;
+    };
     const visible = (el: Element) => {
       const style = getComputedStyle(el);
       return style.visibility !== 'hidden' && Number(style.opacity) > 0.05;
@@ -57,7 +66,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
         if (r.width < 2 || r.height < 2 || !onScreen(r)) continue;
-        if (shows(el, r.left + r.width / 2, r.top + r.height / 2)) lines.push({ el, r });
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        if (unclipped(el, x, y) && shows(el, x, y)) lines.push({ el, r });
       }
     }
     for (let i = 0; i < lines.length; i++) {
@@ -81,8 +91,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (el.closest('[inert], [aria-hidden="true"]') || !visible(el)) continue;
       const r = el.getBoundingClientRect();
       if (!onScreen(r) || !shows(el, r.left + r.width / 2, r.top + r.height / 2)) continue;
-      // A word that links inside running text is exempt, as in any text.
-      const inline = getComputedStyle(el).display === 'inline';
+      // A word or gap inside running text (a sentence, a line of code) is exempt, as in any text.
+      const inline = getComputedStyle(el).display.startsWith('inline');
       if (inline && (el.parentElement?.textContent ?? '').trim() !== (el.textContent ?? '').trim())
         continue;
       if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5)
