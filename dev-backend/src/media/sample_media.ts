@@ -8,9 +8,9 @@ import {
   classObjectsSvg,
   decisionSvg,
   iconSvg,
-  topicArtSvg,
   methodSvg,
   pipelineSvg,
+  topicArtSvg,
   variableSvg,
 } from './sample_svgs.ts';
 
