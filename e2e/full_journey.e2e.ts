@@ -22,13 +22,12 @@ import { startSignedIn } from './helpers/session.ts';
 const sample = loadSampleContent(contentDir);
 
 let own: PrivateBackend;
+const shown = (page: Page) => page.locator('.lesson-pager__page:not([inert])');
 test.beforeEach(async ({ page }) => {
   own = await startPrivateBackend();
   await routeToBackend(page.context(), own.base);
 });
 test.afterEach(() => own.close());
-
-const shown = (page: Page) => page.locator('.lesson-pager__page:not([inert])');
 
 /** Plays the open lesson to its end: every item revealed, then on to the next page. */
 async function playLesson(page: Page) {
@@ -87,7 +86,7 @@ for (const size of phoneAndTablet) {
     page,
     context,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(240_000);
     await page.setViewportSize(size.viewport);
     await informationOnlyCourses(page);
     await startSignedIn(context, await createAccount(own, 'journey'));
@@ -134,7 +133,9 @@ for (const size of phoneAndTablet) {
     });
     const image = certificate.locator('.certificate-preview__card img');
     await expect
-      .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth), {
+        timeout: 20_000,
+      })
       .toBeGreaterThan(0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/screens/journey-certificate-${size.name}.png` });

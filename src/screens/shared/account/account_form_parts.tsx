@@ -3,7 +3,7 @@ import './account_form.css';
 import type { ReactNode } from 'react';
 
 import { BaseView } from '#/utils/common/base_view';
-import { useScreenContext } from '#/utils/common/screen_context';
+import { type ScreenContext, useScreenContext } from '#/utils/common/screen_context';
 import { DarkTextField, type DarkTextFieldProps } from '#/utils/common/views/dark_text_field';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import type { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
@@ -57,6 +57,19 @@ export function PasswordToggle({ obscured, onTap }: { obscured: boolean; onTap: 
  * arrow, an optional heading, the animation, then the form. A tap outside the fields takes the
  * focus away, which closes the keyboard.
  */
+/**
+ * The arrow closes the form itself: a notice still showing (the form's own "All fields are
+ * mandatory!") sits above it on the navigator and goes with it, instead of taking the tap.
+ */
+function leaveForm(ctx: ScreenContext): void {
+  const { navigator } = ctx;
+  for (let top = navigator.topEntry; top && top !== ctx.entry; top = navigator.topEntry) {
+    if (top.kind !== 'overlay' || top.modal) break;
+    navigator.remove(top);
+  }
+  navigateBack(ctx);
+}
+
 export function AccountFormPage({
   screen,
   heading,
@@ -80,7 +93,7 @@ export function AccountFormPage({
     >
       <BaseView>
         <div className="account-form__column">
-          <FormBackArrow onTap={() => navigateBack(ctx)} />
+          <FormBackArrow onTap={() => leaveForm(ctx)} />
           {heading}
           <div className="account-form__animation">
             <LazyLottie src={animation} width={220} height={220} />
