@@ -114,7 +114,11 @@ async function firstScreen(): Promise<void> {
     await browser.close();
     const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
     const kb = median(runs.map((r) => r.gzipBytes)) / 1024;
-    console.log(`first screen: JavaScript loaded ${kb.toFixed(1)} KB gzip (target < 200 KB)`);
+    const sizes = runs.map((r) => r.gzipBytes / 1024);
+    const { min, max } = { min: Math.min(...sizes), max: Math.max(...sizes) };
+    console.log(
+      `first screen: JavaScript loaded ${min.toFixed(1)} / ${kb.toFixed(1)} / ${max.toFixed(1)} KB gzip (goal: at most 90 KB, ${kb <= 90 ? 'met' : 'NOT met'})`,
+    );
     console.log(
       `first screen: first paint ${median(runs.map((r) => r.paintMs)).toFixed(0)} ms (median of ${runs.length})`,
     );

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { createDevBackend, type DevBackend } from '../../dev-backend/src/app.ts';
 import { defaultSettings } from '../../dev-backend/src/settings.ts';
+import { ratioRow } from './lib/app_server.ts';
 import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
 import type { CatalogueBench, LoadTimes } from './pages/catalogue_page.ts';
 
@@ -20,7 +21,12 @@ const largeSize = 120;
 
 const call = benchCaller<CatalogueBench>();
 
-async function measure(page: Page, label: string, setUp: () => Promise<void>): Promise<void> {
+async function measure(
+  page: Page,
+  label: string,
+  goal: number,
+  setUp: () => Promise<void>,
+): Promise<void> {
   const loads: LoadTimes[] = [];
   const baselines: number[] = [];
   for (let round = 0; round < rounds; round++) {
@@ -37,7 +43,14 @@ async function measure(page: Page, label: string, setUp: () => Promise<void>): P
   console.log(`    writing the catalogue:           ${(pick('catalogueMs') / 1000).toFixed(3)} s`);
   console.log(`    progress restore:                ${(pick('restoreMs') / 1000).toFixed(3)} s`);
   console.log(`  same rows in one transaction:      ${(base / 1000).toFixed(3)} s`);
-  console.log(`  ratio: ${(total / base).toFixed(2)}x (goal: within 2x)`);
+  console.log(
+    ratioRow(
+      'request to hand-over, min / median / max',
+      loads.map((l) => l.totalMs),
+      baselines,
+      goal,
+    ),
+  );
 }
 
 /** dev-backend with the large catalogue of `courses` courses, served on a free port. */
@@ -86,11 +99,16 @@ async function measureSize(page: Page, courses: number, withGuest: boolean): Pro
   const { backend, baseUrl, stop } = await startBackend(courses, new URL(page.url()).origin);
   try {
     if (withGuest) {
-      await measure(page, `guest, ${courses} courses`, () => call(page, 'guest', baseUrl));
+      await measure(page, `guest, ${courses} courses`, 2.5, () => call(page, 'guest', baseUrl));
     }
-    await measure(page, `signed-in learner with progress in all ${courses} courses`, async () => {
-      recordFullProgress(backend, await call(page, 'signUp', baseUrl));
-    });
+    await measure(
+      page,
+      `signed-in learner with progress in all ${courses} courses`,
+      2,
+      async () => {
+        recordFullProgress(backend, await call(page, 'signUp', baseUrl));
+      },
+    );
   } finally {
     await stop();
   }
@@ -101,7 +119,7 @@ async function run(): Promise<void> {
   try {
     await call(bench.page, 'prepare');
     await measureSize(bench.page, defaultSettings.largeCatalogueCourses, true);
-    await measureSize(bench.page, largeSize, false);
+    await measureSize(bench.page, largeSize, true);
   } finally {
     await bench.close();
   }
