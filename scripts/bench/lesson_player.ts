@@ -1,37 +1,26 @@
 // The lesson player at phone size in headless Chromium, on the app's store (sqlite-wasm on OPFS
-// in a worker): the main-thread work from a tap on "Tap to Continue" or "Next" to the first frame
-// that shows the next group or page (read from the browser's own trace), over the sample's
-// information screens; and the time to the first screen's paint when a stored topic of 30
-// screens opens, beside the same first screen painted from rows already in memory.
+// in a worker), each figure beside the same player fed from rows already in memory in the same
+// run: a tap on a stored topic of 30 screens to its first page painted; a tap on "Tap to
+// Continue" or "Next" to the frame that draws the next group or page, over 50 taps; and the
+// JavaScript heap after a garbage collection as topic after topic is opened and played.
 // The page is scripts/bench/pages/lesson_page.tsx. Run: npx tsx scripts/bench/lesson_player.ts
 import type { CDPSession, Page } from 'playwright-core';
 
-import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
-import { tasksWithin, timeWithin, trace, type TraceEvent } from './lib/trace.ts';
+import { ratioRow, spreadText } from './lib/app_server.ts';
+import { benchCaller, openBenchPage } from './lib/bench_browser.ts';
 import type { LessonBench } from './pages/lesson_page.tsx';
 
 const openRounds = 7;
-const steps = 40;
+const taps = 50;
+const topics = 10;
 
 const call = benchCaller<LessonBench>();
 
-/** Main-thread task time from the tap's event dispatch to the mark of the frame that shows it. */
-function workToMark(events: TraceEvent[], mark: string): number {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const onMain = events.filter((e) => e.tid === main.tid && e.pid === main.pid);
-  const tap = onMain.find(
-    (e) => e.name === 'EventDispatch' && e.ph === 'X' && e.args?.data?.type === 'pointerdown',
-  );
-  const start = tap?.ts ?? Math.min(...onMain.map((e) => e.ts));
-  const shown = events.find((e) => e.name === mark)?.ts;
-  const end = shown ?? Math.max(...onMain.map((e) => e.ts + (e.dur ?? 0)));
-  const tasks = tasksWithin(onMain, start, end);
-  return tasks.reduce((sum, e) => sum + timeWithin(e, start, end), 0) / 1000;
-}
-
-/** One tap on whichever control shows; answers the main-thread work until the change is drawn. */
-async function step(page: Page, cdp: CDPSession): Promise<number | undefined> {
+/**
+ * One tap on whichever control shows; answers the ms from the tap to the first frame drawn after
+ * a new group or page appears, or undefined at the topic's end.
+ */
+async function step(page: Page): Promise<number | undefined> {
   const before = await call(page, 'shown');
   const current = page.locator('.lesson-pager__page:not([inert])');
   const next = current.getByRole('button', { name: 'Next', exact: true });
@@ -40,30 +29,64 @@ async function step(page: Page, cdp: CDPSession): Promise<number | undefined> {
       ? next
       : current.getByRole('button', { name: 'Tap to Continue', exact: true });
   if ((await control.count()) === 0) return undefined;
-  // Marks the first frame that shows a new group or page (a text: tsx would rename a function).
-  await page.evaluate(`(() => {
-    const pages = ${before.pages}, items = ${before.items}, rows = document.querySelectorAll('.lesson-pager__page:not([inert]) [data-shown="true"]').length;
+  const box = await control.boundingBox();
+  if (!box) return undefined;
+  // A text, not a function: tsx would add helpers to a function that the page does not have.
+  const painted = page.evaluate(`new Promise((done) => {
+    const pages = ${before.pages}, items = ${before.items};
+    const rows = document.querySelectorAll('.lesson-pager__page:not([inert]) [data-shown="true"]').length;
+    const start = performance.now();
     const seen = () => {
       const now = document.querySelectorAll('.lesson-pager__page').length;
       const shown = document.querySelectorAll('.lesson-pager__page:not([inert]) .info-host__item').length;
       const shownRows = document.querySelectorAll('.lesson-pager__page:not([inert]) [data-shown="true"]').length;
-      if (now !== pages || shown !== items || shownRows !== rows) performance.mark('step-shown');
+      // The frame that draws the change: the next animation frame, then the paint after it.
+      if (now !== pages || shown !== items || shownRows !== rows)
+        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
       else requestAnimationFrame(seen);
     };
     requestAnimationFrame(seen);
-  })()`);
-  // Clicked at its place, so that no actionability checks run on the page inside the trace.
-  const box = await control.boundingBox();
-  if (!box) return undefined;
-  const events = await trace(cdp, async () => {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => performance.getEntriesByName('step-shown').length > 0);
-    await page.evaluate('new Promise((r) => requestAnimationFrame(() => r(null)))');
-  });
-  await page.evaluate(() => performance.clearMarks());
+  })`) as Promise<number>;
+  // Clicked at its place, so that no actionability checks run between the tap and the paint.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A tap that changes nothing on the pager ends the topic (its last "Next").
+  const ms = await Promise.race([painted, page.waitForTimeout(3000).then(() => undefined)]);
   // The fade-ins, the control's scale-in, the scroll and the pager's glide end before the next tap.
-  await page.waitForTimeout(1600);
-  return workToMark(events, 'step-shown');
+  await page.waitForTimeout(1200);
+  return ms;
+}
+
+/** `taps` taps through the topic `open` opens, opening it again at its end. */
+async function tapThrough(page: Page, open: () => Promise<number>): Promise<number[]> {
+  const times: number[] = [];
+  await open();
+  await page.waitForTimeout(700);
+  while (times.length < taps) {
+    const ms = await step(page);
+    if (ms === undefined) {
+      await open();
+      await page.waitForTimeout(700);
+    } else times.push(ms);
+  }
+  return times;
+}
+
+const p95 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? NaN;
+
+/** Used heap after a garbage collection, in MB, once each of `topics` openings has settled. */
+async function heapOverTopics(page: Page, cdp: CDPSession): Promise<number[]> {
+  const heaps: number[] = [];
+  for (let topic = 0; topic < topics; topic++) {
+    await call(page, 'openStored');
+    await page.waitForTimeout(500);
+    // A few taps into the topic, so that its groups, sheets and pages are made.
+    for (let i = 0; i < 4; i++) if ((await step(page)) === undefined) break;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    heaps.push(usedSize / (1024 * 1024));
+  }
+  return heaps;
 }
 
 const bench = await openBenchPage('lesson_bench', 'scripts/bench/pages/lesson_page.tsx');
@@ -78,23 +101,34 @@ try {
     stored.push(await call(page, 'openStored'));
     memory.push(await call(page, 'openInMemory'));
   }
-  const ratio = median(stored) / median(memory);
   console.log(
-    `lesson: first screen of a stored 30-screen topic painted in ${median(stored).toFixed(1)} ms, from rows in memory ${median(memory).toFixed(1)} ms (median of ${openRounds}): ${ratio.toFixed(2)}x (target < 2x)`,
+    `lesson player, phone size, min / median / max; the floor is the same player fed from memory`,
+  );
+  console.log(
+    ratioRow(
+      `tap on a stored 30-screen topic to its first page painted, ${openRounds} rounds`,
+      stored,
+      memory,
+      1.3,
+    ),
   );
 
-  await call(page, 'openStored');
-  await page.waitForTimeout(700);
-  const cdp = await page.context().newCDPSession(page);
-  const work: number[] = [];
-  for (let i = 0; i < steps; i++) {
-    const ms = await step(page, cdp);
-    if (ms === undefined) break;
-    work.push(ms);
-  }
-  await cdp.detach();
+  const stored2 = await tapThrough(page, () => call(page, 'openStored'));
+  const memory2 = await tapThrough(page, () => call(page, 'openInMemory'));
   console.log(
-    `lesson: tap on "Tap to Continue" or "Next" to the next group or page painted, main-thread work: median ${median(work).toFixed(1)} ms, worst ${Math.max(...work).toFixed(1)} ms over ${work.length} taps (target < 16 ms)`,
+    `  tap on "Tap to Continue" or "Next" to the next group or page painted, over ${taps} taps: ${spreadText(stored2)}; from memory ${spreadText(memory2)}`,
+  );
+  const ratio95 = p95(stored2) / p95(memory2);
+  console.log(
+    `  the same, 95th percentile: ${p95(stored2).toFixed(0)} ms; from memory ${p95(memory2).toFixed(0)} ms; ${ratio95.toFixed(2)}x (goal: within 1.3x, ${ratio95 <= 1.3 ? 'met' : 'NOT met'})`,
+  );
+
+  const cdp = await page.context().newCDPSession(page);
+  const heaps = await heapOverTopics(page, cdp);
+  await cdp.detach();
+  const growth = ((heaps.at(-1) ?? 0) - (heaps[1] ?? 0)) / Math.max(1, heaps.length - 2);
+  console.log(
+    `  JS heap after GC over ${topics} topics: ${heaps.map((h) => h.toFixed(2)).join(', ')} MB; ${growth >= 0 ? '+' : ''}${growth.toFixed(3)} MB a topic after the first (goal: flat)`,
   );
 } finally {
   await bench.close();
