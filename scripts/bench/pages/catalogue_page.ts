@@ -23,7 +23,7 @@ import {
 import { MemoryPreferences } from '../../../src/platform/local/memory_preferences';
 import { setPlatform } from '../../../src/platform/platform';
 import { LoadProgressBloc } from '../../../src/screens/load_progress/load_progress_bloc';
-import type { LoaderServices } from '../../../src/screens/shared/loader/loader_services';
+import type { LoaderServices } from '../../../src/screens/shared/loader/loader_bloc';
 import { loaderObjects } from '../../../src/screens/shared/testing/loader_objects';
 import { CourseStatusOutbox } from '../../../src/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '../../../src/services/firebase_analytics_service';

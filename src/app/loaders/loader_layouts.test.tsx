@@ -8,7 +8,7 @@ import { LoadProgressBloc } from '#/screens/load_progress/load_progress_bloc';
 import { LoadProgressMobile } from '#/screens/load_progress/load_progress_mobile';
 import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
 import { LoadingScreenMobile } from '#/screens/loading_screen/loading_screen_mobile';
-import type { LoaderServices } from '#/screens/shared/loader/loader_services';
+import type { LoaderServices } from '#/screens/shared/loader/loader_bloc';
 import { ProcessStatus } from '#/utils/common/process_status';
 import {
   makeScreenContext,

@@ -1,25 +1,42 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { createElement, type ReactNode, StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppObjects } from '#/app/app_objects';
+import { AppDatabase } from '#/data/app_database';
 import { LoadProgressBloc } from '#/screens/load_progress/load_progress_bloc';
 import { LoadProgressView } from '#/screens/load_progress/load_progress_view';
 import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
 import { LoadingScreenView } from '#/screens/loading_screen/loading_screen_view';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { locator } from '#/utils/common/locator';
 import {
   makeScreenContext,
   type ScreenContext,
   ScreenContextReact,
 } from '#/utils/common/screen_context';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
 // The views make their blocs with the registry's services; the work is stubbed below.
-vi.mock('#/screens/shared/loader/loader_services', () => ({ registryServices: () => ({}) }));
-
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  for (const key of [
+    APIProvider,
+    SharedPref,
+    FirebaseAnalyticsService,
+    AppDatabase,
+    CourseStatusOutbox,
+  ])
+    locator.registerSingleton(key as never, {} as never);
+});
+afterEach(() => {
+  locator.reset();
+  vi.restoreAllMocks();
+});
 
 function screenContext(): ScreenContext {
   const navigator = new AppNavigator();

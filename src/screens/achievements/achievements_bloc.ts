@@ -20,6 +20,9 @@ export class AchievementsBloc extends BaseBloc {
   constructor(
     context: ScreenContext,
     private readonly prefs: Pick<SharedPref, 'getString'> = locator.get(SharedPref),
+    private readonly courseDao: CourseDao = locator.get(CourseDao),
+    private readonly badgesDao: BadgesDao = locator.get(BadgesDao),
+    private readonly finalTestDao: FinalTestDao = locator.get(FinalTestDao),
   ) {
     super(context);
   }
@@ -36,7 +39,7 @@ export class AchievementsBloc extends BaseBloc {
   /** A failed read leaves the grid empty. */
   async fetchAllCourses(ctx: ScreenContext): Promise<void> {
     try {
-      this.courses = await ctx.read(CourseDao).getAllCourse(ctx.read(UserBloc).uid);
+      this.courses = await this.courseDao.getAllCourse(ctx.read(UserBloc).uid);
     } catch (error) {
       log.error('The courses could not be read', error);
       this.courses = [];
@@ -45,19 +48,15 @@ export class AchievementsBloc extends BaseBloc {
   }
 
   isAnyCourseAsComingSoon(ctx: ScreenContext): Promise<boolean> {
-    return ctx.read(CourseDao).isAnyCourseAsComingSoon(ctx.read(UserBloc).uid);
+    return this.courseDao.isAnyCourseAsComingSoon(ctx.read(UserBloc).uid);
   }
 
-  getCourseBadge(ctx: ScreenContext, courseId: string): Promise<Badge> {
-    return ctx.read(BadgesDao).getBadge(courseId);
+  getCourseBadge(courseId: string): Promise<Badge> {
+    return this.badgesDao.getBadge(courseId);
   }
 
   async finalTestCertificateNavigation(ctx: ScreenContext): Promise<void> {
-    const target = await finalCertificateRoute(
-      ctx.read(UserBloc),
-      ctx.read(FinalTestDao),
-      this.prefs,
-    );
+    const target = await finalCertificateRoute(ctx.read(UserBloc), this.finalTestDao, this.prefs);
     await navigateTo(ctx, target);
   }
 

@@ -73,14 +73,14 @@ function BadgeCell({ bloc, course }: { bloc: AchievementsBloc; course: Course })
   useEffect(() => {
     let live = true;
     bloc
-      .getCourseBadge(ctx, course.courseId)
+      .getCourseBadge(course.courseId)
       .then((found) => live && setBadge(found))
       // A course without a badge row keeps an empty cell.
       .catch(log.failure(`No badge for ${course.courseId}`, 'debug'));
     return () => {
       live = false;
     };
-  }, [bloc, ctx, course]);
+  }, [bloc, course]);
   return (
     <li className="achievements__cell">
       {badge && (

@@ -38,7 +38,7 @@ export function CertificateRowView({
     return () => {
       live = false;
     };
-  }, [bloc, ctx, topic.courseId, topic.completed]);
+  }, [bloc, topic.courseId, topic.completed]);
   const caption = `${StringConstant.tapTo} ${topic.completed ? StringConstant.view : StringConstant.preview} Badge`;
   return (
     <button

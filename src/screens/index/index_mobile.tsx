@@ -2,7 +2,6 @@ import './index.css';
 
 import { useEffect, useRef } from 'react';
 
-import { useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
 
 import { CertificateRowView } from './certificate_row_view';
@@ -13,14 +12,13 @@ import { TestRowView } from './test_row_view';
 
 /** The rows of an enrolled course, live from the store, scrolled to the current row. */
 export function IndexMobile({ bloc, courseId }: { bloc: IndexBloc; courseId: string }) {
-  const ctx = useScreenContext();
   useBloc(bloc);
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     bloc.scrollController = elementIndexScroller(() => list.current);
     bloc.fetchLocalTopics(courseId);
     return () => bloc.stop();
-  }, [bloc, ctx, courseId]);
+  }, [bloc, courseId]);
   return (
     <div className="topic-index" ref={list} role="list" aria-label="Topics">
       {bloc.topics.map((topic, position) => {

@@ -1,11 +1,3 @@
-import { BadgesDao } from '#/data/badges/badges_dao';
-import { CourseDao } from '#/data/courses/course_dao';
-import { DescriptionDao } from '#/data/descriptions/description_dao';
-import { FinalTestDao } from '#/data/final_test/final_test_dao';
-import { InfoContentDao } from '#/data/info_contents/info_content_dao';
-import { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
-import { ScreenDao } from '#/data/screens/screen_dao';
-import { TopicDao } from '#/data/topics/topic_dao';
 import type * as content from '#/model/content';
 import { HomeCourseModel } from '#/model/content/home_course_model';
 import { UserCourseStatusModel } from '#/model/user_course_status_model';
@@ -48,10 +40,7 @@ export class LoadProgressBloc extends LoaderBloc {
   async loadProgress(): Promise<void> {
     const ctx = this.context;
     const { api, prefs } = this.services;
-    const courseDao = ctx.read(CourseDao);
-    const topicDao = ctx.read(TopicDao);
-    const badgesDao = ctx.read(BadgesDao);
-    const descriptionDao = ctx.read(DescriptionDao);
+    const { courseDao, topicDao, badgesDao, descriptionDao } = this.services.store;
     const user = ctx.read(UserBloc);
     // Sent at once: the reply is only written once the store has been opened and emptied.
     const catalogue = api.getAPICall(APIConstant.subjectList);
@@ -114,7 +103,7 @@ export class LoadProgressBloc extends LoaderBloc {
    * already under way. Failures end in `Error`.
    */
   async getUserProgress(ctx: ScreenContext, progress = this.readProgress()): Promise<void> {
-    const { prefs, analytics } = this.services;
+    const { prefs, analytics, store } = this.services;
     let status: UserCourseStatusModel;
     try {
       status = new UserCourseStatusModel((await progress).data);
@@ -129,12 +118,12 @@ export class LoadProgressBloc extends LoaderBloc {
     }
     try {
       const stores = {
-        courseDao: ctx.read(CourseDao),
-        topicDao: ctx.read(TopicDao),
-        screenDao: ctx.read(ScreenDao),
-        infoContentDao: ctx.read(InfoContentDao),
-        interactionContentDao: ctx.read(InteractionContentDao),
-        finalTestDao: () => ctx.read(FinalTestDao),
+        courseDao: store.courseDao,
+        topicDao: store.topicDao,
+        screenDao: store.screenDao,
+        infoContentDao: store.infoContentDao,
+        interactionContentDao: store.interactionContentDao,
+        finalTestDao: () => store.finalTestDao,
       };
       await replayCourseStatus(stores, status, this.courses, this.userId);
       await prefs.set(SharedPref.isUserProgressDone, true);

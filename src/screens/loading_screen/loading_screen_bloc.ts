@@ -1,6 +1,5 @@
 import { rewriteCourseLessons } from '#/data/content_mapping/lesson_writer';
 import { PendingWrites } from '#/data/content_mapping/pending_writes';
-import { CourseDao } from '#/data/courses/course_dao';
 import { CoursesCompanion } from '#/data/courses/courses_table';
 import { CourseEnrollModel } from '#/model/course_enroll_model';
 import { courseStatusBody } from '#/model/course_status_body';
@@ -85,7 +84,7 @@ export class LoadingScreenBloc extends LoaderBloc {
    */
   async setUserCourseStatus(ctx: ScreenContext, courseId: string): Promise<void> {
     const user = ctx.read(UserBloc);
-    const courseDao = ctx.read(CourseDao);
+    const { courseDao } = this.services.store;
     if (!user.isLoggedIn) return;
     try {
       const course = await courseDao.getCourse(courseId, user.uid);

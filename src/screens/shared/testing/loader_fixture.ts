@@ -19,7 +19,7 @@ import { LocalFacebookLogin, LocalGoogleSignIn } from '#/platform/local/local_so
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
 import { setPlatform } from '#/platform/platform';
 import type { PreferenceValue } from '#/platform/preferences';
-import type { LoaderServices } from '#/screens/shared/loader/loader_services';
+import type { LoaderServices } from '#/screens/shared/loader/loader_bloc';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
