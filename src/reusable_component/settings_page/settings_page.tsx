@@ -6,7 +6,7 @@ import { BaseView } from '#/utils/common/base_view';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { BackIconButton } from '#/utils/common/views/back_icon_button';
 import { MyAppBar } from '#/utils/common/views/my_app_bar';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 
 /**
  * A settings-style page: the app bar with the back arrow and the title at the left, over the
@@ -36,7 +36,7 @@ export function SettingsPage({
     <div className="settings-page" data-screen={screen}>
       <MyAppBar
         centerTitle={false}
-        leading={<BackIconButton onTap={() => navigateBack(ctx)} />}
+        leading={<BackIconButton onTap={() => leaveScreen(ctx)} />}
         title={<h1 className="settings-page__title">{title}</h1>}
       />
       <main className="settings-page__body">{fade ? <BaseView>{list}</BaseView> : list}</main>

@@ -11,7 +11,7 @@ import { useScreenContext } from '#/utils/common/screen_context';
 import { StringConstant } from '#/utils/common/string_constant';
 import { BackIconButton } from '#/utils/common/views/back_icon_button';
 import { MyAppBar } from '#/utils/common/views/my_app_bar';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { EmbeddedRoute } from '#/utils/navigation/embedded_route';
 import { route } from '#/utils/navigation/routes';
 
@@ -41,7 +41,7 @@ export function ContentSelectionMobile({
   return (
     <div className="content-selection" data-screen="Course">
       <MyAppBar
-        leading={<BackIconButton onTap={() => navigateBack(ctx)} />}
+        leading={<BackIconButton onTap={() => leaveScreen(ctx)} />}
         title={<span>{courseId}</span>}
         actions={[
           <div key="ring" style={{ marginRight: 15 }}>

@@ -9,7 +9,7 @@ import { StringConstant } from '#/utils/common/string_constant';
 import { useBloc } from '#/utils/common/use_bloc';
 import { BackIconButton } from '#/utils/common/views/back_icon_button';
 import { MyAppBar } from '#/utils/common/views/my_app_bar';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { routeObserver } from '#/utils/navigation/route_observer';
 import { AppColors } from '#/utils/theme/app_colors';
@@ -46,7 +46,7 @@ export function CoursesMobile({ bloc }: { bloc: CoursesBloc }) {
   return (
     <div className="courses" data-screen="Courses">
       <MyAppBar
-        leading={<BackIconButton onTap={() => navigateBack(ctx)} />}
+        leading={<BackIconButton onTap={() => leaveScreen(ctx)} />}
         title={<span style={textStyle(20, 500, AppColors.white)}>{StringConstant.courses}</span>}
       />
       <div className="courses__body">

@@ -16,7 +16,7 @@ import { BackIconButton } from '#/utils/common/views/back_icon_button';
 import { CustomButton } from '#/utils/common/views/custom_button';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import { NetworkImageView } from '#/utils/common/views/network_image_view';
-import { navigateBack, navigateTo } from '#/utils/extensions/ext_build_context';
+import { leaveScreen, navigateTo } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
 import { EmbeddedRoute } from '#/utils/navigation/embedded_route';
 import { route } from '#/utils/navigation/routes';
@@ -62,7 +62,7 @@ export function EnrollNowMobile({
     <div className="enroll-now" data-screen="Enrol" data-status-bar="dark">
       <header className="enroll-now__header">
         <div className="enroll-now__toolbar">
-          <BackIconButton onTap={() => navigateBack(ctx)} />
+          <BackIconButton onTap={() => leaveScreen(ctx)} />
           <h1
             className="enroll-now__title"
             style={{ ...textStyle(20, 500), color: AppColors.white }}

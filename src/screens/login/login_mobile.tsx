@@ -12,7 +12,7 @@ import { ProcessStatus } from '#/utils/common/process_status';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
 import { LightButton } from '#/utils/common/views/light_button';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
 
@@ -85,7 +85,7 @@ export function LoginMobile({ bloc }: { bloc: LoginBloc }) {
           type="button"
           className="account-form__link"
           style={{ ...CustomTextStyle.bodyText2, textDecoration: 'underline' }}
-          onClick={() => navigateBack(ctx)}
+          onClick={() => leaveScreen(ctx)}
         >
           Sign Up
         </button>

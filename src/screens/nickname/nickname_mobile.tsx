@@ -13,7 +13,7 @@ import { LengthLimitingTextFieldFormatterFixed } from '#/utils/common/views/leng
 import { ProgressRing } from '#/utils/common/views/progress_ring';
 import { TextEditingController } from '#/utils/common/views/text_editing';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';
-import { navigateBack, navigateTo } from '#/utils/extensions/ext_build_context';
+import { leaveScreen, navigateTo } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
@@ -70,7 +70,7 @@ export function NickNameMobile({ bloc, canClose }: { bloc: NickNameBloc; canClos
                 type="button"
                 className="nickname__close"
                 aria-label="Close"
-                onClick={() => navigateBack(ctx)}
+                onClick={() => leaveScreen(ctx)}
               >
                 <TintedIcon src={AccountAssets.cancel} color="#FFFFFF" size={20} />
               </button>

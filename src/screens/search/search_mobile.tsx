@@ -8,7 +8,7 @@ import { useBloc } from '#/utils/common/use_bloc';
 import { BackIconButton } from '#/utils/common/views/back_icon_button';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import { MyAppBar } from '#/utils/common/views/my_app_bar';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
 import { AppColors, withOpacity } from '#/utils/theme/app_colors';
@@ -47,7 +47,7 @@ export function SearchMobile({ bloc }: { bloc: SearchBloc }) {
       }}
     >
       <MyAppBar
-        leading={<BackIconButton onTap={() => navigateBack(ctx)} />}
+        leading={<BackIconButton onTap={() => leaveScreen(ctx)} />}
         centerTitle={false}
         title={
           <form

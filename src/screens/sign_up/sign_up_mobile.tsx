@@ -8,7 +8,7 @@ import { StringConstant } from '#/utils/common/string_constant';
 import { useBloc } from '#/utils/common/use_bloc';
 import { BackIconButton } from '#/utils/common/views/back_icon_button';
 import { ProgressRing } from '#/utils/common/views/progress_ring';
-import { navigateBack, navigateTo } from '#/utils/extensions/ext_build_context';
+import { leaveScreen, navigateTo } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
 import { type Route, route } from '#/utils/navigation/routes';
@@ -54,7 +54,7 @@ export function SignUpMobile({ bloc }: { bloc: SignUpBloc }) {
       <BaseView>
         <div className="sign-up__column">
           <div className="sign-up__top">
-            {bloc.skipVisible !== true && <BackIconButton onTap={() => navigateBack(ctx)} />}
+            {bloc.skipVisible !== true && <BackIconButton onTap={() => leaveScreen(ctx)} />}
             <span className="sign-up__spacer" />
             {bloc.skipVisible === true && (
               <button

@@ -11,7 +11,7 @@ import { CustomButton } from '#/utils/common/views/custom_button';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import { ProgressRing } from '#/utils/common/views/progress_ring';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { AppColors } from '#/utils/theme/app_colors';
 import { appGradient } from '#/utils/theme/gradients';
@@ -51,7 +51,7 @@ export function TestInstructionMobile({ bloc }: { bloc: TestInstructionBloc }) {
           type="button"
           className="test-instruction__close"
           aria-label="Close"
-          onClick={() => navigateBack(ctx)}
+          onClick={() => leaveScreen(ctx)}
         >
           <TintedIcon src="assets/images/ic_cancel.svg" color={AppColors.white} size={22} />
         </button>

@@ -10,6 +10,7 @@ import { ToastSlideMs } from '#/utils/common/toast/toast_view';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 import {
+  leaveScreen,
   navigateBack,
   navigateBackAndNext,
   navigateTo,
@@ -89,5 +90,27 @@ describe('screen-context operations', () => {
     act(() => navigateBackAndNext(ctx, <p>third</p>));
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('third')).toBeTruthy();
+  });
+});
+
+describe('leaving a screen from its own close control', () => {
+  it.each([
+    ['nothing above it', [], ['home']],
+    ['a notice above it', [{ kind: 'overlay', modal: false }], ['home']],
+    ['two notices above it', [{ kind: 'overlay' }, { kind: 'overlay' }], ['home']],
+    ['a dialog above it', [{ kind: 'overlay', modal: true }], ['home', 'page']],
+    [
+      'a notice over a dialog above it',
+      [{ kind: 'overlay', modal: true }, { kind: 'overlay' }],
+      ['home', 'page'],
+    ],
+  ] as const)('with %s', (_case, above, left) => {
+    const navigator = new AppNavigator();
+    void navigator.push('home');
+    void navigator.push('page');
+    const ctx = makeScreenContext(navigator, objects, navigator.topEntry);
+    for (const options of above) void navigator.push('overlay', options);
+    leaveScreen(ctx);
+    expect(navigator.entries.map((e) => e.content)).toEqual(left);
   });
 });

@@ -28,6 +28,20 @@ export function navigateBack(ctx: ScreenContext, options: { result?: unknown } =
   ctx.navigator.pop(options.result);
 }
 
+/**
+ * Closes the screen `ctx` belongs to, from its own close or back control. A notice still showing
+ * above it (a toast is a navigator entry too) goes with it instead of taking the tap; a modal
+ * dialog or sheet above it stays and is what closes.
+ */
+export function leaveScreen(ctx: ScreenContext): void {
+  const { navigator } = ctx;
+  for (let top = navigator.topEntry; top && top !== ctx.entry; top = navigator.topEntry) {
+    if (top.kind !== 'overlay' || top.modal) break;
+    navigator.remove(top);
+  }
+  navigateBack(ctx);
+}
+
 /** Closes the current page and pushes `screen` in the same turn; does not wait for its result. */
 export function navigateBackAndNext(ctx: ScreenContext, screen: Screen): void {
   ctx.navigator.pop();

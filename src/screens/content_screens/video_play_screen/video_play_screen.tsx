@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { CloseIconButton } from '#/utils/common/views/close_icon_button';
 import { ProgressRing } from '#/utils/common/views/progress_ring';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import type { RouteArgs } from '#/utils/navigation/routes';
 import { AppColors } from '#/utils/theme/app_colors';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
@@ -108,7 +108,7 @@ export function VideoPlayScreen({ url }: RouteArgs['VideoPlayScreen']) {
             type="button"
             className="video-page__continue"
             style={{ ...CustomTextStyle.bodyText1, color: AppColors.white }}
-            onClick={() => navigateBack(ctx)}
+            onClick={() => leaveScreen(ctx)}
           >
             Continue
           </button>

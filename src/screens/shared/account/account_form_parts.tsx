@@ -3,13 +3,13 @@ import './account_form.css';
 import type { ReactNode } from 'react';
 
 import { BaseView } from '#/utils/common/base_view';
-import { type ScreenContext, useScreenContext } from '#/utils/common/screen_context';
+import { useScreenContext } from '#/utils/common/screen_context';
 import { DarkTextField, type DarkTextFieldProps } from '#/utils/common/views/dark_text_field';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import type { FocusNode, TextEditingController } from '#/utils/common/views/text_editing';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';
 import { ViewAssets } from '#/utils/common/views/view_assets';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { Utils } from '#/utils/helpers/utils';
 
 import { AccountAssets } from './account_assets';
@@ -57,19 +57,6 @@ export function PasswordToggle({ obscured, onTap }: { obscured: boolean; onTap: 
  * arrow, an optional heading, the animation, then the form. A tap outside the fields takes the
  * focus away, which closes the keyboard.
  */
-/**
- * The arrow closes the form itself: a notice still showing (the form's own "All fields are
- * mandatory!") sits above it on the navigator and goes with it, instead of taking the tap.
- */
-function leaveForm(ctx: ScreenContext): void {
-  const { navigator } = ctx;
-  for (let top = navigator.topEntry; top && top !== ctx.entry; top = navigator.topEntry) {
-    if (top.kind !== 'overlay' || top.modal) break;
-    navigator.remove(top);
-  }
-  navigateBack(ctx);
-}
-
 export function AccountFormPage({
   screen,
   heading,
@@ -93,7 +80,7 @@ export function AccountFormPage({
     >
       <BaseView>
         <div className="account-form__column">
-          <FormBackArrow onTap={() => leaveForm(ctx)} />
+          <FormBackArrow onTap={() => leaveScreen(ctx)} />
           {heading}
           <div className="account-form__animation">
             <LazyLottie src={animation} width={220} height={220} />

@@ -1,5 +1,5 @@
 import { useScreenContext } from '#/utils/common/screen_context';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 
 import { TintedIcon } from './tinted_icon';
 
@@ -7,8 +7,8 @@ const cancelIcon = 'assets/images/ic_cancel.svg';
 
 /**
  * The tinted cross (or, with `label="Back"` and an arrow `icon`, the back arrow) that leaves
- * a screen. Its place and tap area come from the screen's own `className`; a tap goes back
- * unless `onTap` says otherwise.
+ * a screen. Its place and tap area come from the screen's own `className`; a tap leaves the
+ * screen, with a notice still showing above it, unless `onTap` says otherwise.
  */
 export function CloseIconButton({
   className,
@@ -31,7 +31,7 @@ export function CloseIconButton({
       type="button"
       className={className}
       aria-label={label}
-      onClick={onTap ?? (() => navigateBack(ctx))}
+      onClick={onTap ?? (() => leaveScreen(ctx))}
     >
       <TintedIcon src={icon} color={color} size={size} />
     </button>

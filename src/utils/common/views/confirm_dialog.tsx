@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 
 import { AppDialog } from '#/utils/common/app_dialog';
 import { type ScreenContext, useScreenContext } from '#/utils/common/screen_context';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen, navigateBack } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { AppColors } from '#/utils/theme/app_colors';
 
@@ -74,7 +74,7 @@ export function ConfirmDialog({
         <h2 style={look.title}>{title}</h2>
         <p style={look.message}>{message}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <button type="button" style={look.button} onClick={() => navigateBack(ctx)}>
+          <button type="button" style={look.button} onClick={() => leaveScreen(ctx)}>
             Cancel
           </button>
           <button type="button" style={look.button} disabled={busy} onClick={confirm}>

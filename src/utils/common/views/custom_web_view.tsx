@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { platform } from '#/platform/platform';
 import { launchableUrl } from '#/platform/url_launcher';
 import { useScreenContext } from '#/utils/common/screen_context';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { AppColors } from '#/utils/theme/app_colors';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
@@ -63,7 +63,7 @@ export function CustomWebView({ url, title }: { url: string; title: string }) {
         style={{ backgroundColor: AppColors.gradientStart }}
         data-status-bar="light"
       >
-        <BackIconButton onTap={() => navigateBack(ctx)} />
+        <BackIconButton onTap={() => leaveScreen(ctx)} />
         <span
           className="custom-web-view__title"
           style={{ ...CustomTextStyle.subtitle1, color: AppColors.white }}

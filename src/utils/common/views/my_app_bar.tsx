@@ -3,7 +3,7 @@ import './my_app_bar.css';
 import type { ReactNode } from 'react';
 
 import { useScreenContext } from '#/utils/common/screen_context';
-import { navigateBack } from '#/utils/extensions/ext_build_context';
+import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { AppColors } from '#/utils/theme/app_colors';
 import { appGradient } from '#/utils/theme/gradients';
 import { textStyle } from '#/utils/theme/text_styles';
@@ -38,7 +38,7 @@ export function MyAppBar({
   const lead =
     leading ??
     (automaticallyImplyLeading && canClose ? (
-      <BackIconButton onTap={() => navigateBack(ctx)} />
+      <BackIconButton onTap={() => leaveScreen(ctx)} />
     ) : null);
   return (
     <header
