@@ -137,9 +137,19 @@ async function main(): Promise<void> {
     .filter((f) => f.isFile() && f.name.endsWith('.ts') && !f.name.endsWith('.test.ts'))
     .map((f) => f.name)
     .sort();
+  // One broken bench does not hide the figures of the others; the run still fails at its end.
+  const failed: string[] = [];
   for (const file of files) {
     console.log(`\n== ${file}`);
-    execFileSync('npx', ['tsx', join(benchDir, file)], { cwd: root, stdio: 'inherit' });
+    try {
+      execFileSync('npx', ['tsx', join(benchDir, file)], { cwd: root, stdio: 'inherit' });
+    } catch {
+      failed.push(file);
+    }
+  }
+  if (failed.length > 0) {
+    console.error(`\nbenches that failed: ${failed.join(', ')}`);
+    process.exitCode = 1;
   }
 }
 
