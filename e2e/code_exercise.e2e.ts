@@ -104,6 +104,10 @@ for (const size of [
     // The strip's keys type into the gap and leave the focus there.
     await fillWithKeys(page, '/', '==');
     await expect(gap(page)).toHaveValue('/==');
+    // The strip runs from one screen edge to the other, past the lesson's side padding.
+    const strip = await page.getByRole('toolbar', exact('Extra keys')).boundingBox();
+    expect(strip?.x).toBe(0);
+    expect(strip?.width).toBe(size.viewport.width);
     await shot(page, `${size.name}-2-key-strip`);
     await fillWithKeys(page, '/');
     await expect(gap(page)).toHaveValue('/');
