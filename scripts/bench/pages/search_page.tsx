@@ -58,7 +58,7 @@ async function show(courses: Pick<CourseDao, 'searchCourse'>): Promise<HTMLInput
   const ctx = makeScreenContext(new AppNavigator(), {
     read: <T,>(key: ObjectKey<T>) => objects.get(key) as T,
   });
-  const bloc = new SearchBloc(ctx);
+  const bloc = new SearchBloc(ctx, courses as CourseDao);
   root = createRoot(host);
   root.render(
     <ScreenContextReact.Provider value={ctx}>
