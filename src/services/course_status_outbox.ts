@@ -79,6 +79,8 @@ export class CourseStatusOutbox {
   private sending: Promise<void> = Promise.resolve();
   private queued: Promise<void> | undefined;
   private watching = false;
+  /** Reports announced but not made yet (a test's pass is reported a moment after it). */
+  private readonly coming = new Set<Promise<unknown>>();
 
   constructor(deps: CourseStatusOutboxDeps) {
     this.api = deps.api;
@@ -114,6 +116,31 @@ export class CourseStatusOutbox {
     this.queued = run;
     this.sending = run;
     return run;
+  }
+
+  /**
+   * Announces a report that `making` will hand to `send`, so that `whenSent` waits for it too.
+   * Returns `making`.
+   */
+  expect<T>(making: Promise<T>): Promise<T> {
+    const settled = making.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.coming.add(settled);
+    void settled.then(() => this.coming.delete(settled));
+    return making;
+  }
+
+  /**
+   * Settles once the announced reports are made and every waiting report of the signed-in
+   * learner has been tried: what the backend does only with a report on record (the final
+   * certificate) may then be asked for. Never fails; a report that could not be sent lets the
+   * caller go on and meet its own error.
+   */
+  async whenSent(): Promise<void> {
+    await Promise.all([...this.coming]);
+    await this.flush();
   }
 
   /** Sends the waiting reports now and again each time the connection returns. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { courseStatusBody } from '#/model/course_status_body';
 import { recordConsole } from '#/screens/shared/account/testing/account_fixture';
 import { FileDownloads } from '#/screens/shared/certificate/downloads/file_downloads';
 import { fakeManager } from '#/screens/shared/certificate/downloads/testing/fake_download_manager';
@@ -32,6 +33,7 @@ function open(options: {
       connectivity: { checkConnection: () => Promise.resolve(online) },
       analytics: app.analytics,
       today: () => new Date(2026, 11, 24),
+      outbox: app.outbox,
     },
   );
   return { bloc, manager };
@@ -159,6 +161,39 @@ describe('the learner’s own certificate', () => {
       bloc.model?.imageUrl,
     ]);
   });
+
+  it.each([
+    ['lands', undefined, ProcessStatus.Completed, []],
+    [
+      'is refused',
+      { statusCode: 0, message: 'No' },
+      ProcessStatus.Error,
+      ['Pass the final test to get your certificate'],
+    ],
+  ])(
+    'asked for right after the pass, it waits for the pass report, which %s',
+    async (_, reply, status, toasts) => {
+      if (reply) app.replies.set('/subject/setUserCourseStatus', () => reply);
+      const { uid } = await app.signIn();
+      await app.user.whenLoginLoaded();
+      app.user.setCertificateName('Ada Lovelace');
+      // The pass is reported a moment after the result shows; the tap comes before that.
+      void app.outbox.expect(
+        settle(30).then(() =>
+          app.outbox.send(courseStatusBody.finalTestPassed(uid, { testDate: '01/02/2026' }, 90)),
+        ),
+      );
+      const { bloc } = open({ isSample: false });
+      await bloc.getCertificate(app.ctx);
+      const posts = app.requests.filter((r) => r.startsWith('POST'));
+      expect(posts.slice(-2)).toEqual([
+        'POST /subject/setUserCourseStatus',
+        'POST /certificate/userCertificate/',
+      ]);
+      expect(bloc.status).toBe(status);
+      expect(app.toasts).toEqual(toasts);
+    },
+  );
 
   it('Download fetches the PDF under a safe name and opens it 0.5 s after it completes', async () => {
     const openFile = vi.fn(() => Promise.resolve());

@@ -10,6 +10,7 @@ import {
 } from '#/screens/shared/certificate/downloads/hub_file_services';
 import type { TaskInfo } from '#/screens/shared/certificate/downloads/task_info';
 import { ShareFailedMessage } from '#/screens/shared/certificate/share_messages';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { APIConstant } from '#/utils/common/api_constant';
 import { locator } from '#/utils/common/locator';
@@ -30,6 +31,8 @@ export interface CertificateServices extends HubFileServices {
   readonly connectivity: Pick<MyConnectivity, 'checkConnection'>;
   readonly analytics: Pick<FirebaseAnalyticsService, 'logCertificateShareEvent'>;
   readonly today: () => Date;
+  /** The learner's own certificate is issued only for a pass the backend has on record. */
+  readonly outbox: Pick<CourseStatusOutbox, 'whenSent'>;
 }
 
 function defaultServices(): CertificateServices {
@@ -40,6 +43,7 @@ function defaultServices(): CertificateServices {
     connectivity: MyConnectivity.instance,
     analytics: locator.get(FirebaseAnalyticsService),
     today: () => new Date(),
+    outbox: locator.get(CourseStatusOutbox),
   };
 }
 
@@ -123,6 +127,8 @@ export class CertificatePreviewBloc extends DownloadsBloc {
   }
 
   private async loadOwn(ctx: ScreenContext, user: UserBloc): Promise<void> {
+    // Asked for right after the pass, the certificate waits for the pass's report to land.
+    await this.services.outbox.whenSent();
     const reply = await this.services.api.postAPICall(APIConstant.userCertificate, {
       today: this.testDate,
       name: user.certificateName,

@@ -95,10 +95,16 @@ export class QuizResultBloc extends BaseBloc {
   startReport(): void {
     if (this.reported) return;
     this.reported = true;
-    setTimeout(() => {
-      const report = this.isFinal ? this.setFinalTestStatus() : this.setTestStatus();
-      void report.catch(log.failure('The test result could not be reported'));
-    }, ReportDelayMs);
+    // Announced to the outbox now, so a certificate asked for meanwhile waits for the pass.
+    const report = new Promise<void>((resolve, reject) => {
+      setTimeout(() => {
+        (this.isFinal ? this.setFinalTestStatus() : this.setTestStatus()).then(resolve, reject);
+      }, ReportDelayMs);
+    });
+    void this.services
+      .outbox()
+      .expect(report)
+      .catch(log.failure('The test result could not be reported'));
   }
 
   /** The course test's refresh and report. */

@@ -5,7 +5,7 @@ import { SharedPref } from '#/utils/helpers/shared_pref';
 /** What the result screen uses of the registry; tests hand in fakes. */
 export interface QuizResultServices {
   /** Test reports go through it, so that a failed post is sent again, not lost. */
-  outbox(): Pick<CourseStatusOutbox, 'send'>;
+  outbox(): Pick<CourseStatusOutbox, 'send' | 'expect'>;
   prefs(): Pick<SharedPref, 'getString'>;
   now(): Date;
 }

@@ -70,11 +70,12 @@ export class CourseStoreFixture {
   }
 
   /** An outbox that keeps what it is handed in `sent`. */
-  outbox(): Pick<CourseStatusOutbox, 'send'> {
+  outbox(): Pick<CourseStatusOutbox, 'send' | 'expect'> {
     return {
       send: async (body: CourseStatusBody) => {
         this.sent.push(body);
       },
+      expect: (making) => making,
     };
   }
 
