@@ -4,23 +4,12 @@
 // as the app opens it (the enrol page inside its picture flight), and with view transitions
 // switched off, so the same screen is pushed with no transition; then their ratio.
 // Run: npx tsx scripts/bench/page_transitions.ts
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { serve, type ServerType } from '@hono/node-server';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
 
-import { createDevBackend } from '../../dev-backend/src/app.ts';
-import { defaultSettings } from '../../dev-backend/src/settings.ts';
 import { chromiumPath } from '../chromium_path.ts';
-import { freePorts } from '../free_ports.ts';
-import { buildApp } from '../vite_build.ts';
+import { ratioRow, serveApp } from './lib/app_server.ts';
 
 const rounds = 5;
-const root = join(import.meta.dirname, '../..');
 
 interface Timing {
   painted: number;
@@ -129,53 +118,16 @@ async function guestPage(browser: Browser, appUrl: string, flight: boolean): Pro
   return page;
 }
 
-const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    min: sorted[0] ?? NaN,
-    median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
-    max: sorted.at(-1) ?? NaN,
-  };
-};
-const row = (values: number[]) => {
-  const { min, median, max } = stats(values);
-  return `${min.toFixed(0)} / ${median.toFixed(0)} / ${max.toFixed(0)} ms`;
-};
-
 async function run(): Promise<void> {
-  const [backendPort = 0, appPort = 0] = await freePorts(2);
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  const backend = createDevBackend(
-    { ...defaultSettings, allowedOrigins: [appOrigin] },
-    { log: () => undefined, javaAvailable: false },
-  );
-  const api = await new Promise<ServerType>((done) => {
-    const s = serve({ fetch: backend.app.fetch, port: backendPort, hostname: '127.0.0.1' }, () =>
-      done(s),
-    );
-  });
-  const outDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-nav-'));
-  const backendBase = `http://127.0.0.1:${backendPort}/`;
-  buildApp(outDir, 'production', {
-    ...process.env,
-    VITE_API_BASE_URL: backendBase,
-    VITE_COMPILER_BASE_URL: `${backendBase}runner/`,
-  });
-  const app = await preview({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  });
+  const app = await serveApp({});
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
     const pages = {
-      app: await guestPage(browser, `${appOrigin}/`, true),
-      bare: await guestPage(browser, `${appOrigin}/`, false),
+      app: await guestPage(browser, app.url, true),
+      bare: await guestPage(browser, app.url, false),
     };
     const results = new Map<string, { app: Timing[]; bare: Timing[] }>();
     for (let round = 0; round < rounds; round++) {
@@ -197,21 +149,20 @@ async function run(): Promise<void> {
     );
     for (const [name, { app: appTimes, bare }] of results) {
       for (const key of ['painted', 'visible'] as const) {
-        const mine = appTimes.map((t) => t[key]);
-        const floor = bare.map((t) => t[key]);
-        const ratio = stats(mine).median / stats(floor).median;
         const what = key === 'painted' ? 'content painted' : 'content faded in';
         console.log(
-          `  ${name}, tap to ${what}: ${row(mine)}; floor ${row(floor)}; ${ratio.toFixed(2)}x (goal: within 1.3x)`,
+          ratioRow(
+            `${name}, tap to ${what}`,
+            appTimes.map((t) => t[key]),
+            bare.map((t) => t[key]),
+            1.3,
+          ),
         );
       }
     }
   } finally {
     await browser.close();
-    await new Promise<void>((done) => app.httpServer.close(() => done()));
-    (api as Server).closeAllConnections();
-    await new Promise<void>((done) => api.close(() => done()));
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 
