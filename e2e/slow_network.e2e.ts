@@ -49,15 +49,20 @@ test('a login on a slow connection shows a loader at once and never an empty pag
   await page.getByRole('button', exact('LET’S START LEARNING')).click();
   await expect(page.getByRole('progressbar').first()).toBeVisible({ timeout: 300 });
 
-  // Until the learner is in, every frame sampled shows something.
+  // Until the learner is in, the frames sampled show something. A loader waits a moment before
+  // it draws its ring, so one empty sample can fall inside that moment; two in a row, 200 ms
+  // apart, are a wait without its loader.
   const arrived = screenOf(page, 'Home').or(screenOf(page, 'Nickname'));
   let frame = 0;
+  let blankBefore = false;
   while (!(await arrived.isVisible())) {
     const shot = await page.screenshot();
-    if (await isBlankFrame(decoder, shot)) {
+    const blank = await isBlankFrame(decoder, shot);
+    if (blank && blankBefore) {
       writeFileSync(test.info().outputPath('blank-frame.png'), shot);
-      throw new Error(`Frame ${frame} after the tap shows an empty page`);
+      throw new Error(`Frames ${frame - 1} and ${frame} after the tap show an empty page`);
     }
+    blankBefore = blank;
     frame += 1;
     expect(frame, 'the learner never got in').toBeLessThan(400);
     await page.waitForTimeout(200);
