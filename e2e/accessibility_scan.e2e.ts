@@ -2,8 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { detectRunner } from '../dev-backend/src/runner/runner_mode.ts';
 import { type Finding, scanScreen } from './helpers/axe_scan.ts';
-import { backendBase } from './helpers/backend.ts';
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
+import { firstTopicOfQuestions } from './helpers/lesson.ts';
 import { exact, screenOf } from './helpers/screens.ts';
 
 /**
@@ -198,18 +198,7 @@ test('a code exercise with the red notice and its result sheets, then the topic-
   test.setTimeout(120_000);
   const { scan, done } = scanner(page);
   // The first topic is made of the code exercise that reads input.
-  await page.route(`${backendBase}/subject/details/**`, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as {
-      data: { topics: { screens: { interaction_content?: { type: string } }[] }[] };
-    };
-    const screens = reply.data.topics.flatMap((t) => t.screens);
-    const exercise = screens.find((s) => s.interaction_content?.type === 'COMPILER')!;
-    for (const topic of reply.data.topics)
-      topic.screens = topic.screens.filter((s) => s !== exercise);
-    reply.data.topics[0]!.screens = [exercise];
-    await route.fulfill({ response, json: reply });
-  });
+  await firstTopicOfQuestions(page, ['COMPILER']);
   await openHomeAsGuest(page, enrolmentDemo('Java Basics'));
   await enrolFromHome(page);
   await button(page, 'Continue Hello, Java').click();
@@ -236,18 +225,7 @@ test('a code exercise with the red notice and its result sheets, then the topic-
 test('the input sheet of a code exercise that reads input', async ({ page }) => {
   test.setTimeout(120_000);
   const { scan, done } = scanner(page);
-  await page.route(`${backendBase}/subject/details/**`, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as {
-      data: { topics: { screens: { interaction_content?: { type: string } }[] }[] };
-    };
-    const screens = reply.data.topics.flatMap((t) => t.screens);
-    const exercise = screens.find((s) => s.interaction_content?.type === 'COMPILERWITHINPUT')!;
-    for (const topic of reply.data.topics)
-      topic.screens = topic.screens.filter((s) => s !== exercise);
-    reply.data.topics[0]!.screens = [exercise];
-    await route.fulfill({ response, json: reply });
-  });
+  await firstTopicOfQuestions(page, ['COMPILERWITHINPUT']);
   await openHomeAsGuest(page, enrolmentDemo('Java Basics'));
   await enrolFromHome(page);
   await button(page, 'Continue Hello, Java').click();

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { detectRunner } from '../dev-backend/src/runner/runner_mode.ts';
 import { backendBase } from './helpers/backend.ts';
+import { firstTopicOfQuestions } from './helpers/lesson.ts';
 import { startAsGuest } from './helpers/session.ts';
 import { shotPath } from './helpers/shot_path.ts';
 
@@ -33,21 +34,7 @@ const runsPrograms = (await detectRunner(false)).kind !== 'samples';
  * `withInput` the "Call max" program that reads two numbers.
  */
 async function codeExerciseCourse(page: Page, withInput = false) {
-  await page.route(`${backendBase}/subject/details/**`, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as {
-      data: { topics: { screens: { interaction_content?: { type: string } }[] }[] };
-    };
-    const wanted = withInput ? 'COMPILERWITHINPUT' : 'COMPILER';
-    const screen = reply.data.topics
-      .flatMap((t) => t.screens)
-      .find((s) => s.interaction_content?.type === wanted)!;
-    // Moved, not copied: a screen is stored once.
-    for (const topic of reply.data.topics)
-      topic.screens = topic.screens.filter((s) => s !== screen);
-    reply.data.topics[0]!.screens = [screen];
-    await route.fulfill({ response, json: reply });
-  });
+  await firstTopicOfQuestions(page, [withInput ? 'COMPILERWITHINPUT' : 'COMPILER']);
 }
 
 async function openExercise(page: Page) {

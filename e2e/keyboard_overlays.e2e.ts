@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { backendBase } from './helpers/backend.ts';
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
 import { focusedElement, focusWithin, tabStaysIn, tabTo } from './helpers/keyboard.ts';
+import { firstTopicOfQuestions } from './helpers/lesson.ts';
 import { exact, phoneAndTablet, screenOf } from './helpers/screens.ts';
 import { shotPath } from './helpers/shot_path.ts';
 
@@ -36,17 +36,7 @@ const rearrange = questions.find((q) => q.type === 'MCQREARRANGE')!;
 
 /** The course's first topic holds its matching question and then its rearrange question alone. */
 async function matchingThenRearrange(page: Page) {
-  await page.route(`${backendBase}/subject/details/**`, async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as { data: { topics: { screens: Screen[] }[] } };
-    const topics = reply.data.topics;
-    const pick = (type: string) =>
-      topics.flatMap((t) => t.screens).find((s) => s.interaction_content?.type === type)!;
-    const chosen = [pick('MTF'), pick('MCQREARRANGE')];
-    for (const t of topics) t.screens = t.screens.filter((s) => !chosen.includes(s));
-    topics[0]!.screens = chosen.map((s, i) => ({ ...s, sequence: i + 1 }));
-    await route.fulfill({ response, json: reply });
-  });
+  await firstTopicOfQuestions(page, ['MTF', 'MCQREARRANGE']);
 }
 
 const lesson = (page: Page) => screenOf(page, 'Lesson');

@@ -19,6 +19,29 @@ export async function informationOnlyCourses(page: Page): Promise<void> {
   });
 }
 
+interface DetailsScreen {
+  sequence?: number;
+  interaction_content?: { type: string };
+}
+
+/**
+ * The course's first topic made of the first question of each of `types`, in that order. The
+ * screens are moved, not copied (a screen is stored once), and numbered anew.
+ */
+export async function firstTopicOfQuestions(page: Page, types: readonly string[]): Promise<void> {
+  await page.route(`${backendBase}/subject/details/**`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { topics: { screens: DetailsScreen[] }[] } };
+    const topics = reply.data.topics;
+    const chosen = types.map((type) =>
+      topics.flatMap((t) => t.screens).find((s) => s.interaction_content?.type === type)!,
+    );
+    for (const topic of topics) topic.screens = topic.screens.filter((s) => !chosen.includes(s));
+    topics[0]!.screens = chosen.map((s, i) => ({ ...s, sequence: i + 1 }));
+    await route.fulfill({ response, json: reply });
+  });
+}
+
 /** Drags the lesson pager a page back or forward with the mouse, then waits out its glide. */
 export async function swipeLessonPager(page: Page, direction: 'back' | 'forward'): Promise<void> {
   const box = (await page.locator('.lesson-pager').boundingBox())!;
