@@ -13,6 +13,7 @@ import {
 } from './helpers/private_backend.ts';
 import { exact, phoneAndTablet, screenOf as screen } from './helpers/screens.ts';
 import { startSignedIn } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // The default sample played from a learner's first start to the final certificate: every course
 // finished (its course test too), the final test passed, the certificate shown and downloaded.
@@ -133,7 +134,7 @@ for (const size of phoneAndTablet) {
     });
     await expect(certificate.locator('.certificate-preview__card img')).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `test-results/screens/journey-certificate-${size.name}.png` });
+    await page.screenshot({ path: shotPath(`journey-certificate-${size.name}`) });
     const download = page.waitForEvent('download');
     await certificate.getByRole('button', exact('Download')).click();
     const pdf = await readFile(await (await download).path());

@@ -11,11 +11,10 @@ import {
 } from './helpers/private_backend.ts';
 import { exact, phoneAndTablet as sizes, screenOf as screen } from './helpers/screens.ts';
 import { startSignedIn } from './helpers/session.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // Every screen at phone and tablet size, as a learner reaches it: nothing laid out wider than
 // the screen, no text over another text, and no control too small for a finger.
-
-const shots = 'test-results/screens/layout';
 
 let own: PrivateBackend;
 test.beforeEach(async ({ page }) => {
@@ -28,7 +27,7 @@ test.afterEach(() => own.close());
 function judge(page: Page, size: string, found: string[]) {
   return async (name: string) => {
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `${shots}/${name}-${size}.png` });
+    await page.screenshot({ path: shotPath(`${name}-${size}`) });
     for (const fault of await layoutFaults(page)) found.push(`${name}: ${fault}`);
   };
 }

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { lowestContrastBehind } from './helpers/contrast.ts';
 import { seedGuest } from './helpers/guest.ts';
 import { exact, phoneAndTablet, screenOf } from './helpers/screens.ts';
+import { shotPath } from './helpers/shot_path.ts';
 
 // The topic rows of every sample course draw their white titles over the topic's picture: the
 // rendered pixels behind each title keep a contrast of at least 4.5:1, on the row the learner is
@@ -44,7 +45,7 @@ for (const size of phoneAndTablet) {
       const finished = '.topic-row[data-state="completed"]:not(.topic-row--test)';
       await expect(page.locator(finished)).toHaveCount(topics);
       await page.screenshot({
-        path: `test-results/screens/topic-titles-${size.name}-${i + 1}.png`,
+        path: shotPath(`topic-titles-${size.name}-${i + 1}`),
       });
       await judgeTitles(page, finished, course);
     }
