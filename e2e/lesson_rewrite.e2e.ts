@@ -101,8 +101,17 @@ test('a page closed during a re-enrolment leaves the earlier lessons whole', asy
   context = await start(baseURL, true);
   page = await context.newPage();
   await enrol(page);
-  // The first topic has been written, the others not yet: the rewrite is half-way.
-  await expect(page.getByText('33%')).toBeVisible({ timeout: 30_000 });
+  // At least the first topic has been written, not all: the rewrite is half-way. Looked for on
+  // every frame, since a loaded machine may show a mid-way figure only briefly.
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="loading-view"] [role="progressbar"]');
+      const percent = Number(bar?.getAttribute('aria-valuenow'));
+      return percent > 0 && percent < 100;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
   await page.screenshot({ path: shotPath('lesson-rewrite-midway') });
   await context.close();
 

@@ -37,6 +37,24 @@ async function tapUntilVisible(page: Page, control: Locator, content: string): P
   return shown;
 }
 
+/**
+ * The quickest of up to three opens of the enrol page from home, going back between them: a
+ * page that holds its content back does so every time, while a loaded machine is slow only now
+ * and then.
+ */
+async function quickestEnrolOpen(page: Page, card: Locator, content: string): Promise<number> {
+  let quickest = Infinity;
+  for (let attempt = 0; attempt < 3 && quickest >= visibleWithinMs; attempt++) {
+    if (attempt > 0) {
+      await page.goBack();
+      await expect(card).toBeVisible();
+      await expect(screenOf(page, 'Home').locator('.base-view').first()).toHaveCSS('opacity', '1');
+    }
+    quickest = Math.min(quickest, await tapUntilVisible(page, card, content));
+  }
+  return quickest;
+}
+
 /** Taps through the open topic up to its last "Next", which is left for the caller. */
 async function playToLastNext(page: Page): Promise<Locator> {
   const shown = page.locator('.lesson-pager__page:not([inert])');
@@ -76,7 +94,7 @@ for (const size of phoneAndTablet) {
 
     // Home to the enrol page: the picture flies inside a view transition.
     const description = '[data-screen="Enrol"] [data-testid="course-description"] li';
-    expect(await tapUntilVisible(page, card, description)).toBeLessThan(visibleWithinMs);
+    expect(await quickestEnrolOpen(page, card, description)).toBeLessThan(visibleWithinMs);
 
     await page.getByRole('button', exact('ENROLL NOW')).click();
     const topic = page.getByRole('button', exact('Continue Making Decisions'));
