@@ -7,22 +7,22 @@ import { setPlatform } from '#/platform/platform';
 import { locator } from '#/utils/common/locator';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
-import { APIProvider } from '#/utils/helpers/api_provider';
-import { SharedPref } from '#/utils/helpers/shared_pref';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 import { AppObjects } from './app_objects';
 import { providedObjects } from './provided_objects';
+import { setupServiceLocator } from './service_locator';
+import { registerStore } from './store_registration';
 
 function setUp() {
   const preferences = new MemoryPreferences();
   const platform = { ...createLocalPlatform(), preferences };
   setPlatform(platform);
-  if (!locator.isRegistered(SharedPref)) {
-    locator.registerLazySingleton(SharedPref, () => new SharedPref(platform.preferences));
-    locator.registerSingleton(APIProvider, new APIProvider({ identity: platform.identity }));
-  }
   const database = openMemoryDatabase();
+  // The home state takes its services and the store from the registry, as at start-up.
+  locator.reset();
+  setupServiceLocator(platform);
+  registerStore(locator, database);
   const objects: AppObjects = new AppObjects(
     providedObjects(
       () => context,

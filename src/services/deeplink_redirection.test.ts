@@ -7,6 +7,7 @@ import { openMemoryDatabase } from '#/data/memory_database';
 import { StaticPackageInfo } from '#/platform/local/local_package_info';
 import { LocalUrlLauncher } from '#/platform/local/local_url_launcher';
 import { HomeBloc } from '#/screens/home/home_bloc';
+import { homeServicesOver } from '#/screens/home/testing/home_services_over';
 import {
   makeScreenContext,
   type ObjectKey,
@@ -42,7 +43,7 @@ function setUp({ loggedIn = true, os = 'android' as AppOs, withNavigator = true 
   const objects = new Map<ObjectKey<unknown>, unknown>();
   const lookup = { read: <T>(key: ObjectKey<T>) => objects.get(key) as T };
   const root = makeScreenContext(navigator, lookup);
-  const home = new HomeBloc(root);
+  const home = new HomeBloc(root, homeServicesOver(db));
   home.userId = 'u1';
   objects.set(UserBloc, { isLoggedIn: loggedIn });
   objects.set(CourseDao, db.courseDao);

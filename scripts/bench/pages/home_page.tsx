@@ -12,9 +12,8 @@ import { FinalTestDao } from '../../../src/data/final_test/final_test_dao';
 import { TopicDao } from '../../../src/data/topics/topic_dao';
 import { readCatalogueCounts } from '../../../src/model/content/catalogue_counts';
 import type { HackCourses } from '../../../src/model/content/hack_courses';
-import { HomeBloc } from '../../../src/screens/home/home_bloc';
+import { HomeBloc, type HomeServices } from '../../../src/screens/home/home_bloc';
 import { HomeMobile } from '../../../src/screens/home/home_mobile';
-import type { HomeServices } from '../../../src/screens/home/home_services';
 import { ChangeNotifier } from '../../../src/utils/common/change_notifier';
 import { ProcessStatus } from '../../../src/utils/common/process_status';
 import {
@@ -33,9 +32,13 @@ const db = new AppDatabase(new WorkerEngine('home-bench.sqlite', 'home-bench-sto
 
 let catalogue: unknown = { statusCode: 1, data: [] };
 const services: HomeServices = {
-  api: () => ({ catalogueCounts: async () => readCatalogueCounts(catalogue) }),
-  prefs: () => ({ getString: (async () => '') as never, set: async () => undefined }),
-  remoteConfig: () => ({ isRecommendUpdate: false }),
+  courses: db.courseDao,
+  topics: db.topicDao,
+  descriptions: db.descriptionDao,
+  finalTests: db.finalTestDao,
+  api: { catalogueCounts: async () => readCatalogueCounts(catalogue) },
+  prefs: { getString: (async () => '') as never, set: async () => undefined },
+  remoteConfig: { isRecommendUpdate: false },
   randomNumber: () => 1,
   now: () => new Date(),
 };

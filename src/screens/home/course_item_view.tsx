@@ -50,9 +50,7 @@ export function CourseItemView({
   const mascot = course.selected && p <= 75 ? mascotOf(p) : undefined;
   const title = `${position + 1}. ${course.id ?? ''}`;
   const open = async () => {
-    const next = await bloc
-      .courseTarget(ctx, course)
-      .catch(log.failure('Opening the course failed'));
+    const next = await bloc.courseTarget(course).catch(log.failure('Opening the course failed'));
     if (!next) return;
     const push = () => void navigateTo(ctx, next);
     // Only the enrol page shows the picture again; the course page opens without a flight.

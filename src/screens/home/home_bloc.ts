@@ -10,18 +10,35 @@ import {
   listRowOf,
 } from '#/screens/shared/course/course_percent';
 import { courseRoute, type OpenableCourse } from '#/screens/shared/course/course_routing';
+import { RemoteConfigService } from '#/services/remote_config_service';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { navigateTo, replaceWith, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { APIProvider } from '#/utils/helpers/api_provider';
 import { SharedPref } from '#/utils/helpers/shared_pref';
+import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
 import { type Route, route } from '#/utils/navigation/routes';
 
 import { chooseGreeting } from './greeting';
 import { type HomeScroller, rowOffset } from './home_scroller';
-import { type HomeServices, registryHomeServices } from './home_services';
+
+/** What the home state uses: the registry's by default; tests hand in their own. */
+export interface HomeServices {
+  readonly courses: CourseDao;
+  readonly topics: TopicDao;
+  readonly descriptions: DescriptionDao;
+  readonly finalTests: FinalTestDao;
+  readonly api: Pick<APIProvider, 'catalogueCounts'>;
+  readonly prefs: Pick<SharedPref, 'getString' | 'set'>;
+  readonly remoteConfig: Pick<RemoteConfigService, 'isRecommendUpdate'>;
+  /** A whole number from 1 to `max` - 1. */
+  randomNumber(max: number): number;
+  now(): Date;
+}
 
 /** What opening a course from a link needs of its stored row. */
 export interface LinkedCourseRow {
@@ -76,7 +93,17 @@ export class HomeBloc extends BaseBloc {
 
   constructor(
     context: ScreenContext,
-    protected readonly services: HomeServices = registryHomeServices(),
+    protected readonly services: HomeServices = {
+      courses: locator.get(CourseDao),
+      topics: locator.get(TopicDao),
+      descriptions: locator.get(DescriptionDao),
+      finalTests: locator.get(FinalTestDao),
+      api: locator.get(APIProvider),
+      prefs: locator.get(SharedPref),
+      remoteConfig: locator.get(RemoteConfigService),
+      randomNumber: (max) => Utils.getRandomNumber(max),
+      now: () => new Date(),
+    },
   ) {
     super(context);
   }
@@ -105,14 +132,14 @@ export class HomeBloc extends BaseBloc {
         rowOffset(this.scrollController.screenWidth, row),
         ScrollDurationMs,
       );
-      if (this.services.remoteConfig().isRecommendUpdate) this.showUpdateDialog(ctx);
+      if (this.services.remoteConfig.isRecommendUpdate) this.showUpdateDialog(ctx);
     }, ScrollDelayMs);
   }
 
   /** Picks the greeting line; a failed read keeps the line shown. */
   async getDisplayMessage(ctx: ScreenContext): Promise<void> {
     const user = ctx.read(UserBloc);
-    const courses = ctx.read(CourseDao);
+    const { courses } = this.services;
     try {
       const anyCourseEnrolled = await courses.isAnyCourseEnrolled(user.uid);
       const allCoursesCompleted = anyCourseEnrolled && (await courses.isAllCourseCompleted());
@@ -139,7 +166,7 @@ export class HomeBloc extends BaseBloc {
    */
   async checkNewCourses(offer: () => void): Promise<void> {
     try {
-      const counts = await this.services.api().catalogueCounts();
+      const counts = await this.services.api.catalogueCounts();
       if (counts.statusCode !== 1) return;
       // The reply can come before the first cards are built; an empty list is no news.
       await this.latestRefresh?.catch(() => undefined);
@@ -155,7 +182,7 @@ export class HomeBloc extends BaseBloc {
   /** "Sync" on the offer: a signed-in learner reloads the catalogue, a guest is asked to sign up. */
   async syncNewCourses(ctx: ScreenContext): Promise<void> {
     if (ctx.read(UserBloc).isLoggedIn) {
-      await this.services.prefs().set('isUserProgressDone', false);
+      await this.services.prefs.set('isUserProgressDone', false);
       replaceWith(ctx, route('LoadProgressView'));
     } else {
       void navigateTo(ctx, route('SignUpView', { startGoogleSignIn: false }));
@@ -181,10 +208,8 @@ export class HomeBloc extends BaseBloc {
 
   private async refresh(): Promise<number> {
     const run = ++this.refreshes;
-    const courseDao = this.context.read(CourseDao);
-    const topicDao = this.context.read(TopicDao);
-    const descriptionDao = this.context.read(DescriptionDao);
-    const rows = await courseDao.getAllCourse(this.userId);
+    const { courses, topics: topicDao, descriptions: descriptionDao } = this.services;
+    const rows = await courses.getAllCourse(this.userId);
     // Every course's reads are issued at once, so that the store runs them as one batch.
     const cards = await Promise.all(
       rows.map(async (row) => {
@@ -225,10 +250,9 @@ export class HomeBloc extends BaseBloc {
         }, log.failure('Following the store for the home cards failed')),
       );
     };
-    follow(this.context.read(TopicDao).watchAllTopics());
-    follow(this.context.read(FinalTestDao).watchTestDetails(this.userId));
-    void this.context
-      .read(CourseDao)
+    follow(this.services.topics.watchAllTopics());
+    follow(this.services.finalTests.watchTestDetails(this.userId));
+    void this.services.courses
       .watchAllCourse(this.userId)
       .then(follow, log.failure('Following the course rows failed'));
     return () => {
@@ -267,8 +291,8 @@ export class HomeBloc extends BaseBloc {
    * The screen a card opens, without opening it: the card decides before the screen changes
    * whether the picture flies (only to the enrol page), so the change waits on no store read.
    */
-  courseTarget(ctx: ScreenContext, course: HackCourses): Promise<Route | undefined> {
-    return this.targetOf(ctx, cardCourse(course));
+  courseTarget(course: HackCourses): Promise<Route | undefined> {
+    return this.targetOf(cardCourse(course));
   }
 
   /** Opens a linked course the way a card tap would, the enrol page always animated. */
@@ -284,29 +308,29 @@ export class HomeBloc extends BaseBloc {
 
   /** Completes once the screen is pushed, or at once for a course that cannot be opened. */
   private async openCourse(ctx: ScreenContext, course: OpenableCourse): Promise<Route | undefined> {
-    const next = await this.targetOf(ctx, course);
+    const next = await this.targetOf(course);
     if (next) void navigateTo(ctx, next);
     return next;
   }
 
-  private async targetOf(ctx: ScreenContext, course: OpenableCourse): Promise<Route | undefined> {
+  private async targetOf(course: OpenableCourse): Promise<Route | undefined> {
     if (course.comingSoon === 1) return undefined;
-    const enrolled = await ctx.read(CourseDao).isCourseEnrolled(this.userId, course.courseId);
+    const enrolled = await this.services.courses.isCourseEnrolled(this.userId, course.courseId);
     return courseRoute(course, enrolled);
   }
 
   /** The final-test card: the test once every course or the final test is done, else the lock. */
   async finalTest(ctx: ScreenContext): Promise<void> {
     const open =
-      (await ctx.read(CourseDao).isAllCourseCompleted()) ||
-      (await ctx.read(FinalTestDao).isTestCompleted(this.userId));
+      (await this.services.courses.isAllCourseCompleted()) ||
+      (await this.services.finalTests.isTestCompleted(this.userId));
     if (open) void navigateTo(ctx, route('TestInstructionView', { isFinal: true }));
     else void showRouteDialog(ctx, route('CourseLock'));
   }
 
   /** The certificate card: the sample until the final test is passed, then the learner's own. */
   async finalTestCertificateNavigation(ctx: ScreenContext): Promise<void> {
-    const finalTests = ctx.read(FinalTestDao);
+    const { finalTests } = this.services;
     if (!(await finalTests.isTestCompleted(this.userId))) {
       void navigateTo(
         ctx,
@@ -315,7 +339,7 @@ export class HomeBloc extends BaseBloc {
       return;
     }
     const testDate = (await finalTests.getTestDetails(this.userId)).testDate ?? '';
-    const name = await this.services.prefs().getString(SharedPref.certificateName, '');
+    const name = await this.services.prefs.getString(SharedPref.certificateName, '');
     void navigateTo(
       ctx,
       name !== ''
@@ -325,19 +349,19 @@ export class HomeBloc extends BaseBloc {
   }
 
   /** Whether the final-test and certificate cards are covered: never once the final test is passed. */
-  async isAnyCourseAsComingSoon(ctx: ScreenContext): Promise<boolean> {
-    if (await ctx.read(FinalTestDao).isTestCompleted(this.userId)) return false;
-    return ctx.read(CourseDao).isAnyCourseAsComingSoon(this.userId);
+  async isAnyCourseAsComingSoon(): Promise<boolean> {
+    if (await this.services.finalTests.isTestCompleted(this.userId)) return false;
+    return this.services.courses.isAnyCourseAsComingSoon(this.userId);
   }
 
   /** A guest has no final test. */
   async isFinalTestCompleted(ctx: ScreenContext): Promise<boolean> {
     if (!ctx.read(UserBloc).isLoggedIn) return false;
-    return ctx.read(FinalTestDao).isTestCompleted(this.userId);
+    return this.services.finalTests.isTestCompleted(this.userId);
   }
 
   isAllCourseCompleted(): Promise<boolean> {
-    return this.context.read(CourseDao).isAllCourseCompletedExceptComingSoon();
+    return this.services.courses.isAllCourseCompletedExceptComingSoon();
   }
 
   /** Empties the cards before a new catalogue download; notifies nobody. */

@@ -1,5 +1,3 @@
-import { useScreenContext } from '#/utils/common/screen_context';
-
 import { CourseItemView } from './course_item_view';
 import { CertificateCard, FinalTestCard } from './final_cards';
 import { HomeAssets } from './home_assets';
@@ -22,9 +20,8 @@ export function HomeList({
   screenHeight: number;
   listRef: (element: HTMLDivElement | null) => void;
 }) {
-  const ctx = useScreenContext();
   // Both final cards are covered alike, so the store is asked once per refresh.
-  const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(ctx), version);
+  const comingSoon = useAnswer(() => bloc.isAnyCourseAsComingSoon(), version);
   const courses = bloc.courseList;
   const count = listItemCount(courses.length);
   const item = (index: number) => (

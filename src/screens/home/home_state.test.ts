@@ -391,7 +391,7 @@ describe('HomeBloc over the store', () => {
       ['recommended, drawn 4: nothing', true, 4, []],
       ['not recommended: nothing', false, 5, []],
     ])('%s', async (_, recommended, drawn, shown) => {
-      f.services.remoteConfig = () => ({ isRecommendUpdate: recommended });
+      f.remoteConfig.isRecommendUpdate = recommended;
       f.random = drawn;
       await f.home.getCourseList(f.ctx);
       await vi.advanceTimersByTimeAsync(ScrollDelayMs);

@@ -4,12 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '#/app/navigator/navigator_view';
 import { setupServiceLocator } from '#/app/service_locator';
+import { openMemoryDatabase } from '#/data/memory_database';
 import type { IdentityPort, IdentityUser } from '#/platform/identity';
 import { createLocalPlatform } from '#/platform/local';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
 import { setPlatform } from '#/platform/platform';
 import type { PreferenceValue } from '#/platform/preferences';
 import { HomeBloc } from '#/screens/home/home_bloc';
+import { homeServicesOver } from '#/screens/home/testing/home_services_over';
 import { APIProvider } from '#/utils/helpers/api_provider';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
@@ -72,7 +74,7 @@ function setUp(stored: Record<string, PreferenceValue> = {}) {
   const objects = {
     read<T>(key: unknown): T {
       if (key !== HomeBloc) throw new Error('unexpected lookup');
-      home ??= new HomeBloc(ctx);
+      home ??= new HomeBloc(ctx, homeServicesOver(openMemoryDatabase()));
       return home as T;
     },
   };
