@@ -2,15 +2,24 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { detectRunner } from '../dev-backend/src/runner/runner_mode.ts';
 import { type Finding, scanScreen } from './helpers/axe_scan.ts';
-import { enrolFromHome, enrolmentDemo, openHomeAsGuest } from './helpers/guest.ts';
+import { answer, courseAnswers, openCourseTest, play, question } from './helpers/course_test.ts';
+import { learnerWithFinalTestPassed, openAchievements } from './helpers/final_test_learner.ts';
+import { enrolFromHome, enrolmentDemo, openHomeAsGuest, seedGuest } from './helpers/guest.ts';
 import { firstTopicOfQuestions } from './helpers/lesson.ts';
+import {
+  type PrivateBackend,
+  routeToBackend,
+  startPrivateBackend,
+} from './helpers/private_backend.ts';
 import { exact, screenOf } from './helpers/screens.ts';
+import { startSignedIn } from './helpers/session.ts';
 
 /**
  * Colours the design fixes, kept although they fall short of 4.5:1 on their background: the
  * right and wrong answer messages, the red notice, the code theme's colours, the grey labels
  * and hint of the code-run and input sheets, the "Reveal Code" chip, the run sheets' right and
- * wrong messages, and the description tab's half-tone rows.
+ * wrong messages, the description tab's half-tone rows, the test's white countdown on its red
+ * badge and the test result's green or light-red score.
  */
 const acceptedContrast = [
   '.answer-sheet__message',
@@ -22,6 +31,8 @@ const acceptedContrast = [
   '.compiler-sheet__reveal',
   '.compiler-sheet__message',
   '.content-row__text',
+  '.quiz-content__timer',
+  '[data-testid="result-percentage"]',
 ];
 
 const runsPrograms = (await detectRunner(false)).kind !== 'samples';
@@ -235,4 +246,90 @@ test('the input sheet of a code exercise that reads input', async ({ page }) => 
   await expect(dialog(page)).toContainText('Enter input below');
   await scan('input sheet');
   done();
+});
+
+test('a course test, its failed and passed results and the badge it unlocks', async ({ page }) => {
+  test.setTimeout(150_000);
+  const { scan, done } = scanner(page);
+  await seedGuest(page, 'Ada');
+  await openCourseTest(page);
+  await expect(screenOf(page, 'TestInstruction')).toBeVisible();
+  await scan('test instructions');
+  await button(page, 'START TEST').click();
+  await expect(page.getByRole('timer')).toBeVisible();
+  await scan('course test question');
+  const shown = question(page);
+  await shown.getByRole('radio').nth(courseAnswers[0]!).click();
+  await shown.getByRole('button', exact('Check Result')).click();
+  await expect(dialog(page)).toBeVisible();
+  await scan('course test answer sheet');
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  // Five more right, then wrong ones: 6/10 fails.
+  for (const [i, right] of courseAnswers.entries())
+    if (i > 0) await answer(page, i + 1, i < 6 ? right : (right + 1) % 3);
+  await expect(screenOf(page, 'QuizResult')).toBeVisible();
+  await scan('quiz result, failed');
+  await button(page, 'RETAKE TEST').click();
+  await button(page, 'START TEST').click();
+  await play(page, courseAnswers, 7);
+  await expect(page.getByText('You have passed the test')).toBeVisible();
+  await scan('quiz result, passed');
+  await button(page, 'UNLOCK YOUR ACHIEVEMENT').click();
+  await expect(screenOf(page, 'BadgeDetail')).toBeVisible();
+  await scan('badge detail, new');
+  done();
+});
+
+test.describe('a learner who passed the final test', () => {
+  let own: PrivateBackend;
+  test.beforeEach(async ({ page }) => {
+    own = await startPrivateBackend();
+    await routeToBackend(page, own.base);
+  });
+  test.afterEach(() => own.close());
+
+  test('achievements, badges, the certificate and the logout dialog', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    const { scan, done } = scanner(page);
+    await startSignedIn(context, await learnerWithFinalTestPassed(page, own));
+    await openAchievements(page);
+    const achievements = screenOf(page, 'Achievements');
+    await expect(achievements.getByRole('button', exact('Java Basics badge'))).toBeVisible();
+    await scan('achievements');
+    const badge = screenOf(page, 'BadgeDetail');
+    await achievements.getByRole('button', exact('Java Basics badge')).click();
+    await expect(badge.getByText('You have earned a badge')).toBeVisible();
+    await scan('badge detail, earned');
+    await badge.getByRole('button', exact('Close')).click();
+    await achievements
+      .getByRole('button', { name: /, locked$/ })
+      .first()
+      .click();
+    await expect(badge.getByText('Achievement Locked')).toBeVisible();
+    await scan('badge detail, locked');
+    await badge.getByRole('button', exact('Close')).click();
+
+    await achievements.getByRole('button', exact('Final certificate')).click();
+    const nameScreen = screenOf(page, 'CertificateName');
+    await expect(nameScreen).toBeVisible();
+    await scan('certificate name');
+    await nameScreen.getByRole('textbox').fill('Ada Lovelace');
+    await nameScreen.getByRole('button', exact('Continue')).click();
+    const certificate = screenOf(page, 'CertificatePreview');
+    await expect(certificate.getByRole('heading', exact('Certificate'))).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(certificate.getByText('Verified')).toBeVisible();
+    await scan('certificate preview');
+    await certificate.getByRole('button', exact('Close')).click();
+
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    await button(page, 'Menu').click();
+    await screenOf(page, 'Drawer').getByRole('button', exact('Log Out')).click();
+    await expect(page.getByRole('dialog', exact('Log Out'))).toBeVisible();
+    await scan('logout dialog');
+    done();
+  });
 });

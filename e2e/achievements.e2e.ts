@@ -4,6 +4,7 @@ import { type Download, expect, type Page, test } from '@playwright/test';
 
 import type { DevBackend } from '../dev-backend/src/app.ts';
 import { serveCourseStatus } from './helpers/course_status.ts';
+import { learnerWithFinalTestPassed, openAchievements } from './helpers/final_test_learner.ts';
 import {
   type PrivateBackend,
   routeToBackend,
@@ -16,61 +17,18 @@ import { shotPath } from './helpers/shot_path.ts';
 // Each test has a dev-backend of its own: it records the learner's final-test pass there.
 let own: PrivateBackend;
 let backend: DevBackend;
-let privateBase = '';
 
 test.beforeEach(async ({ page }) => {
   own = await startPrivateBackend();
-  ({ backend, base: privateBase } = own);
-  await routeToBackend(page, privateBase);
+  backend = own.backend;
+  await routeToBackend(page, own.base);
 });
 
 test.afterEach(() => own.close());
 
-const testDate = '12/11/2026';
-
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   await page.screenshot({ path: shotPath(name) });
-}
-
-/** A learner who finished the first course and passed the final test on another device. */
-async function learnerWithFinalTestPassed(page: Page) {
-  const email = `learner${Math.random().toString(36).slice(2)}@example.com`;
-  const password = 'Secret-pass-1';
-  await page.request.post(`${privateBase}/user/create`, {
-    data: { name: 'Ada Lovelace', email, password, version: '1.0.0', client: 'app' },
-  });
-  const signIn = await page.request.post(`${privateBase}/dev-identity/signIn`, {
-    data: { email, password },
-  });
-  const learner = (await signIn.json()) as { uid: string; refreshToken: string };
-  backend.state.users.update(learner.uid, (u) => {
-    u.profile.nick_name = 'Ada';
-  });
-  backend.state.progress.recordFinalTest(learner.uid, {
-    testDate,
-    testStatus: { status: 1, score: 90 },
-  } as Parameters<DevBackend['state']['progress']['recordFinalTest']>[1]);
-  await serveCourseStatus(page, {
-    uid: learner.uid,
-    completed: ['Java Basics'],
-    testDate,
-    testStatus: { status: 1, score: 90 },
-  });
-  return { ...learner, email };
-}
-
-async function openAchievements(page: Page) {
-  await page.goto('/');
-  await expect(screen(page, 'Home')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', exact('Menu')).click();
-  await page
-    .locator('[data-screen="Drawer"]')
-    .getByRole('button', { name: /^Profile of/ })
-    .click();
-  await expect(screen(page, 'Profile')).toBeVisible();
-  await page.getByRole('button', exact('ACHIEVEMENTS')).click();
-  await expect(screen(page, 'Achievements')).toBeVisible();
 }
 
 async function savedBytes(download: Download): Promise<Buffer> {
@@ -85,7 +43,7 @@ for (const size of sizes) {
   }) => {
     test.setTimeout(120_000);
     await page.setViewportSize(size.viewport);
-    const learner = await learnerWithFinalTestPassed(page);
+    const learner = await learnerWithFinalTestPassed(page, own);
     await startSignedIn(context, learner);
     await openAchievements(page);
 
@@ -190,7 +148,7 @@ test('before the final test: the sample certificate, whose actions open the cour
 }) => {
   test.setTimeout(90_000);
   await page.setViewportSize(sizes[0].viewport);
-  const learner = await learnerWithFinalTestPassed(page);
+  const learner = await learnerWithFinalTestPassed(page, own);
   await serveCourseStatus(page, { uid: learner.uid, completed: [] });
   await startSignedIn(context, learner);
   await openAchievements(page);
@@ -214,7 +172,7 @@ test('a certificate file that answers an HTML page: a clear message, no file, an
 }) => {
   test.setTimeout(90_000);
   await page.setViewportSize(sizes[0].viewport);
-  const learner = await learnerWithFinalTestPassed(page);
+  const learner = await learnerWithFinalTestPassed(page, own);
   // The name was entered earlier: the sign-in brings it from the profile.
   backend.state.users.update(learner.uid, (u) => {
     u.profile.certificate_name = 'Ada Lovelace';

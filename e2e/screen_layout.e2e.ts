@@ -114,6 +114,71 @@ for (const size of sizes) {
   });
 }
 
+for (const size of sizes) {
+  test(`${size.name}: the account screens of a first start`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size.viewport);
+    const found: string[] = [];
+    const look = judge(page, size.name, found);
+    const button = (name: string) => page.getByRole('button', exact(name));
+    const { email } = await createAccount(own, 'reset');
+    await page.goto('/');
+    await expect(screen(page, 'Onboarding')).toBeVisible({ timeout: 20_000 });
+    await look('onboarding');
+    for (const title of [
+      'The Ultimate Java Learning App',
+      'Get job ready',
+      'Created by top Java experts',
+    ]) {
+      await button('Next').click();
+      await expect(page.getByRole('heading', { name: title })).toBeInViewport({ ratio: 1 });
+    }
+    await look('onboarding-last');
+    await button('Get Started').click();
+    await expect(screen(page, 'Lesson')).toBeVisible({ timeout: 15_000 });
+    // The next start, signed out, opens the sign-up hub.
+    await page.reload();
+    await expect(screen(page, 'Sign up')).toBeVisible({ timeout: 20_000 });
+    await look('sign-up-hub');
+
+    await button('Sign Up with Email').click();
+    await expect(screen(page, 'Sign up with e-mail')).toBeVisible();
+    await look('sign-up-email');
+    await page.keyboard.press('Escape');
+    await button('I already have an account. Login').click();
+    await expect(screen(page, 'Login')).toBeVisible();
+    await look('login');
+
+    // The password reset's three sheets, with the code dev-backend printed.
+    await button('FORGOT?').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Enter Your Email Id')).toBeVisible();
+    await sheet.getByLabel('Email').fill(email);
+    await look('reset-email');
+    await button('SEND CODE ON EMAIL').click();
+    await expect(sheet.getByText('Enter Code Sent on Email')).toBeVisible();
+    const code = () =>
+      own.logs.map((line) => /reset code for \S+: (\d{6})/.exec(line)?.[1]).find(Boolean);
+    await expect.poll(code).toBeTruthy();
+    await page.getByTestId('code-box-row').tap();
+    await page.keyboard.type(code()!);
+    await look('reset-code');
+    await button('VERIFY').click();
+    await expect(sheet.getByText('Enter New Password')).toBeVisible();
+    await look('reset-password');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await expect(screen(page, 'Sign up')).toBeVisible();
+    await button('Skip').click();
+    await expect(screen(page, 'Nickname')).toBeVisible();
+    await look('nickname');
+
+    expect(found).toEqual([]);
+  });
+}
+
 /** The screens the lesson part shows, moved into the course's first topic in this order. */
 const lessonScreens = [
   'jb_hello_1',

@@ -17,6 +17,8 @@ export interface PrivateBackend {
   readonly backend: DevBackend;
   /** Its address, e.g. `http://127.0.0.1:40123`. */
   readonly base: string;
+  /** What it printed, e.g. the password-reset codes a real backend would e-mail. */
+  readonly logs: readonly string[];
   close(): Promise<void>;
 }
 
@@ -24,10 +26,11 @@ export interface PrivateBackend {
 export async function startPrivateBackend(
   settings: Partial<DevBackendSettings> = {},
 ): Promise<PrivateBackend> {
+  const logs: string[] = [];
   const backend = createDevBackend(
     { ...testBackendSettings, ...settings },
     {
-      log: () => undefined,
+      log: (line) => logs.push(line),
       javaAvailable: false,
     },
   );
@@ -38,6 +41,7 @@ export async function startPrivateBackend(
   return {
     backend,
     base,
+    logs,
     close: async () => {
       (server as Server).closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
