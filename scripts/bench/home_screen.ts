@@ -1,9 +1,12 @@
 // Home in the production build against dev-backend's generated catalogue of 120 courses, in
-// headless Chromium at phone size, each figure beside a bare page from the same server measured
-// in the same run: from the start of the page load to the first frame drawn with the course list,
-// for a new guest (the catalogue is downloaded first) and for the same guest's second start (the
-// catalogue already stored); the main thread's long tasks during that start; and the JavaScript
-// heap once home has settled, after a garbage collection, with its peak during the start.
+// headless Chromium at phone size, each figure beside its floor measured in the same run: from
+// the start of the page load to the first frame drawn with the course list, for a new guest (the
+// catalogue is downloaded first) and for the same guest's second start (the catalogue already
+// stored); the main thread's longest task during that start; and the JavaScript heap once home
+// has settled, after a garbage collection, with its peak during the start. The floors are the
+// page of scripts/bench/pages/home_floor.ts, served from the app's origin: the same store worker
+// opening the same stored file and painting the same course rows as plain elements (for a new
+// guest, after the same catalogue download).
 // Run: npx tsx scripts/bench/home_screen.ts
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -14,9 +17,7 @@ import { ratioRow, serveApp, spreadText } from './lib/app_server.ts';
 const rounds = 5;
 const courses = 120;
 const list = '[data-screen="Home"] .course-item';
-
-/** A page with one element matching `list` and nothing else: the floor of a start. */
-const barePage = `<!doctype html><html><body><div data-screen="Home"><div class="course-item">Course</div></div></body></html>`;
+const floorPage = 'home-floor';
 
 interface Start {
   /** From the start of the load to the first frame that draws the list. */
@@ -87,11 +88,29 @@ async function start(page: Page, url: string | undefined): Promise<Start> {
   return { painted, longTasks, heapAfterGc: usedSize / mb, heapPeak: heapPeak / mb };
 }
 
+/**
+ * Ends the service worker's hold on the origin: its fallback would answer the floor's address
+ * with the app's page. The store, in OPFS, stays.
+ */
+async function dropServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registrations = await navigator.serviceWorker.getRegistrations();
+    await Promise.all(registrations.map((r) => r.unregister()));
+  });
+}
+
+const longest = (starts: readonly Start[]) => starts.map((s) => Math.max(0, ...s.longTasks));
+const overFifty = (starts: readonly Start[]) =>
+  starts.map((s) => s.longTasks.filter((d) => d > 50).length);
+
 async function run(): Promise<void> {
   const app = await serveApp(
     { catalogue: 'large', largeCatalogueCourses: courses },
-    { 'bare.html': barePage },
+    {},
+    { [floorPage]: 'scripts/bench/pages/home_floor.ts' },
   );
+  const floorUrl = `${app.url}${floorPage}/`;
+  const catalogueUrl = `${app.backendUrl}subject/list`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -99,54 +118,59 @@ async function run(): Promise<void> {
   try {
     const newGuest: Start[] = [];
     const second: Start[] = [];
-    const bare: Start[] = [];
+    const storedFloor: Start[] = [];
+    const downloadFloor: Start[] = [];
     for (let round = 0; round < rounds; round++) {
       const context = await guestContext(browser);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       newGuest.push(await start(page, app.url));
       second.push(await start(page, undefined));
+      await dropServiceWorker(page);
+      storedFloor.push(await start(page, floorUrl));
       await context.close();
-      const bareContext = await guestContext(browser);
-      bare.push(await start(await bareContext.newPage(), `${app.url}bare.html`));
-      await bareContext.close();
+      const floorContext = await guestContext(browser);
+      const floor = await floorContext.newPage();
+      floor.on('pageerror', (error) => console.error('floor page error:', error.message));
+      downloadFloor.push(
+        await start(floor, `${floorUrl}?catalogue=${encodeURIComponent(catalogueUrl)}`),
+      );
+      await floorContext.close();
     }
     const pick = (starts: Start[], key: 'painted' | 'heapAfterGc' | 'heapPeak') =>
       starts.map((s) => s[key]);
     console.log(
-      `home, ${courses} courses, phone size, min / median / max of ${rounds} rounds; the floor is a bare page from the same server`,
+      `home, ${courses} courses, phone size, min / median / max of ${rounds} rounds; each floor is the store worker painting the stored rows as plain elements, from the app's origin`,
     );
     console.log(
       ratioRow(
         'second start of a guest with the catalogue stored, start to list painted',
         pick(second, 'painted'),
-        pick(bare, 'painted'),
+        pick(storedFloor, 'painted'),
         2,
       ),
     );
     console.log(
       ratioRow(
-        'new guest (catalogue downloaded first), start to list painted',
+        'new guest (catalogue downloaded first), start to list painted; floor with the same download',
         pick(newGuest, 'painted'),
-        pick(bare, 'painted'),
+        pick(downloadFloor, 'painted'),
         4,
       ),
     );
-    for (const [name, starts] of [
-      ['second start', second],
-      ['new guest', newGuest],
+    for (const [name, starts, floor] of [
+      ['second start', second, storedFloor],
+      ['new guest', newGuest, downloadFloor],
     ] as const) {
-      const longest = starts.map((s) => Math.max(0, ...s.longTasks));
-      const count = starts.map((s) => s.longTasks.filter((d) => d > 50).length);
       console.log(
-        `  ${name}, main-thread tasks over 50 ms: ${spreadText(count, 'tasks')}; longest ${spreadText(longest)} (goal: none)`,
+        `  ${name}, longest main-thread task: ${spreadText(longest(starts))}; floor ${spreadText(longest(floor))}; tasks over 50 ms ${spreadText(overFifty(starts), 'tasks')} (goal: none over 50 ms)`,
       );
     }
     console.log(
       ratioRow(
         'second start, JS heap after GC',
         pick(second, 'heapAfterGc'),
-        pick(bare, 'heapAfterGc'),
+        pick(storedFloor, 'heapAfterGc'),
         2,
         'MB',
         1,
@@ -157,7 +181,7 @@ async function run(): Promise<void> {
       `  second start, JS heap peak before GC: ${spreadText(pick(second, 'heapPeak'), 'MB', 1)}; above the settled heap ${spreadText(spike, 'MB', 1)} (goal: no 10 MB+ spike)`,
     );
     console.log(
-      `  new guest, JS heap peak before GC: ${spreadText(pick(newGuest, 'heapPeak'), 'MB', 1)}`,
+      `  new guest, JS heap peak before GC: ${spreadText(pick(newGuest, 'heapPeak'), 'MB', 1)}; after GC ${spreadText(pick(newGuest, 'heapAfterGc'), 'MB', 1)}; floor's peak ${spreadText(pick(downloadFloor, 'heapPeak'), 'MB', 1)}`,
     );
   } finally {
     await browser.close();

@@ -1,12 +1,12 @@
 // The production build served beside dev-backend, each on a free port, for the benches that
 // drive the whole app as a learner does.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { serve, type ServerType } from '@hono/node-server';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 
 import { createDevBackend } from '../../../dev-backend/src/app.ts';
 import { defaultSettings, type DevBackendSettings } from '../../../dev-backend/src/settings.ts';
@@ -18,16 +18,51 @@ const root = join(import.meta.dirname, '../../..');
 export interface ServedApp {
   /** The app's origin, with a trailing slash. */
   readonly url: string;
+  /** dev-backend's address, with a trailing slash. */
+  readonly backendUrl: string;
   close(): Promise<void>;
 }
 
 /**
+ * Builds the page whose entry module is `entry` (a path from the repository root) into the
+ * folder `name` of the app's build, so that it is served from the app's origin and shares its
+ * storage (e.g. a floor page that opens the store the app wrote).
+ */
+async function buildPage(outDir: string, name: string, entry: string): Promise<void> {
+  // Inside the repository, so the page's modules resolve their packages as the app's do.
+  const cache = join(root, 'node_modules/.cache');
+  mkdirSync(cache, { recursive: true });
+  const pageRoot = mkdtempSync(join(cache, `tarvo-bench-${name}-`));
+  try {
+    const script = relative(pageRoot, join(root, entry));
+    writeFileSync(
+      join(pageRoot, 'index.html'),
+      `<!doctype html><html><body><script type="module" src="${script}"></script></body></html>`,
+    );
+    mkdirSync(join(outDir, name), { recursive: true });
+    await build({
+      configFile: false,
+      root: pageRoot,
+      base: './',
+      logLevel: 'warn',
+      worker: { format: 'es' },
+      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+      build: { outDir: join(outDir, name), emptyOutDir: true, target: 'es2022' },
+    });
+  } finally {
+    rmSync(pageRoot, { recursive: true, force: true });
+  }
+}
+
+/**
  * Builds the app against a dev-backend with `settings`, and serves both. `extraFiles` are written
- * into the build (e.g. a bare page served from the same origin as the app, for a floor).
+ * into the build (e.g. a bare page served from the same origin as the app, for a floor), and each
+ * of `pages` (folder name to entry module) is built into a folder of it.
  */
 export async function serveApp(
   settings: Partial<DevBackendSettings>,
   extraFiles: Record<string, string> = {},
+  pages: Record<string, string> = {},
 ): Promise<ServedApp> {
   const [backendPort = 0, appPort = 0] = await freePorts(2);
   const appOrigin = `http://127.0.0.1:${appPort}`;
@@ -48,6 +83,7 @@ export async function serveApp(
     VITE_COMPILER_BASE_URL: `${backendBase}runner/`,
   });
   for (const [name, text] of Object.entries(extraFiles)) writeFileSync(join(outDir, name), text);
+  for (const [name, entry] of Object.entries(pages)) await buildPage(outDir, name, entry);
   const app = await preview({
     root,
     mode: 'production',
@@ -57,6 +93,7 @@ export async function serveApp(
   });
   return {
     url: `${appOrigin}/`,
+    backendUrl: backendBase,
     close: async () => {
       await new Promise<void>((done) => app.httpServer.close(() => done()));
       (api as Server).closeAllConnections();
