@@ -119,6 +119,15 @@ describe('opening', () => {
     },
   );
 
+  test('a file at the current version is opened with one read and no write', async () => {
+    const engine = new RecordingEngine({
+      existingFile: [...createStatements, `PRAGMA user_version = ${schemaVersion};`],
+    });
+    const db = new AppDatabase(engine);
+    await db.execute('SELECT 1', [], 'all');
+    expect(engine.statements).toEqual(['PRAGMA user_version;', 'SELECT 1']);
+  });
+
   test('a failed upgrade fails the waiting statements and leaves the version unwritten', async () => {
     // a version-1 file that already has the column: the addition fails
     const engine = new RecordingEngine({

@@ -68,7 +68,9 @@ export function schemaOpening(
         await runDirect([stamp(from + 1)]);
       });
     }
-    if (version >= latest) await runDirect([stamp(latest)]);
+    // A file at this version is left as it is: a stamp is a write, and on OPFS each commit costs
+    // a start milliseconds.
+    if (version > latest) await runDirect([stamp(latest)]);
   };
 }
 
