@@ -15,6 +15,15 @@ export class LiveQuery<T> {
     private readonly query: () => Promise<T>,
   ) {}
 
+  /**
+   * Calls `onChange` after every committed write that touched the table, as `listen` would
+   * deliver a result, without running the query: for a follower that reads what it needs itself
+   * and has no use for the rows.
+   */
+  changes(onChange: () => void): Unsubscribe {
+    return this.updates.subscribe(this.tableName, onChange);
+  }
+
   listen(
     onData: (value: T) => void,
     onError: (error: unknown) => void = log.failure('A live query failed'),

@@ -171,6 +171,22 @@ describe('live queries', () => {
     expect(emitted).toHaveLength(1);
   });
 
+  test('followed for changes only, run no query and tell of every write that touches the table', async () => {
+    const { engine, db } = recordingDb();
+    await db.courseDao.insertCourse(course('a'));
+    let changes = 0;
+    const stop = (await db.courseDao.watchAllCourse('u1')).changes(() => changes++);
+    const before = engine.statements.length;
+    await db.courseDao.insertCourse(course('b'));
+    await db.courseDao.updateCourseEnrollment(new CoursesCompanion({ enrolled: true }), 'none');
+    await db.courseDao.updateCourseEnrollment(new CoursesCompanion({ enrolled: true }), 'a');
+    expect(changes).toBe(2);
+    expect(engine.statements.slice(before).filter((s) => /^select/i.test(s))).toEqual([]);
+    stop();
+    await db.courseDao.insertCourse(course('c'));
+    expect(changes).toBe(2);
+  });
+
   test('emit once per write for writes issued without waiting, and the data is committed', async () => {
     const db = openMemoryDatabase();
     const { emitted, stop } = await watched(db);

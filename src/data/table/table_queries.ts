@@ -1,5 +1,5 @@
-import { DrizzleQueryError, type SQL, sql } from 'drizzle-orm';
-import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { count, DrizzleQueryError, type SQL, sql } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
 import type { Execute, SqlParam, StatementResult } from '#/data/executor/statement';
@@ -9,6 +9,13 @@ import type { ColumnInfo, FieldsOf, StoreTable } from './store_table';
 import type { StoredRow } from './stored_row';
 import type { TableUpdates } from './table_updates';
 import type { ValueSet } from './value_set';
+
+/** One group of `countBy`: its key, how many rows it holds and how many of them are flagged. */
+export interface GroupCount {
+  readonly key: unknown;
+  readonly rows: number;
+  readonly flagged: number;
+}
 
 export interface SelectOptions {
   readonly where?: SQL | undefined;
@@ -127,6 +134,24 @@ export class TableQueries {
     const ordered = options.orderBy?.length ? filtered.orderBy(...options.orderBy) : filtered;
     const rows = (await unwrapped(ordered.all())) as Record<string, unknown>[];
     return rows.map((row) => table.rowFrom(row));
+  }
+
+  /**
+   * Groups the selected rows by `key` and counts each group's rows and those whose `flag` is set,
+   * in one statement: for a summary that needs no row of its own.
+   */
+  async countBy<T extends SQLiteTable>(
+    table: StoreTable<T>,
+    key: SQLiteColumn,
+    flag: SQLiteColumn,
+    where?: SQL,
+  ): Promise<GroupCount[]> {
+    const base = this.db
+      .select({ key, rows: count(), flagged: sql<number>`coalesce(sum(${flag}), 0)` })
+      .from(table.schema as SQLiteTable);
+    const filtered = where ? base.where(where) : base;
+    const groups = await unwrapped(filtered.groupBy(key).all());
+    return groups.map((g) => ({ key: g.key, rows: Number(g.rows), flagged: Number(g.flagged) }));
   }
 
   watch<T extends SQLiteTable>(

@@ -143,6 +143,18 @@ describe('TopicDao reads', () => {
 });
 
 describe('TopicDao progress', () => {
+  test('getCourseProgress counts the content and test topics of each course and those completed', async () => {
+    const dao = await store(['c1', 3, true], ['c2', 2, false], ['c3', 0, false]);
+    await dao.setTopicCompleted('c1-t1', 'c1-t2');
+    await dao.setTopicCompleted('c1-t2', 'c1-t3');
+    await dao.setCertificateComplete('c2').catch(() => false);
+    const progress = await dao.getCourseProgress();
+    expect(Object.fromEntries(progress)).toEqual({
+      c1: { topics: 4, completed: 2 },
+      c2: { topics: 2, completed: 0 },
+    });
+  });
+
   test.each([
     [
       'with a test the last topic puts the test in progress',

@@ -17,6 +17,14 @@ export function certificateTopicId(courseId: string): string {
 }
 
 const bySequence = [asc(t.topicSequence)];
+/** The steps a course's percent counts: the certificate step is not one. */
+const countedTypes = ['Content', 'Test'];
+
+/** A course's counted topics and how many of them are completed. */
+export interface CourseProgress {
+  readonly topics: number;
+  readonly completed: number;
+}
 const done = new TopicsCompanion({ completed: true, learning: false });
 const inProgress = new TopicsCompanion({ completed: false, learning: true });
 
@@ -37,7 +45,7 @@ export class TopicDao {
 
   private contentAndTest(courseId: string) {
     return {
-      where: and(eq(t.courseId, courseId), inArray(t.topicType, ['Content', 'Test'])),
+      where: and(eq(t.courseId, courseId), inArray(t.topicType, countedTypes)),
       orderBy: bySequence,
     };
   }
@@ -52,6 +60,22 @@ export class TopicDao {
 
   getTopics(courseId: string): Promise<Topic[]> {
     return this.db.queries.select(this.db.topics, this.contentAndTest(courseId));
+  }
+
+  /**
+   * Per course, how many content and test topics it has and how many of them are completed, in
+   * one statement: what a course's percent is made of, without its topic rows.
+   */
+  async getCourseProgress(): Promise<Map<string, CourseProgress>> {
+    const groups = await this.db.queries.countBy(
+      this.db.topics,
+      t.courseId,
+      t.completed,
+      inArray(t.topicType, countedTypes),
+    );
+    return new Map(
+      groups.map((g) => [String(g.key), { topics: g.rows, completed: g.flagged }] as const),
+    );
   }
 
   getTopicsPercentageStream(courseId: string): LiveQuery<Topic[]> {
