@@ -11,7 +11,7 @@ import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { FinalTestDao } from '../../../src/data/final_test/final_test_dao';
 import { TopicDao } from '../../../src/data/topics/topic_dao';
 import { readCatalogueCounts } from '../../../src/model/content/catalogue_counts';
-import type { HackCourses } from '../../../src/model/content/hack_courses';
+import type { CourseCard } from '../../../src/screens/home/course_card';
 import { HomeBloc, type HomeServices } from '../../../src/screens/home/home_bloc';
 import { HomeMobile } from '../../../src/screens/home/home_mobile';
 import { ChangeNotifier } from '../../../src/utils/common/change_notifier';
@@ -34,7 +34,6 @@ let catalogue: unknown = { statusCode: 1, data: [] };
 const services: HomeServices = {
   courses: db.courseDao,
   topics: db.topicDao,
-  descriptions: db.descriptionDao,
   finalTests: db.finalTestDao,
   api: { catalogueCounts: async () => readCatalogueCounts(catalogue) },
   prefs: { getString: (async () => '') as never, set: async () => undefined },
@@ -47,7 +46,7 @@ const services: HomeServices = {
 class InMemoryHome extends HomeBloc {
   constructor(
     ctx: ConstructorParameters<typeof HomeBloc>[0],
-    private readonly cards: HackCourses[],
+    private readonly cards: CourseCard[],
   ) {
     super(ctx, services);
   }
@@ -61,7 +60,7 @@ class InMemoryHome extends HomeBloc {
 }
 
 let root: Root | undefined;
-let lastCards: HackCourses[] = [];
+let lastCards: CourseCard[] = [];
 let courseCount = 0;
 
 /** Draws the home screen with `home` and answers the time until its cards are painted. */

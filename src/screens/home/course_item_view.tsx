@@ -1,6 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
 
-import type { HackCourses } from '#/model/content/hack_courses';
 import { WaveProgress } from '#/reusable_component/wave_progress';
 import { flyTo, heroName } from '#/screens/shared/course/hero_tag';
 import { useScreenContext } from '#/utils/common/screen_context';
@@ -13,6 +12,7 @@ import { AppColors, withOpacity } from '#/utils/theme/app_colors';
 import { CustomTextStyle, textStyle } from '#/utils/theme/text_styles';
 
 import { ComingSoonCover } from './coming_soon_cover';
+import type { CourseCard } from './course_card';
 import { HomeAssets } from './home_assets';
 import type { HomeBloc } from './home_bloc';
 
@@ -36,7 +36,7 @@ export function CourseItemView({
 }: {
   bloc: HomeBloc;
   position: number;
-  course: HackCourses | undefined;
+  course: CourseCard | undefined;
   screenHeight: number;
 }) {
   const ctx = useScreenContext();
@@ -48,13 +48,13 @@ export function CourseItemView({
   const inProgress = p > 0 && p < 100;
   const showAnimation = course.selected && !!course.lottieFile;
   const mascot = course.selected && p <= 75 ? mascotOf(p) : undefined;
-  const title = `${position + 1}. ${course.id ?? ''}`;
+  const title = `${position + 1}. ${course.id}`;
   const open = async () => {
     const next = await bloc.courseTarget(course).catch(log.failure('Opening the course failed'));
     if (!next) return;
     const push = () => void navigateTo(ctx, next);
     // Only the enrol page shows the picture again; the course page opens without a flight.
-    if (next.screen === 'EnrollNowView') flyTo(picture.current, heroName(course.id ?? ''), push);
+    if (next.screen === 'EnrollNowView') flyTo(picture.current, heroName(course.id), push);
     else push();
   };
   return (
@@ -76,11 +76,7 @@ export function CourseItemView({
       )}
       <div className="course-item__column">
         <div className="course-item__card" style={{ width: side, height: side }}>
-          <div
-            ref={picture}
-            className="course-item__picture"
-            data-hero={`${course.id ?? ''}_lottie`}
-          >
+          <div ref={picture} className="course-item__picture" data-hero={`${course.id}_lottie`}>
             {showAnimation ? (
               <LazyLottie src={course.lottieFile ?? ''} width={side - 30} height={side - 30} />
             ) : (

@@ -1,14 +1,8 @@
 import { CourseDao } from '#/data/courses/course_dao';
-import { DescriptionDao } from '#/data/descriptions/description_dao';
 import { FinalTestDao } from '#/data/final_test/final_test_dao';
 import type { LiveQuery } from '#/data/table/live_query';
 import { TopicDao } from '#/data/topics/topic_dao';
-import { HackCourses } from '#/model/content/hack_courses';
-import {
-  coursePercent,
-  currentCourseIndex,
-  listRowOf,
-} from '#/screens/shared/course/course_percent';
+import { currentCourseIndex, listRowOf } from '#/screens/shared/course/course_percent';
 import { courseRoute, type OpenableCourse } from '#/screens/shared/course/course_routing';
 import { RemoteConfigService } from '#/services/remote_config_service';
 import { BaseBloc } from '#/utils/common/base_bloc';
@@ -23,6 +17,7 @@ import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
 import { type Route, route } from '#/utils/navigation/routes';
 
+import { type CourseCard, courseCard } from './course_card';
 import { chooseGreeting } from './greeting';
 import { type HomeScroller, rowOffset } from './home_scroller';
 
@@ -30,7 +25,6 @@ import { type HomeScroller, rowOffset } from './home_scroller';
 export interface HomeServices {
   readonly courses: CourseDao;
   readonly topics: TopicDao;
-  readonly descriptions: DescriptionDao;
   readonly finalTests: FinalTestDao;
   readonly api: Pick<APIProvider, 'catalogueCounts'>;
   readonly prefs: Pick<SharedPref, 'getString' | 'set'>;
@@ -54,9 +48,9 @@ export const FirstProgressDelayMs = 500;
 export const ScrollDelayMs = 1000;
 export const ScrollDurationMs = 500;
 
-function cardCourse(course: HackCourses): OpenableCourse {
+function cardCourse(course: CourseCard): OpenableCourse {
   return {
-    courseId: course.id ?? '',
+    courseId: course.id,
     comingSoon: course.commingSoon,
     icon: course.icon,
     lottieFile: course.lottieFile,
@@ -75,7 +69,7 @@ function comingSoonCount(courses: readonly { commingSoon: number }[]): number {
  */
 export class HomeBloc extends BaseBloc {
   /** The home cards, one per course row of the user, in store order; replaced whole by a refresh. */
-  courseList: HackCourses[] = [];
+  courseList: CourseCard[] = [];
   /** The user id copied from the user session when the home screen starts. */
   userId = '';
   /** Percent shown by the home loading view. */
@@ -96,7 +90,6 @@ export class HomeBloc extends BaseBloc {
     protected readonly services: HomeServices = {
       courses: locator.get(CourseDao),
       topics: locator.get(TopicDao),
-      descriptions: locator.get(DescriptionDao),
       finalTests: locator.get(FinalTestDao),
       api: locator.get(APIProvider),
       prefs: locator.get(SharedPref),
@@ -208,18 +201,13 @@ export class HomeBloc extends BaseBloc {
 
   private async refresh(): Promise<number> {
     const run = ++this.refreshes;
-    const { courses, topics: topicDao, descriptions: descriptionDao } = this.services;
-    const rows = await courses.getAllCourse(this.userId);
-    // Every course's reads are issued at once, so that the store runs them as one batch.
-    const cards = await Promise.all(
-      rows.map(async (row) => {
-        const [topics, descriptions] = await Promise.all([
-          topicDao.getTopics(row.courseId),
-          descriptionDao.getDescriptions(row.courseId),
-        ]);
-        return HackCourses.fromDB(row, topics, descriptions, coursePercent(topics));
-      }),
-    );
+    const { courses, topics } = this.services;
+    // Both reads are issued at once, so that the store answers them in one batch.
+    const [rows, progress] = await Promise.all([
+      courses.getAllCourse(this.userId),
+      topics.getCourseProgress(),
+    ]);
+    const cards = rows.map((row) => courseCard(row, progress.get(row.courseId)));
     const current = currentCourseIndex(cards.map((card) => card.percent));
     if (run !== this.refreshes) return listRowOf(current);
     // With no course row there is no card to mark: the list shows its empty state.
@@ -234,21 +222,14 @@ export class HomeBloc extends BaseBloc {
   /**
    * Follows the store while the home screen is shown: a committed write to the user's courses,
    * the topics or the final test (a finished topic, an enrolment, a passed test) refreshes the
-   * cards, so no other screen has to tell home. Each query's first result is the state the
-   * start's own refresh reads, so it is skipped. Answers the stop.
+   * cards, so no other screen has to tell home. Only the writes are followed: the refresh reads
+   * what the cards need itself. Answers the stop.
    */
   followStore(): () => void {
     const stops: (() => void)[] = [];
     let stopped = false;
     const follow = (query: LiveQuery<unknown>) => {
-      if (stopped) return;
-      let first = true;
-      stops.push(
-        query.listen(() => {
-          if (first) first = false;
-          else this.storeChanged();
-        }, log.failure('Following the store for the home cards failed')),
-      );
+      if (!stopped) stops.push(query.changes(() => this.storeChanged()));
     };
     follow(this.services.topics.watchAllTopics());
     follow(this.services.finalTests.watchTestDetails(this.userId));
@@ -283,7 +264,7 @@ export class HomeBloc extends BaseBloc {
    * A tap on a course card; the current course's enrol page shows its animation. Answers the
    * screen opened, if any.
    */
-  courseNavigation(ctx: ScreenContext, course: HackCourses): Promise<Route | undefined> {
+  courseNavigation(ctx: ScreenContext, course: CourseCard): Promise<Route | undefined> {
     return this.openCourse(ctx, cardCourse(course));
   }
 
@@ -291,7 +272,7 @@ export class HomeBloc extends BaseBloc {
    * The screen a card opens, without opening it: the card decides before the screen changes
    * whether the picture flies (only to the enrol page), so the change waits on no store read.
    */
-  courseTarget(course: HackCourses): Promise<Route | undefined> {
+  courseTarget(course: CourseCard): Promise<Route | undefined> {
     return this.targetOf(cardCourse(course));
   }
 

@@ -10,7 +10,6 @@ export function homeServicesOver(
   return {
     courses: db.courseDao,
     topics: db.topicDao,
-    descriptions: db.descriptionDao,
     finalTests: db.finalTestDao,
     api: { catalogueCounts: async () => ({ statusCode: 0, courses: 0, comingSoon: 0 }) },
     prefs: { getString: (async () => '') as never, set: async () => undefined },

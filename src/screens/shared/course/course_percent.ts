@@ -5,11 +5,15 @@ import type * as store from '#/data/store';
  * unfinished row never shows 100 (199 of 200 shows 99), since 100 is what marks it complete.
  */
 export function coursePercent(topics: readonly Pick<store.Topic, 'completed'>[]): number {
-  if (topics.length === 0) return 0;
-  const done = topics.filter((topic) => topic.completed).length;
+  return percentOf(topics.filter((topic) => topic.completed).length, topics.length);
+}
+
+/** `coursePercent` of `count` rows of which `done` are completed. */
+export function percentOf(done: number, count: number): number {
+  if (count === 0) return 0;
   // Integer form of round(done / count * 100): no float drift at exact halves.
-  const rounded = Math.floor((done * 200 + topics.length) / (topics.length * 2));
-  return done < topics.length ? Math.min(rounded, 99) : 100;
+  const rounded = Math.floor((done * 200 + count) / (count * 2));
+  return done < count ? Math.min(rounded, 99) : 100;
 }
 
 /** The last course strictly between 0 and 100 percent, else the first. */
