@@ -2,7 +2,7 @@
  * The floor of a home start: the least work that shows what home shows, measured by the home
  * bench beside the app in the same run. Served from the app's own origin, so it opens the very
  * file the app stored: it starts the same store worker (sqlite-wasm on OPFS), opens "db.sqlite",
- * reads the course rows with each course's completed topics in one round trip, and paints one
+ * reads the course ids and each course's topic counts in one round trip, and paints one
  * plain element per course with its number, name and percent; no React and no app code besides
  * the worker and its client.
  *
@@ -13,8 +13,9 @@
  */
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 
-const courseRows = `SELECT c.course_id, COUNT(t.topic_id), SUM(t.completed) FROM courses c
-  LEFT JOIN topics t ON t.course_id = c.course_id GROUP BY c.course_id ORDER BY c.rowid`;
+const courseRows = 'SELECT course_id FROM courses ORDER BY rowid';
+const topicCounts = `SELECT course_id, COUNT(*), SUM(completed) FROM topics
+  WHERE topic_type IN ('Content', 'Test') GROUP BY course_id`;
 
 interface Row {
   readonly name: string;
@@ -34,13 +35,20 @@ function paint(rows: readonly Row[]): void {
 }
 
 async function storedRows(engine: WorkerEngine): Promise<Row[]> {
-  const [outcome] = await engine.runBatch([{ sql: courseRows, params: [], method: 'all' }]);
-  if (!outcome?.ok)
-    throw new Error(`The course rows could not be read: ${outcome?.failure.message}`);
-  return outcome.result.rows.map(([name, topics, done]) => ({
-    name: String(name),
-    percent: Number(topics) === 0 ? 0 : Math.round((Number(done) / Number(topics)) * 100),
-  }));
+  const [courses, topics] = await engine.runBatch([
+    { sql: courseRows, params: [], method: 'all' },
+    { sql: topicCounts, params: [], method: 'all' },
+  ]);
+  if (!courses?.ok || !topics?.ok) throw new Error('The course rows could not be read');
+  const done = new Map(topics.result.rows.map(([id, all, completed]) => [id, { all, completed }]));
+  return courses.result.rows.map(([id]) => {
+    const counts = done.get(id);
+    const all = Number(counts?.all ?? 0);
+    return {
+      name: String(id),
+      percent: all === 0 ? 0 : Math.round((Number(counts?.completed) / all) * 100),
+    };
+  });
 }
 
 async function downloadedRows(address: string): Promise<Row[]> {
