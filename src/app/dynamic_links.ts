@@ -1,5 +1,6 @@
 import type { StopListening } from '#/platform/listening';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { log } from '#/utils/log';
 import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
@@ -13,7 +14,7 @@ export type LinkRouter = (context: ScreenContext, url: URL | undefined) => Promi
  * splash screen, not here. Resolves with the way to stop listening.
  */
 export function initDynamicLinks(route: LinkRouter): Promise<StopListening> {
-  return platform().appLinks.listen(
+  return locator.get(Platform).appLinks.listen(
     (url) => {
       const context = kNavigatorKey.currentContext;
       if (!context) return;

@@ -4,7 +4,6 @@ import './app.css';
 import type { ReactNode } from 'react';
 
 import { prepareAppDatabase } from '#/data/open_app_database';
-import { platform, setPlatform } from '#/platform/platform';
 import { selectPlatform } from '#/platform/select_platform';
 import { startOfflineCache, takeWaitingVersion } from '#/platform/web/offline_cache';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
@@ -35,8 +34,8 @@ export async function launchApp(render: (node: ReactNode) => void): Promise<void
   return startUp({
     choosePlatform: async () => {
       const chosen = await selectPlatform();
-      setPlatform(chosen);
-      installCrashHandlers(window, () => platform().crashReport);
+      // Set up before the registry is filled, so that a failure of the start itself is reported.
+      installCrashHandlers(window, () => chosen.crashReport);
       return chosen;
     },
     setupServiceLocator,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { AppDatabase } from '#/data/app_database';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { locator } from '#/utils/common/locator';
 import { readPackageInfo } from '#/utils/common/package_info';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
@@ -44,7 +44,7 @@ export function MyApp({ routeLink }: { routeLink: LinkRouter }) {
   useEffect(() => {
     kNavigatorKey.currentState = root.navigator;
     kNavigatorKey.currentContext = root.context;
-    readPackageInfo(platform().packageInfo);
+    readPackageInfo(locator.get(Platform).packageInfo);
     const stopLinks = stopOnCleanup(initDynamicLinks(routeLink), 'link listener failed');
     return () => {
       stopLinks();
@@ -56,7 +56,7 @@ export function MyApp({ routeLink }: { routeLink: LinkRouter }) {
   useSystemBack(root.navigator);
 
   useEffect(() => {
-    const back = platform().systemBack;
+    const back = locator.get(Platform).systemBack;
     return stopOnCleanup(
       back.listen(() => {
         if (!root.navigator.maybePop()) void back.exitApp().catch(() => undefined);

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '#/data/memory_database';
 import { createLocalPlatform } from '#/platform/local';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
-import { setPlatform } from '#/platform/platform';
 import { locator } from '#/utils/common/locator';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
@@ -17,7 +16,6 @@ import { registerStore } from './store_registration';
 function setUp() {
   const preferences = new MemoryPreferences();
   const platform = { ...createLocalPlatform(), preferences };
-  setPlatform(platform);
   const database = openMemoryDatabase();
   // The home state takes its services and the store from the registry, as at start-up.
   locator.reset();

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { createLocalPlatform } from '#/platform/local';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { Platform } from '#/platform/platform';
 import { ServiceLocator } from '#/utils/common/locator';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 
 import { setupServiceLocator } from './service_locator';
 
 describe('setupServiceLocator', () => {
-  it('registers the nine services in order, SharedPref made on first lookup only', () => {
+  it('registers the platform and the nine services in order, SharedPref made on first lookup only', () => {
     const preferences = new MemoryPreferences();
     const platform = { ...createLocalPlatform(), preferences };
     const registry = new ServiceLocator();
@@ -16,6 +17,7 @@ describe('setupServiceLocator', () => {
     setupServiceLocator(platform, registry);
 
     expect(registry.describe()).toEqual([
+      { name: 'Platform', lazy: false },
       { name: 'SharedPref', lazy: true },
       { name: 'APIProvider', lazy: false },
       { name: 'RemoteConfigService', lazy: false },
@@ -26,6 +28,7 @@ describe('setupServiceLocator', () => {
       { name: 'DeeplinkRedirection', lazy: false },
       { name: 'CourseStatusOutbox', lazy: true },
     ]);
+    expect(registry.get(Platform)).toBe(platform);
     expect(registry.isCreated(SharedPref)).toBe(false);
     expect(preferences.calls).toEqual([]);
     const prefs = registry.get(SharedPref);

@@ -1,4 +1,4 @@
-import type { Platform } from '#/platform/platform';
+import { Platform, setPlatform } from '#/platform/platform';
 import { HomeBloc } from '#/screens/home/home_bloc';
 import { CleverTapService } from '#/services/clever_tap_service';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
@@ -15,10 +15,13 @@ import { type PrefKey, SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 
 /**
- * Fills the registry, in this order, with the services every screen reaches by type. Returns
- * without waiting for anything the services start.
+ * Fills the registry, in this order, with the chosen platform and the services every screen
+ * reaches by type. Returns without waiting for anything the services start.
  */
 export function setupServiceLocator(platform: Platform, registry: ServiceLocator = locator): void {
+  // The very object start-up degrades when a service cannot start, so lookups see the stand-in.
+  registry.registerSingleton(Platform, platform);
+  setPlatform(platform);
   registry.registerLazySingleton(SharedPref, () => new SharedPref(platform.preferences));
 
   const api = new APIProvider({ identity: platform.identity });

@@ -19,40 +19,47 @@ import type { UrlLauncherPort } from './url_launcher';
 
 /**
  * The platform services the app reaches through ports. Start-up picks one adapter per port
- * (device plugins, browser SDKs or local stand-ins); business code reads them from here.
+ * (device plugins, browser SDKs or local stand-ins) and registers the chosen set in the service
+ * registry under this class, where business code looks it up. It is a class only so that it can
+ * be that key: every member is abstract, and any object of this shape is a platform.
  */
-export interface Platform {
-  readonly kind: 'capacitor' | 'web' | 'local';
+export abstract class Platform {
+  abstract readonly kind: 'capacitor' | 'web' | 'local';
   /** 'android' | 'ios' on a device, 'web' in a browser. */
-  readonly os: 'android' | 'ios' | 'web';
-  cloudCore: CloudCore;
-  downloadManager: DownloadManager;
-  packageInfo: PackageInfoPort;
-  appLinks: AppLinksPort;
-  haptics: HapticsPort;
-  systemBack: SystemBackPort;
-  analytics: AnalyticsPort;
-  engagement: EngagementPort;
-  messaging: MessagingPort;
-  localNotifications: LocalNotificationsPort;
-  urlLauncher: UrlLauncherPort;
-  preferences: PreferencesPort;
-  identity: IdentityPort & SocialIdentityPort;
-  googleSignIn: GoogleSignInPort;
-  facebookLogin: FacebookLoginPort;
-  appleSignIn: AppleSignInPort;
-  remoteConfig: RemoteConfigPort;
-  network: NetworkPort;
-  crashReport: CrashReportPort;
-  audio: AudioPort;
+  abstract readonly os: 'android' | 'ios' | 'web';
+  abstract cloudCore: CloudCore;
+  abstract downloadManager: DownloadManager;
+  abstract packageInfo: PackageInfoPort;
+  abstract appLinks: AppLinksPort;
+  abstract haptics: HapticsPort;
+  abstract systemBack: SystemBackPort;
+  abstract analytics: AnalyticsPort;
+  abstract engagement: EngagementPort;
+  abstract messaging: MessagingPort;
+  abstract localNotifications: LocalNotificationsPort;
+  abstract urlLauncher: UrlLauncherPort;
+  abstract preferences: PreferencesPort;
+  abstract identity: IdentityPort & SocialIdentityPort;
+  abstract googleSignIn: GoogleSignInPort;
+  abstract facebookLogin: FacebookLoginPort;
+  abstract appleSignIn: AppleSignInPort;
+  abstract remoteConfig: RemoteConfigPort;
+  abstract network: NetworkPort;
+  abstract crashReport: CrashReportPort;
+  abstract audio: AudioPort;
 }
 
 let current: Platform | undefined;
 
+/**
+ * The chosen platform for the one screen folder not yet moved to the registry; start-up sets it
+ * together with the registration. Goes once that folder looks the platform up like the rest.
+ */
 export function setPlatform(platform: Platform): void {
   current = platform;
 }
 
+/** See `setPlatform`: new code looks the platform up in the service registry instead. */
 export function platform(): Platform {
   if (!current) throw new Error('The platform adapters have not been chosen yet');
   return current;

@@ -2,7 +2,8 @@ import './navigator.css';
 
 import { useEffect, useMemo, useRef } from 'react';
 
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
+import { locator } from '#/utils/common/locator';
 import {
   makeScreenContext,
   type ObjectLookup,
@@ -129,7 +130,7 @@ export function useSystemBack(navigator: AppNavigator): void {
     window.addEventListener('keydown', onKey);
     // On a device the back key is the system's own; the web view's history is not the app's.
     const stopHistory =
-      platform().kind === 'capacitor'
+      locator.get(Platform).kind === 'capacitor'
         ? () => undefined
         : new HistoryFollower(navigator, windowHistory()).start();
     return () => {

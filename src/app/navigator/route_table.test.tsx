@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { route, type ScreenName } from '#/utils/navigation/routes';
 
@@ -31,7 +31,7 @@ describe('routeTable', () => {
 
   it('shows the error view for a page that throws while it draws, reports it, and Back leaves it', async () => {
     const local = createLocalPlatform();
-    setPlatform(local);
+    registerPlatform(local);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('bad row');
     function Broken(): never {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { route } from '#/utils/navigation/routes';
 
@@ -14,7 +14,7 @@ const objects = { read: () => undefined as never };
 
 describe('RouteView', () => {
   it('shows the error view when a chunk fails to arrive, and Retry fetches it again', async () => {
-    setPlatform(createLocalPlatform());
+    registerPlatform(createLocalPlatform());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi
       .spyOn(routeTable, 'CourseLock')

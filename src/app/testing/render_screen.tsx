@@ -4,7 +4,6 @@ import { onTestFinished, vi } from 'vitest';
 import type { AppDatabase } from '#/data/app_database';
 import { openMemoryDatabase } from '#/data/memory_database';
 import { createLocalPlatform, type LocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import type { PreferenceValue } from '#/platform/preferences';
 import { locator } from '#/utils/common/locator';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
@@ -73,7 +72,6 @@ export async function renderScreen(screen: Route, visitor: Visitor): Promise<Ren
   });
   localStorage.clear();
   const platform = createLocalPlatform();
-  setPlatform(platform);
   locator.reset();
   setupServiceLocator(platform);
   const prefs = locator.get(SharedPref);

@@ -2,8 +2,6 @@ import '#/utils/theme/theme.css';
 
 import { type ReactNode, useState } from 'react';
 
-import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import { makeScreenContext, ScreenContextReact } from '#/utils/common/screen_context';
 import { useBloc } from '#/utils/common/use_bloc';
 import { useOwned } from '#/utils/common/use_owned';
@@ -22,14 +20,15 @@ import { FocusNode, TextEditingController } from '#/utils/common/views/text_edit
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { appGradient } from '#/utils/theme/gradients';
 
-// The web page view and the toasts need the platform's adapters; the demo runs on the stand-ins.
-setPlatform(createLocalPlatform());
+import { registerDemoPlatform } from '../demo_platform';
 
 const params = new URLSearchParams(window.location.search);
 
 /** A screen context of its own: the views that navigate need one outside the app root. */
 function WithScreenContext({ children }: { children: ReactNode }) {
   const [ctx] = useState(() => {
+    // The web page view and the toasts need the platform's adapters: the stand-ins, here.
+    registerDemoPlatform();
     const navigator = new AppNavigator();
     void navigator.push(null);
     void navigator.push(null);

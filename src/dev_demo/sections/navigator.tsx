@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
 import { NavigatorView, useSystemBack } from '#/app/navigator/navigator_view';
-import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import { useScreenContext } from '#/utils/common/screen_context';
 import {
   navigateBack,
@@ -11,6 +9,8 @@ import {
   showSuccess,
 } from '#/utils/extensions/ext_build_context';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
+
+import { registerDemoPlatform } from '../demo_platform';
 
 const noObjects = { read: () => undefined as never };
 
@@ -35,7 +35,7 @@ function DemoPage({ title }: { title: string }) {
 /** The app's navigator with pages and toasts, outside the app root. */
 export default function NavigatorSection() {
   const [navigator] = useState(() => {
-    setPlatform(createLocalPlatform());
+    registerDemoPlatform();
     const nav = new AppNavigator();
     void nav.push(<DemoPage title="first" />);
     return nav;

@@ -2,8 +2,6 @@ import { useMemo, useState } from 'react';
 
 import { NavigatorView, useSystemBack } from '#/app/navigator/navigator_view';
 import { InteractionContent } from '#/model/content/interaction_content';
-import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import { InteractionContentHost } from '#/screens/shared/lesson_player/interaction/interaction_content_host';
 import {
   type LessonAdvance,
@@ -14,6 +12,7 @@ import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 import basics from '../../../dev-backend/content/courses/01_java_basics.json';
 import demo from '../../../dev-backend/content/demo.json';
+import { registerDemoPlatform } from '../demo_platform';
 
 const codeKinds = new Set(['COMPILER', 'COMPILERWITHINPUT']);
 
@@ -86,7 +85,7 @@ function QuestionPages({ questions }: { questions: InteractionContent[] }) {
 
 export default function QuestionsSection() {
   const [setup] = useState(() => {
-    setPlatform(createLocalPlatform());
+    registerDemoPlatform();
     const soundOn = new URLSearchParams(window.location.search).get('sound') !== 'off';
     const user = { isSoundOn: soundOn };
     const objects = { read: (key: unknown) => (key === UserBloc ? user : undefined) as never };

@@ -1,6 +1,6 @@
 import { BadgesDao } from '#/data/badges/badges_dao';
 import type { Badge } from '#/data/badges/badges_table';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { DownloadsBloc } from '#/screens/shared/certificate/downloads/downloads_bloc';
 import { badgeFileName } from '#/screens/shared/certificate/downloads/file_names';
 import {
@@ -24,7 +24,7 @@ export interface BadgeServices extends HubFileServices {
 
 function defaultServices(): BadgeServices {
   return {
-    ...hubFileServices(platform()),
+    ...hubFileServices(locator.get(Platform)),
     analytics: locator.get(FirebaseAnalyticsService),
     shortLink: AppConfig.appShortLink,
   };

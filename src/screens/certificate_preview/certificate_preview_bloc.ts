@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { CertificatePreviewModel } from '#/model/certificate_preview_model';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { DownloadsBloc } from '#/screens/shared/certificate/downloads/downloads_bloc';
 import { urlFileName } from '#/screens/shared/certificate/downloads/file_names';
 import {
@@ -37,7 +37,7 @@ export interface CertificateServices extends HubFileServices {
 
 function defaultServices(): CertificateServices {
   return {
-    ...hubFileServices(platform()),
+    ...hubFileServices(locator.get(Platform)),
     api: locator.get(APIProvider),
     prefs: locator.get(SharedPref),
     connectivity: MyConnectivity.instance,

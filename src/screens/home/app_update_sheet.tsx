@@ -1,7 +1,8 @@
 import './app_update_sheet.css';
 
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { iosAppStoreId } from '#/services/store_page_settings';
+import { locator } from '#/utils/common/locator';
 import { CustomButton } from '#/utils/common/views/custom_button';
 import { LazyLottie } from '#/utils/common/views/lazy_lottie';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';
@@ -13,7 +14,7 @@ import { textStyle } from '#/utils/theme/text_styles';
 import { HomeAssets } from './home_assets';
 
 async function openStorePage(): Promise<void> {
-  const p = platform();
+  const p = locator.get(Platform);
   const { packageName } = await p.packageInfo.getPackageInfo();
   await p.urlLauncher.openStorePage({ os: p.os, packageName, iosAppStoreId });
 }

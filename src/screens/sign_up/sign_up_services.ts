@@ -1,5 +1,5 @@
 import type { IdentityPort, SocialIdentityPort } from '#/platform/identity';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import type {
   AppleSignInPort,
   FacebookLoginPort,
@@ -26,7 +26,7 @@ export interface SignUpServices {
 }
 
 export function signUpServices(): SignUpServices {
-  const p = platform();
+  const p = locator.get(Platform);
   return {
     api: locator.get(APIProvider),
     prefs: locator.get(SharedPref),

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '#/app/navigator/navigator_view';
 import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 import { AppUpdateDialog } from './app_update_dialog';
@@ -15,7 +15,7 @@ function openOn(os: 'android' | 'ios' | 'web') {
   const platform = { ...createLocalPlatform(), os };
   const exitApp = vi.spyOn(platform.systemBack, 'exitApp').mockResolvedValue();
   const openStorePage = vi.spyOn(platform.urlLauncher, 'openStorePage').mockResolvedValue();
-  setPlatform(platform);
+  registerPlatform(platform);
   const navigator = new AppNavigator();
   render(<NavigatorView navigator={navigator} objects={objects} />);
   act(() => {

@@ -1,6 +1,7 @@
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { iosAppStoreId } from '#/services/store_page_settings';
 import { AppDialog } from '#/utils/common/app_dialog';
+import { locator } from '#/utils/common/locator';
 import { log } from '#/utils/log';
 import { CustomTextStyle } from '#/utils/theme/text_styles';
 
@@ -15,7 +16,7 @@ const actionStyle = {
 } as const;
 
 async function openStore(): Promise<void> {
-  const p = platform();
+  const p = locator.get(Platform);
   const { packageName } = await p.packageInfo.getPackageInfo();
   await p.urlLauncher.openStorePage({ os: p.os, packageName, iosAppStoreId });
 }
@@ -25,7 +26,7 @@ async function openStore(): Promise<void> {
  * goes no further. Only Android offers to close the app instead.
  */
 export function AppUpdateDialog() {
-  const p = platform();
+  const p = locator.get(Platform);
   return (
     <AppDialog options={{ barrierDismissible: false }}>
       <div style={{ padding: '24px 24px 8px' }}>

@@ -1,6 +1,6 @@
 import type { AppLinksPort } from '#/platform/app_links';
 import type { CrashReportPort } from '#/platform/crash_report';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { DeeplinkRedirection } from '#/services/deeplink_redirection';
 import { FCMService } from '#/services/fcm_service';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
@@ -24,7 +24,7 @@ export interface SplashServices {
 }
 
 export function splashServices(): SplashServices {
-  const p = platform();
+  const p = locator.get(Platform);
   return {
     api: locator.get(APIProvider),
     prefs: locator.get(SharedPref),

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { makeScreenContext } from '#/utils/common/screen_context';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { HttpClientError } from '#/utils/helpers/http_client';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { route } from '#/utils/navigation/routes';
@@ -43,7 +43,7 @@ function setUp(
 }
 
 // The notices' haptic tap needs the platform.
-beforeAll(() => setPlatform(createLocalPlatform()));
+beforeAll(() => registerPlatform(createLocalPlatform()));
 
 describe('the test instructions', () => {
   it.each([

@@ -8,7 +8,6 @@ import { openMemoryDatabase } from '#/data/memory_database';
 import type { IdentityPort, IdentityUser } from '#/platform/identity';
 import { createLocalPlatform } from '#/platform/local';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
-import { setPlatform } from '#/platform/platform';
 import type { PreferenceValue } from '#/platform/preferences';
 import { HomeBloc } from '#/screens/home/home_bloc';
 import { homeServicesOver } from '#/screens/home/testing/home_services_over';
@@ -345,7 +344,6 @@ describe('UserBloc.logout', () => {
   beforeEach(() => {
     // The sign-up hub the sign-out ends on draws with the registry's services.
     const platform = createLocalPlatform();
-    setPlatform(platform);
     locator.reset();
     setupServiceLocator(platform);
   });

@@ -1,6 +1,6 @@
 import type { IdentityPort } from '#/platform/identity';
 import { IdentityError } from '#/platform/identity';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import type { FacebookLoginPort, GoogleSignInPort } from '#/platform/social_sign_in';
 import { replaceWith, showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
 import { APIProvider } from '#/utils/helpers/api_provider';
@@ -27,7 +27,7 @@ export interface UserBlocServices {
 
 /** The services of the app-wide user session; `resetHome` comes from the app root. */
 export function userBlocServices(resetHome: () => void): UserBlocServices {
-  const p = platform();
+  const p = locator.get(Platform);
   return {
     resetHome,
     prefs: locator.get(SharedPref),

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '#/app/navigator/navigator_view';
 import { createLocalPlatform, type LocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import { makeScreenContext } from '#/utils/common/screen_context';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { ToastSlideMs } from '#/utils/common/toast/toast_view';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
@@ -33,7 +33,7 @@ describe('screen-context operations', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     local = createLocalPlatform();
-    setPlatform(local);
+    registerPlatform(local);
   });
   afterEach(() => vi.useRealTimers());
 

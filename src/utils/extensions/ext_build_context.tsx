@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { isPopupBlocked } from '#/platform/url_launcher';
 import { AppDialog, type DialogOptions } from '#/utils/common/app_dialog';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { type ToastSpec, ToastView } from '#/utils/common/toast/toast_view';
 import { log } from '#/utils/log';
@@ -63,7 +64,8 @@ export const SuccessToastColor = '#00C953';
 export const DefaultToastDurationMs = 2000;
 
 function showToast(ctx: ScreenContext, spec: ToastSpec): void {
-  void platform().haptics.heavyImpact().catch(log.failure('haptic feedback failed', 'debug'));
+  const { haptics } = locator.get(Platform);
+  void haptics.heavyImpact().catch(log.failure('haptic feedback failed', 'debug'));
   void ctx.navigator.push(<ToastView spec={spec} />, { kind: 'overlay' });
 }
 

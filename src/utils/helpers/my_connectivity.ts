@@ -1,5 +1,6 @@
 import type { NetworkPort } from '#/platform/network';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
+import { locator } from '#/utils/common/locator';
 
 /** The connectivity check made before each network action the user starts. */
 export class MyConnectivity {
@@ -8,7 +9,7 @@ export class MyConnectivity {
    * cached: a cached one would go on asking the monitor of a platform that has been replaced.
    */
   static get instance(): MyConnectivity {
-    return new MyConnectivity(platform().network);
+    return new MyConnectivity(locator.get(Platform).network);
   }
 
   constructor(private readonly network: NetworkPort) {}

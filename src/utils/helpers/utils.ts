@@ -1,5 +1,6 @@
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import type { UrlLauncherPort } from '#/platform/url_launcher';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import {
   type AppGradient,
@@ -53,9 +54,12 @@ export const Utils = {
   },
 
   /** Opens the address outside the app; fails with "Could not launch <address>" when it cannot. */
-  async launchUrl(address: string, launcher?: UrlLauncherPort): Promise<void> {
+  async launchUrl(
+    address: string,
+    launcher: UrlLauncherPort = locator.get(Platform).urlLauncher,
+  ): Promise<void> {
     try {
-      await (launcher ?? platform().urlLauncher).launch(address);
+      await launcher.launch(address);
     } catch (cause) {
       throw new Error(`Could not launch ${address}`, { cause });
     }

@@ -1,5 +1,5 @@
 import type { IdentityPort } from '#/platform/identity';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { locator } from '#/utils/common/locator';
 import { MsgConstants } from '#/utils/common/msg_constants';
@@ -27,7 +27,7 @@ export function accountServices(): AccountServices {
     api: locator.get(APIProvider),
     prefs: locator.get(SharedPref),
     connectivity: MyConnectivity.instance,
-    identity: platform().identity,
+    identity: locator.get(Platform).identity,
     analytics: locator.get(FirebaseAnalyticsService),
   };
 }

@@ -17,12 +17,12 @@ import { LocalEngagement } from '#/platform/local/local_engagement';
 import { LocalIdentity } from '#/platform/local/local_identity';
 import { LocalFacebookLogin, LocalGoogleSignIn } from '#/platform/local/local_social_sign_in';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
-import { setPlatform } from '#/platform/platform';
 import type { PreferenceValue } from '#/platform/preferences';
 import type { LoaderServices } from '#/screens/shared/loader/loader_bloc';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { APIProvider } from '#/utils/helpers/api_provider';
 import { SharedPref } from '#/utils/helpers/shared_pref';
@@ -122,7 +122,7 @@ export class LoaderFixture {
 
   static async start(options: FixtureOptions = {}): Promise<LoaderFixture> {
     // Toasts give haptic feedback through the platform.
-    setPlatform(createLocalPlatform());
+    registerPlatform(createLocalPlatform());
     const backend = createDevBackend(
       { ...defaultSettings, catalogue: options.catalogue ?? 'sample' },
       { log: () => undefined, javaAvailable: false },

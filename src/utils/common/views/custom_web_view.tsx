@@ -2,8 +2,9 @@ import './custom_web_view.css';
 
 import { useEffect, useMemo } from 'react';
 
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { launchableUrl } from '#/platform/url_launcher';
+import { locator } from '#/utils/common/locator';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { leaveScreen } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
@@ -29,13 +30,14 @@ function pageUrl(address: string): URL | undefined {
  */
 export function CustomWebView({ url, title }: { url: string; title: string }) {
   const ctx = useScreenContext();
-  const onDevice = platform().kind === 'capacitor';
+  const onDevice = locator.get(Platform).kind === 'capacitor';
   const page = useMemo(() => pageUrl(url), [url]);
 
   useEffect(() => {
     if (!onDevice) return;
     let active = true;
-    platform()
+    locator
+      .get(Platform)
       .urlLauncher.launch(url)
       .then(() => {
         if (active && ctx.entry) ctx.navigator.remove(ctx.entry);

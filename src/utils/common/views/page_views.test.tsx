@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '#/app/navigator/navigator_view';
 import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
 import { CustomWebView } from './custom_web_view';
@@ -20,7 +20,7 @@ function showPages(...pages: React.ReactNode[]) {
 }
 
 beforeEach(() => {
-  setPlatform(createLocalPlatform());
+  registerPlatform(createLocalPlatform());
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -79,7 +79,7 @@ describe('CustomWebView', () => {
   it('on a device hands an https page to the system browser and closes itself', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as Window);
     const device = { ...createLocalPlatform(), kind: 'capacitor' as const };
-    setPlatform(device);
+    registerPlatform(device);
     const navigator = showPages(
       <p>home</p>,
       <CustomWebView url="https://example.org/privacy" title="Privacy Policy" />,
@@ -93,7 +93,7 @@ describe('CustomWebView', () => {
 
   it('on a device opens nothing for an address that is not http or https, and stays', async () => {
     const device = { ...createLocalPlatform(), kind: 'capacitor' as const };
-    setPlatform(device);
+    registerPlatform(device);
     const navigator = showPages(
       <p>home</p>,
       <CustomWebView url="javascript:alert(1)" title="Privacy Policy" />,

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createLocalPlatform, type LocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
@@ -21,7 +21,7 @@ function Page() {
 
 beforeEach(() => {
   local = createLocalPlatform();
-  setPlatform(local);
+  registerPlatform(local);
   failing = true;
   failure = new Error('the lesson could not be drawn');
   draws = 0;

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
+import { locator } from '#/utils/common/locator';
 import { log } from '#/utils/log';
 
 import { isChunkLoadFailure } from './chunk_load_failure';
@@ -38,7 +39,8 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
       return;
     }
     try {
-      void platform()
+      void locator
+        .get(Platform)
         .crashReport.recordError(error, 'screen')
         .catch(log.failure('Crash report failed (screen)'));
     } catch (failure) {

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import { PageStack } from '#/screens/shared/lesson_player/interaction/testing/page_stack';
 import { RecordingAudio } from '#/screens/shared/lesson_player/interaction/testing/render_question';
 import { makeScreenContext } from '#/utils/common/screen_context';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { BottomSheetSlideMs } from '#/utils/extensions/bottom_sheet';
 import { showRouteDialog } from '#/utils/extensions/ext_build_context';
@@ -24,7 +24,7 @@ async function openSheet(
   showClose: boolean,
 ) {
   const audio = new RecordingAudio();
-  setPlatform({ ...createLocalPlatform(), audio });
+  registerPlatform({ ...createLocalPlatform(), audio });
   const user = { isSoundOn: true };
   const objects = { read: (key: unknown) => (key === UserBloc ? user : undefined) as never };
   const navigator = new AppNavigator();

@@ -3,8 +3,9 @@ import './answer_sheet.css';
 import { lazy, Suspense, useEffect } from 'react';
 
 import type { PlayingSound } from '#/platform/audio';
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import cancelIcon from '#/screens/shared/lesson_player/sheets/assets/ic_cancel.svg?url';
+import { locator } from '#/utils/common/locator';
 import { useAppObject } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { TintedIcon } from '#/utils/common/views/tinted_icon';
@@ -43,7 +44,8 @@ export function useSheetSound(path: string): void {
     // Started a moment later, so that React's development remount plays it once, not twice.
     queueMicrotask(() => {
       if (closed) return;
-      platform()
+      locator
+        .get(Platform)
         .audio.play(path)
         .then((sound) => {
           if (closed) sound.stop();

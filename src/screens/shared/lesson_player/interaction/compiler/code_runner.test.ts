@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import {
   CountingAdvance,
   interaction,
   questionPage,
 } from '#/screens/shared/lesson_player/interaction/testing/question_fixture';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { APIProvider, type ApiReply } from '#/utils/helpers/api_provider';
 import { isRoute } from '#/utils/navigation/routes';
 
@@ -82,7 +82,7 @@ function setUp(services: FakeRunner, exercise = hello) {
   return { ...page, runner, advance, shown, clearToasts, type, gaps, run };
 }
 
-beforeAll(() => setPlatform(createLocalPlatform()));
+beforeAll(() => registerPlatform(createLocalPlatform()));
 
 describe('a code run', () => {
   it('a right run shows the success sheet; the lesson moves on once it closes', async () => {

@@ -4,9 +4,9 @@ import { StrictMode } from 'react';
 import type { InteractionContent } from '#/model/content/interaction_content';
 import type { AudioPort } from '#/platform/audio';
 import { createLocalPlatform } from '#/platform/local';
-import { setPlatform } from '#/platform/platform';
 import { InteractionContentHost } from '#/screens/shared/lesson_player/interaction/interaction_content_host';
 import { LessonAdvanceContext } from '#/screens/shared/lesson_player/lesson_advance';
+import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { BottomSheetSlideMs } from '#/utils/extensions/bottom_sheet';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
@@ -30,7 +30,7 @@ export function renderQuestion(
   options: { soundOn?: boolean; lesson?: object } = {},
 ) {
   const audio = new RecordingAudio();
-  setPlatform({ ...createLocalPlatform(), audio });
+  registerPlatform({ ...createLocalPlatform(), audio });
   const user = { isSoundOn: options.soundOn ?? true };
   const objects = { read: (key: unknown) => (key === UserBloc ? user : undefined) as never };
   const navigator = new AppNavigator();
