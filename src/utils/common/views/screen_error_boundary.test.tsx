@@ -7,6 +7,10 @@ import { registerPlatform } from '#/utils/common/testing/registered_platform';
 
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
+// The connection error's animation player draws on a canvas, which the test page has not got:
+// loaded for real, it fails in whichever test is running when its module arrives.
+vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+
 let local: LocalPlatform;
 let failing: boolean;
 let draws: number;
