@@ -20,6 +20,8 @@ export interface ServedApp {
   readonly url: string;
   /** dev-backend's address, with a trailing slash. */
   readonly backendUrl: string;
+  /** Where the build was written, until `close`. */
+  readonly outDir: string;
   close(): Promise<void>;
 }
 
@@ -94,6 +96,7 @@ export async function serveApp(
   return {
     url: `${appOrigin}/`,
     backendUrl: backendBase,
+    outDir,
     close: async () => {
       await new Promise<void>((done) => app.httpServer.close(() => done()));
       (api as Server).closeAllConnections();
