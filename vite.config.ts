@@ -4,6 +4,42 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+const appModule = (path: string) => resolve(import.meta.dirname, 'src', path);
+
+/**
+ * One chunk for the start-up sequence and every module it loads that the first page does not:
+ * the app root draws its first page from the entry chunk alone and asks for this one after, and
+ * without the group its modules would be spread over dozens of small chunks shared with the
+ * screens, each a request of its own.
+ */
+function startUpChunk() {
+  type Info = { importedIds: readonly string[] } | null;
+  const reach = (from: string, info: (id: string) => Info): Set<string> => {
+    const seen = new Set<string>();
+    const next = [from];
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      next.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  let members: Set<string> | undefined;
+  return {
+    debugName: 'start_up',
+    // Only the members: a member's dependency that the first page uses stays in the entry chunk.
+    includeDependenciesRecursively: false,
+    name: (id: string, ctx: { getModuleInfo: (id: string) => Info }) => {
+      if (!members) {
+        const first = reach(appModule('main.tsx'), (m) => ctx.getModuleInfo(m));
+        members = reach(appModule('app/start_app.tsx'), (m) => ctx.getModuleInfo(m));
+        for (const m of first) members.delete(m);
+      }
+      return members.has(id) ? 'start_up' : null;
+    },
+  };
+}
+
 // The component demo page ships only in development and test builds.
 export default defineConfig(({ mode }) => {
   const withDemo = mode !== 'production';
@@ -61,6 +97,7 @@ export default defineConfig(({ mode }) => {
           main: resolve(import.meta.dirname, 'index.html'),
           ...(withDemo ? { demo: resolve(import.meta.dirname, 'demo.html') } : {}),
         },
+        output: { codeSplitting: { groups: [startUpChunk()] } },
       },
     },
   };

@@ -36,27 +36,34 @@ type Guest = 'new' | 'stored';
 /** The screen a start of `guest` goes on to after the splash screen. */
 const nextScreen: Record<Guest, string> = { new: 'Onboarding', stored: 'Home' };
 
+/** The moments of a start, in order: each marks the JavaScript fetched up to it. */
+const moments = ['first page', 'splash drawn', 'next screen'] as const;
+type Moment = (typeof moments)[number];
+
 interface Start {
-  /** JavaScript fetched before the first screen was put on the page, gzip bytes. */
-  firstBytes: number;
-  /** JavaScript fetched after it, up to the next screen being put on the page. */
-  nextBytes: number;
+  /** JavaScript fetched up to each moment and not before the one ahead of it, gzip bytes. */
+  bytes: Record<Moment, number>;
   paintMs: number;
   contentMs: number;
 }
 
 /**
- * Notes when the first screen and then `next` are put on the page, before any later screen can
- * load more. A text, not a function: tsx would add helpers that the page does not have.
+ * Notes when the app root puts its first page on the page (the first screen, before any later
+ * screen can load more), when the splash screen's own view is drawn in it, and when `next` is.
+ * A text, not a function: tsx would add helpers that the page does not have.
  */
 const watchScreens = (next: string) => `(() => {
+  const selectors = {
+    'first page': '[data-entry-kind="page"]',
+    'splash drawn': '[data-screen="Splash"]',
+    'next screen': ${JSON.stringify(`[data-screen="${next}"]`)},
+  };
+  window.benchMoments = {};
   const observer = new MutationObserver(() => {
-    if (window.firstScreenAt === undefined && document.querySelector('[data-entry-kind="page"]'))
-      window.firstScreenAt = performance.now();
-    if (document.querySelector(${JSON.stringify(`[data-screen="${next}"]`)})) {
-      window.nextScreenAt = performance.now();
-      observer.disconnect();
-    }
+    for (const [moment, selector] of Object.entries(selectors))
+      if (window.benchMoments[moment] === undefined && document.querySelector(selector))
+        window.benchMoments[moment] = performance.now();
+    if (Object.keys(window.benchMoments).length === 3) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
 })()`;
@@ -80,13 +87,16 @@ async function start(browser: Browser, url: string, guest: Guest): Promise<Start
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
   );
-  await page.waitForFunction('window.nextScreenAt !== undefined', undefined, { timeout: 30_000 });
+  await page.waitForFunction('Object.keys(window.benchMoments).length === 3', undefined, {
+    timeout: 30_000,
+  });
   const timing = (await page.evaluate(`({
     paintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
     contentMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-    firstAt: performance.timeOrigin + window.firstScreenAt,
-    nextAt: performance.timeOrigin + window.nextScreenAt,
-  })`)) as { paintMs: number; contentMs: number; firstAt: number; nextAt: number };
+    at: Object.fromEntries(
+      Object.entries(window.benchMoments).map(([m, t]) => [m, performance.timeOrigin + t]),
+    ),
+  })`)) as { paintMs: number; contentMs: number; at: Record<Moment, number> };
   await context.close();
   const sizes = new Map<string, Promise<number>>();
   const gzipOf = (u: string) => {
@@ -97,30 +107,27 @@ async function start(browser: Browser, url: string, guest: Guest): Promise<Start
       );
     return sizes.get(u)!;
   };
-  const firstUrls = new Set(requested.filter((r) => r.at <= timing.firstAt).map((r) => r.url));
-  const nextUrls = new Set(
-    requested.filter((r) => r.at <= timing.nextAt && !firstUrls.has(r.url)).map((r) => r.url),
-  );
-  if (process.env.BENCH_VERBOSE) {
-    for (const [label, urls] of [
-      [`${guest} guest, first screen`, firstUrls],
-      [`${guest} guest, then ${nextScreen[guest]}`, nextUrls],
-    ] as const) {
-      console.log(`  ${label}:`);
-      for (const u of urls)
+  const counted = new Set<string>();
+  const bytes = {} as Record<Moment, number>;
+  for (const moment of moments) {
+    const urls = [
+      ...new Set(
+        requested.filter((r) => r.at <= timing.at[moment] && !counted.has(r.url)).map((r) => r.url),
+      ),
+    ];
+    for (const u of urls) counted.add(u);
+    const each = await Promise.all(urls.map(gzipOf));
+    bytes[moment] = each.reduce((n, b) => n + b, 0);
+    if (process.env.BENCH_VERBOSE) {
+      console.log(`  ${guest} guest, up to ${moment}:`);
+      urls.forEach((u, i) =>
         console.log(
-          `    ${((await gzipOf(u)) / 1024).toFixed(1).padStart(6)} KB ${new URL(u).pathname}`,
-        );
+          `    ${((each[i] ?? 0) / 1024).toFixed(1).padStart(6)} KB ${new URL(u).pathname}`,
+        ),
+      );
     }
   }
-  const total = async (urls: Set<string>) =>
-    (await Promise.all([...urls].map(gzipOf))).reduce((n, b) => n + b, 0);
-  return {
-    firstBytes: await total(firstUrls),
-    nextBytes: await total(nextUrls),
-    paintMs: timing.paintMs,
-    contentMs: timing.contentMs,
-  };
+  return { bytes, paintMs: timing.paintMs, contentMs: timing.contentMs };
 }
 
 async function run(): Promise<void> {
@@ -137,17 +144,17 @@ async function run(): Promise<void> {
     const kb = (bytes: number) => bytes / 1024;
     console.log(`first screen, phone size, min / median / max of ${rounds} rounds`);
     for (const guest of ['new', 'stored'] as const) {
-      const first = starts[guest].map((s) => kb(s.firstBytes));
+      const figures = (moment: Moment) => starts[guest].map((s) => kb(s.bytes[moment]));
+      const first = figures('first page');
       const met = median(first) <= goalKb ? 'met' : 'NOT met';
       console.log(
-        `  first screen's script, ${guest} guest: ${spreadText(first, 'KB gzip', 1)} (goal: at most ${goalKb} KB, ${met})`,
+        `  first screen's script (the app root's first page), ${guest} guest: ${spreadText(first, 'KB gzip', 1)} (goal: at most ${goalKb} KB, ${met})`,
       );
       console.log(
-        `    then up to ${nextScreen[guest]} put on the page: ${spreadText(
-          starts[guest].map((s) => kb(s.nextBytes)),
-          'KB gzip',
-          1,
-        )} more`,
+        `    then up to the splash screen's view drawn: ${spreadText(figures('splash drawn'), 'KB gzip', 1)} more`,
+      );
+      console.log(
+        `    then up to ${nextScreen[guest]} drawn: ${spreadText(figures('next screen'), 'KB gzip', 1)} more`,
       );
     }
     const all = [...starts.new, ...starts.stored];

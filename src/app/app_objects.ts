@@ -10,16 +10,25 @@ export interface ProvidedObject<T> {
   disposable?: boolean;
 }
 
+type Providers = readonly ProvidedObject<unknown>[];
+
 /**
  * The app root's container of app-wide objects: each is created the first time a screen looks
- * it up and kept as long as the container.
+ * it up and kept as long as the container. The providers may be handed in as a function, asked
+ * on the first lookup: the app root exists before the start-up has loaded the objects' modules.
  */
 export class AppObjects implements ObjectLookup {
-  private readonly providers: ReadonlyMap<AnyKey, ProvidedObject<unknown>>;
+  private byKey: ReadonlyMap<AnyKey, ProvidedObject<unknown>> | undefined;
   private readonly created = new Map<AnyKey, unknown>();
 
-  constructor(providers: readonly ProvidedObject<unknown>[]) {
-    this.providers = new Map(providers.map((p) => [p.key, p]));
+  constructor(private readonly list: Providers | (() => Providers)) {}
+
+  private get providers(): ReadonlyMap<AnyKey, ProvidedObject<unknown>> {
+    if (!this.byKey) {
+      const list = typeof this.list === 'function' ? this.list() : this.list;
+      this.byKey = new Map(list.map((p) => [p.key, p]));
+    }
+    return this.byKey;
   }
 
   /** The keys in the order they were provided. */

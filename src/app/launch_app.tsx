@@ -3,25 +3,16 @@ import './app.css';
 
 import type { ReactNode } from 'react';
 
-import { prepareAppDatabase } from '#/data/open_app_database';
-import { selectPlatform } from '#/platform/select_platform';
 import { startOfflineCache, takeWaitingVersion } from '#/platform/web/offline_cache';
-import { CourseStatusOutbox } from '#/services/course_status_outbox';
-import { DeeplinkRedirection } from '#/services/deeplink_redirection';
-import { AppConfig } from '#/utils/common/config';
-import { locator } from '#/utils/common/locator';
 import { log } from '#/utils/log';
 
-import { installCrashHandlers } from './crash_handlers';
-import { MyApp } from './my_app';
-import { setupServiceLocator } from './service_locator';
-import { startUp } from './start_up';
-import { StoreInUseView } from './store_in_use_view';
-import { registerStore } from './store_registration';
+import { type AppStart, MyApp } from './my_app';
 
 /**
- * Runs the start-up sequence with the real adapters and hands what is to be shown to `render`:
- * the app root, or the store-in-use notice when another tab holds the store.
+ * Draws the app root at once and runs the start-up sequence behind its first page, handing
+ * `render` the app root, or what replaces it: the store-in-use notice when another tab holds the
+ * store. The sequence and everything it registers arrive in a chunk of their own, so the first
+ * page waits for React and the navigator only.
  */
 export async function launchApp(render: (node: ReactNode) => void): Promise<void> {
   if (await takeWaitingVersion().catch(log.failure('The new version could not take over', 'warn')))
@@ -31,53 +22,17 @@ export async function launchApp(render: (node: ReactNode) => void): Promise<void
   void firstScreenUp.passed
     .then(startOfflineCache)
     .catch(log.failure('The offline copy could not be set up', 'warn'));
-  return startUp({
-    choosePlatform: async () => {
-      const chosen = await selectPlatform();
-      // Set up before the registry is filled, so that a failure of the start itself is reported.
-      installCrashHandlers(window, () => chosen.crashReport);
-      return chosen;
-    },
-    setupServiceLocator,
-    createDatabase: async () => {
-      const { db, opened } = await prepareAppDatabase(firstScreenUp.passed);
-      registerStore(locator, db);
-      // The first screen does not wait for the file; a store held by another tab replaces the app.
-      void opened
-        .then((outcome) => {
-          if ('inUseElsewhere' in outcome) render(<StoreInUseView />);
-        })
-        .catch((error: unknown) => {
-          log.error('The store could not be opened', error);
-          render(
-            <p style={{ padding: 24 }}>
-              The app could not start. Please close it and open it again.
-            </p>,
-          );
-        });
-      return db;
-    },
-    startApp: (started) => {
-      // Course reports that did not reach the backend go again now and when the connection returns.
-      void locator.get(CourseStatusOutbox).start(started.network);
-      render(
-        <MyApp
-          routeLink={(context, url) => locator.get(DeeplinkRedirection).redirect(context, url)}
-        />,
-      );
-      afterNextPaint(firstScreenUp.open);
-    },
-    cloudBackedPorts: [
-      'identity',
-      'googleSignIn',
-      'facebookLogin',
-      'appleSignIn',
-      'remoteConfig',
-      'analytics',
-      'messaging',
-    ],
-    isDevelopment: AppConfig.isDevelopment,
+  let started!: (start: AppStart) => void;
+  const start = new Promise<AppStart>((resolve) => {
+    started = resolve;
   });
+  // The start-up's chunk is asked for only once the first page is on the page, so that page waits
+  // for nothing but React and the navigator.
+  const shown = gate();
+  render(<MyApp started={start} onShown={shown.open} />);
+  await shown.passed;
+  const { runStartUp } = await import('./start_app');
+  await runStartUp({ render, started, firstScreenUp });
 }
 
 /** A promise that settles when `open` is called. */
@@ -87,19 +42,4 @@ function gate(): { passed: Promise<void>; open: () => void } {
     open = resolve;
   });
   return { passed, open };
-}
-
-/**
- * Runs `then` once the browser has painted the frame after now; a timer stands in where frames
- * are not drawn (a tab in the background).
- */
-function afterNextPaint(then: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    then();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 200);
 }

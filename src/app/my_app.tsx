@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
-import { AppDatabase } from '#/data/app_database';
 import { Platform } from '#/platform/platform';
 import { locator } from '#/utils/common/locator';
 import { readPackageInfo } from '#/utils/common/package_info';
@@ -12,58 +11,117 @@ import { routeObserver } from '#/utils/navigation/route_observer';
 import { route } from '#/utils/navigation/routes';
 import { stopOnCleanup } from '#/utils/stop_on_cleanup';
 
-import { AppObjects } from './app_objects';
+import { AppObjects, type ProvidedObject } from './app_objects';
 import { initDynamicLinks, type LinkRouter } from './dynamic_links';
 import { NavigatorView, useSystemBack } from './navigator/navigator_view';
-import { providedObjects } from './provided_objects';
+import { StartUpGate } from './navigator/route_view';
+
+/** What the start-up sequence hands the app root once the platform, registry and store exist. */
+export interface AppStart {
+  /** The app-wide objects, each made on its first lookup with the root's own context. */
+  readonly objects: (rootContext: () => ScreenContext) => readonly ProvidedObject<unknown>[];
+  readonly routeLink: LinkRouter;
+}
 
 interface Root {
   navigator: AppNavigator;
   objects: AppObjects;
   context: ScreenContext;
+  /** Settles with the start-up; never when it fails, so no page draws a view without it. */
+  started: Promise<AppStart>;
 }
 
-function createRoot(): Root {
+function createRoot(started: Promise<AppStart>): Root {
   const navigator = new AppNavigator(routeObserver);
-  // The objects are made on first lookup, long after the root's context exists.
-  const objects: AppObjects = new AppObjects(
-    providedObjects(
-      () => context,
-      () => locator.get(AppDatabase),
-    ),
+  let start: AppStart | undefined;
+  // Registered before any page waits on it, so the objects are known when the first page draws.
+  const known = started.then(
+    (s) => {
+      start = s;
+      return s;
+    },
+    () => new Promise<never>(() => undefined),
   );
+  // The objects are made on first lookup, long after the root's context exists.
+  const objects: AppObjects = new AppObjects(() => {
+    if (!start) throw new Error('An app-wide object was looked up before the start-up ended');
+    return start.objects(() => context);
+  });
   const context: ScreenContext = makeScreenContext(navigator, objects);
   void navigator.push(route('SplashView'));
-  return { navigator, objects, context };
+  return { navigator, objects, context, started: known };
 }
 
-/** The app root: the app-wide objects, the root navigator and its first screen. */
-export function MyApp({ routeLink }: { routeLink: LinkRouter }) {
-  const root = useOwned(createRoot, (r) => r.objects.dispose());
+/**
+ * The app root: the app-wide objects, the root navigator and its first screen. It is drawn before
+ * the start-up runs, so its first page is on the screen with none of the start-up's modules; the
+ * page draws its view, and the root listens to the platform, once `started` has settled.
+ */
+export function MyApp({
+  started,
+  onShown,
+}: {
+  started: Promise<AppStart>;
+  /** Called once the root and its first page are on the page. */
+  onShown?: () => void;
+}) {
+  const root = useOwned(
+    () => createRoot(started),
+    (r) => r.objects.dispose(),
+  );
+  const [start, setStart] = useState<AppStart>();
+
+  useEffect(() => onShown?.(), [onShown]);
+
+  useEffect(() => {
+    let live = true;
+    void root.started.then((s) => live && setStart(s));
+    return () => {
+      live = false;
+    };
+  }, [root]);
 
   useEffect(() => {
     kNavigatorKey.currentState = root.navigator;
     kNavigatorKey.currentContext = root.context;
-    readPackageInfo(locator.get(Platform).packageInfo);
-    const stopLinks = stopOnCleanup(initDynamicLinks(routeLink), 'link listener failed');
     return () => {
-      stopLinks();
       kNavigatorKey.currentState = undefined;
       kNavigatorKey.currentContext = undefined;
     };
-  }, [root, routeLink]);
+  }, [root]);
 
-  useSystemBack(root.navigator);
+  return (
+    <StartUpGate.Provider value={root.started}>
+      <NavigatorView navigator={root.navigator} objects={root.objects} />
+      {start && <PlatformListeners navigator={root.navigator} routeLink={start.routeLink} />}
+    </StartUpGate.Provider>
+  );
+}
+
+/** The root's part that needs the platform: links, the system back actions, the package info. */
+function PlatformListeners({
+  navigator,
+  routeLink,
+}: {
+  navigator: AppNavigator;
+  routeLink: LinkRouter;
+}) {
+  useEffect(() => {
+    readPackageInfo(locator.get(Platform).packageInfo);
+    return stopOnCleanup(initDynamicLinks(routeLink), 'link listener failed');
+  }, [routeLink]);
+
+  useSystemBack(navigator);
 
   useEffect(() => {
     const back = locator.get(Platform).systemBack;
     return stopOnCleanup(
       back.listen(() => {
-        if (!root.navigator.maybePop()) void back.exitApp().catch(() => undefined);
+        if (!navigator.maybePop()) void back.exitApp().catch(() => undefined);
       }),
       'back button listener failed',
     );
-  }, [root]);
+  }, [navigator]);
 
-  return <NavigatorView navigator={root.navigator} objects={root.objects} />;
+  return null;
 }

@@ -9,6 +9,7 @@ import { route, type ScreenName } from '#/utils/navigation/routes';
 
 import { NavigatorView } from './navigator_view';
 import { routeTable } from './route_table';
+import { StartUpGate } from './route_view';
 
 describe('routeTable', () => {
   it('resolves every route name to a view', async () => {
@@ -27,6 +28,24 @@ describe('routeTable', () => {
     expect(await screen.findByText('loops')).toBeTruthy();
     act(() => void navigator.pop('done'));
     await expect(result).resolves.toBe('done');
+  });
+
+  it("draws a page's view only once the start-up gate has settled, its chunk fetched meanwhile", async () => {
+    const navigator = new AppNavigator();
+    let settle!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    render(
+      <StartUpGate.Provider value={gate}>
+        <NavigatorView navigator={navigator} objects={{ read: () => undefined as never }} />
+      </StartUpGate.Provider>,
+    );
+    act(() => void navigator.push(route('CourseLock')));
+    await act(() => routeTable.CourseLock());
+    expect(screen.queryByText(/please complete the course/)).toBeNull();
+    act(settle);
+    expect(await screen.findByText(/please complete the course/)).toBeTruthy();
   });
 
   it('shows the error view for a page that throws while it draws, reports it, and Back leaves it', async () => {

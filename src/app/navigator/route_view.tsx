@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useState } from 'react';
 
 import { type PageOpening, PageOpeningContext } from '#/utils/common/page_opening';
 import { useScreenContext } from '#/utils/common/screen_context';
@@ -35,6 +35,13 @@ function loadScreen(screen: ScreenName): Promise<AnyScreen> {
 }
 
 /**
+ * What every page waits for besides its chunk: the app root is drawn while the start-up sequence
+ * still runs, so its first page must not draw a view that looks up a service not yet registered.
+ * Settled where nothing runs ahead (tests, the component demo).
+ */
+export const StartUpGate = createContext<Promise<unknown>>(Promise.resolve());
+
+/**
  * What a page shows while its chunk is on the way: the first screen keeps the first paint's look,
  * so the start shows no blank frame; any other page shows a ring once the wait is more than a
  * moment (the ring's appearance is delayed in CSS, so a quick load shows nothing).
@@ -65,17 +72,19 @@ export function RouteView({ route }: { route: Route }) {
   const [state, setState] = useState<{ view?: AnyScreen | undefined; error?: unknown }>(() => ({
     view: loaded.get(route.screen),
   }));
+  const startedUp = useContext(StartUpGate);
   useEffect(() => {
     if (state.view) return;
     let live = true;
-    loadScreen(route.screen).then(
-      (view) => live && setState({ view }),
+    // The chunk is fetched at once, while the start-up runs.
+    Promise.all([loadScreen(route.screen), startedUp]).then(
+      ([view]) => live && setState({ view }),
       (error: unknown) => live && setState({ error }),
     );
     return () => {
       live = false;
     };
-  }, [route.screen, state.view]);
+  }, [route.screen, state.view, startedUp]);
   const pushedAt = useScreenContext().entry?.pushedAt;
   const [opening] = useState<PageOpening>(() => ({
     pushedAt: pushedAt ?? performance.now(),
