@@ -10,6 +10,9 @@ import { route } from '#/utils/navigation/routes';
 import { NavigatorView } from './navigator_view';
 import { routeTable } from './route_table';
 
+// The connection error's animation player draws on a canvas, which the test page has not got.
+vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+
 const objects = { read: () => undefined as never };
 
 describe('RouteView', () => {
@@ -23,7 +26,7 @@ describe('RouteView', () => {
     const navigator = new AppNavigator();
     render(<NavigatorView navigator={navigator} objects={objects} />);
     act(() => void navigator.push(route('CourseLock')));
-    const retry = await screen.findByRole('button', { name: 'Retry' });
+    const retry = await screen.findByRole('button', { name: /Tap to Retry/ });
     act(() => retry.click());
     expect(await screen.findByText('locked')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
