@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AppDatabase } from '#/data';
-import { CourseDao } from '#/data/courses/course_dao';
 import { CoursesCompanion } from '#/data/courses/courses_table';
 import { openMemoryDatabase } from '#/data/memory_database';
 import { StaticPackageInfo } from '#/platform/local/local_package_info';
@@ -46,7 +45,6 @@ function setUp({ loggedIn = true, os = 'android' as AppOs, withNavigator = true 
   const home = new HomeBloc(root, homeServicesOver(db));
   home.userId = 'u1';
   objects.set(UserBloc, { isLoggedIn: loggedIn });
-  objects.set(CourseDao, db.courseDao);
   objects.set(HomeBloc, home);
   const launcher = new LocalUrlLauncher();
   const router = new DeeplinkRedirection({
@@ -59,6 +57,7 @@ function setUp({ loggedIn = true, os = 'android' as AppOs, withNavigator = true 
     os,
     iosAppStoreId: '123456789',
     rootContext: () => (withNavigator ? root : undefined),
+    courses: () => db.courseDao,
     openLinkedCourse: (context, course) => home.courseNavigationDeepLink(context, course),
   });
   const screenContext: ScreenContext = makeScreenContext(new AppNavigator(), lookup);

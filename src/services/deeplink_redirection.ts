@@ -2,6 +2,7 @@ import { CourseDao } from '#/data/courses/course_dao';
 import type { Course } from '#/data/courses/courses_table';
 import type { PackageInfoPort } from '#/platform/package_info';
 import type { UrlLauncherPort } from '#/platform/url_launcher';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { log } from '#/utils/log';
@@ -17,6 +18,8 @@ export interface DeeplinkRedirectionDeps {
   iosAppStoreId: string;
   /** The root navigator's context; none before the navigator exists. */
   rootContext?: () => ScreenContext | undefined;
+  /** The stored courses; looked up when a link arrives, as the store is made after this. */
+  courses?: () => Pick<CourseDao, 'getCourseDetail'>;
   /** Opens a linked course's page or enrol page: the home bloc's deep-link operation. */
   openLinkedCourse: (context: ScreenContext, course: LinkedCourse) => Promise<void>;
 }
@@ -37,10 +40,12 @@ export interface LinkedCourse {
 export class DeeplinkRedirection {
   private readonly deps: DeeplinkRedirectionDeps;
   private readonly rootContext: () => ScreenContext | undefined;
+  private readonly courses: () => Pick<CourseDao, 'getCourseDetail'>;
 
   constructor(deps: DeeplinkRedirectionDeps) {
     this.deps = deps;
     this.rootContext = deps.rootContext ?? (() => kNavigatorKey.currentContext);
+    this.courses = deps.courses ?? (() => locator.get(CourseDao));
   }
 
   async redirect(context: ScreenContext, url: URL | undefined): Promise<void> {
@@ -57,7 +62,7 @@ export class DeeplinkRedirection {
     const courseId = courseIdFromPath(path);
     const navigatorContext = this.rootContext();
     if (!navigatorContext) throw new Error('No navigator to open the course on');
-    const course = await navigatorContext.read(CourseDao).getCourseDetail(courseId);
+    const course = await this.courses().getCourseDetail(courseId);
     void this.deps
       .openLinkedCourse(navigatorContext, linkedCourse(course))
       .catch(log.failure('opening the linked course failed', 'debug'));

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { TopicDao } from '#/data/topics/topic_dao';
 import { HomeBloc } from '#/screens/home/home_bloc';
+import { locator } from '#/utils/common/locator';
 import { navigateTo } from '#/utils/extensions/ext_build_context';
 import { log } from '#/utils/log';
 import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
@@ -26,7 +27,7 @@ export default function CourseTestSection() {
 async function finishLessons(courseId: string): Promise<void> {
   const ctx = kNavigatorKey.currentContext;
   if (!ctx) return;
-  const topics = ctx.read(TopicDao);
+  const topics = locator.get(TopicDao);
   const steps = await topics.getTopics(courseId);
   for (const [index, step] of steps.entries()) {
     if (step.topicType !== 'Content') continue;

@@ -1,13 +1,18 @@
 import { CommonModel } from '#/model/common_model';
 import { UserDetailsModel } from '#/model/user_details_model';
 import { AccountExistsCode, identityErrorCode, type IdentityUser } from '#/platform/identity';
+import { Platform } from '#/platform/platform';
+import { RemoteConfigService } from '#/services/remote_config_service';
 import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { navigateTo, replaceWith, showError } from '#/utils/extensions/ext_build_context';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
@@ -20,7 +25,7 @@ import {
   type ProviderAccount,
   type ProviderStep,
 } from './provider_steps';
-import { type SignUpServices, signUpServices } from './sign_up_services';
+import type { SignUpServices } from './sign_up_services';
 
 const DuplicateToastMs = 2000;
 
@@ -49,7 +54,18 @@ export class SignUpBloc extends BaseBloc {
   constructor(
     context: ScreenContext,
     readonly startGoogleSignIn: boolean,
-    private readonly services: SignUpServices = signUpServices(),
+    private readonly services: SignUpServices = {
+      api: locator.get(APIProvider),
+      prefs: locator.get(SharedPref),
+      connectivity: MyConnectivity.instance,
+      identity: locator.get(Platform).identity,
+      googleSignIn: locator.get(Platform).googleSignIn,
+      facebookLogin: locator.get(Platform).facebookLogin,
+      appleSignIn: locator.get(Platform).appleSignIn,
+      os: locator.get(Platform).os,
+      // The flag can change with a later fetch of the remote configuration: read it each time.
+      isInReview: () => locator.get(RemoteConfigService).isInReview,
+    },
   ) {
     super(context);
     if (startGoogleSignIn && services.os === 'android') void this.googleLogin(context);

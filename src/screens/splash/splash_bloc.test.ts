@@ -5,8 +5,7 @@ import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { isRoute, route } from '#/utils/navigation/routes';
 
-import { SplashBloc } from './splash_bloc';
-import type { SplashServices } from './splash_services';
+import { SplashBloc, type SplashServices } from './splash_bloc';
 
 let app: LoaderFixture;
 let online: boolean;

@@ -1,20 +1,42 @@
 import { CommonModel } from '#/model/common_model';
 import { IntroCourseModel } from '#/model/intro_course_model';
+import type { AppLinksPort } from '#/platform/app_links';
+import type { CrashReportPort } from '#/platform/crash_report';
+import { Platform } from '#/platform/platform';
 import { fetchAccountRecord, storeProfile } from '#/screens/shared/account/account_record';
 import { playableDemoTopic } from '#/screens/shared/intro/playable_demo';
+import { DeeplinkRedirection } from '#/services/deeplink_redirection';
+import { FCMService } from '#/services/fcm_service';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { RemoteConfigService } from '#/services/remote_config_service';
 import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { replaceWith, showError, showRouteDialog } from '#/utils/extensions/ext_build_context';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 
 import { signedInDestination, startBranch } from './splash_routing';
-import { type SplashServices, splashServices } from './splash_services';
+
+/** What the start-up routing uses of the registry and the platform; tests hand in their own. */
+export interface SplashServices {
+  readonly api: Pick<APIProvider, 'getAPICall'>;
+  readonly prefs: SharedPref;
+  readonly connectivity: Pick<MyConnectivity, 'checkConnection'>;
+  readonly crashReport: Pick<CrashReportPort, 'setCollectionEnabled'>;
+  readonly push: Pick<FCMService, 'initialize' | 'messaging'>;
+  readonly remoteConfig: Pick<RemoteConfigService, 'fetchRemoteConfigData' | 'isForcedUpdate'>;
+  readonly analytics: Pick<FirebaseAnalyticsService, 'updateProfile'>;
+  readonly deeplinks: Pick<DeeplinkRedirection, 'redirect'>;
+  readonly appLinks: Pick<AppLinksPort, 'getLaunchLink'>;
+}
 
 /**
  * The start-up sequence and routing: crash reporting, push set-up, the remote configuration,
@@ -32,7 +54,17 @@ export class SplashBloc extends BaseBloc {
 
   constructor(
     context: ScreenContext,
-    private readonly services: SplashServices = splashServices(),
+    private readonly services: SplashServices = {
+      api: locator.get(APIProvider),
+      prefs: locator.get(SharedPref),
+      connectivity: MyConnectivity.instance,
+      crashReport: locator.get(Platform).crashReport,
+      push: locator.get(FCMService),
+      remoteConfig: locator.get(RemoteConfigService),
+      analytics: locator.get(FirebaseAnalyticsService),
+      deeplinks: locator.get(DeeplinkRedirection),
+      appLinks: locator.get(Platform).appLinks,
+    },
   ) {
     super(context);
   }

@@ -1,13 +1,14 @@
 import type { IdentityPort } from '#/platform/identity';
-import { Platform } from '#/platform/platform';
-import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
-import { locator } from '#/utils/common/locator';
+import type { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { MsgConstants } from '#/utils/common/msg_constants';
-import { APIProvider } from '#/utils/helpers/api_provider';
-import { MyConnectivity } from '#/utils/helpers/my_connectivity';
-import { SharedPref } from '#/utils/helpers/shared_pref';
+import type { APIProvider } from '#/utils/helpers/api_provider';
+import type { MyConnectivity } from '#/utils/helpers/my_connectivity';
+import type { SharedPref } from '#/utils/helpers/shared_pref';
 
-/** What the sign-up, sign-in, reset and nickname screens use; tests hand in their own. */
+/**
+ * What the sign-up, sign-in, reset and nickname screens use: the registry's by default; tests
+ * hand in their own.
+ */
 export interface AccountServices {
   readonly api: Pick<
     APIProvider,
@@ -20,16 +21,6 @@ export interface AccountServices {
     FirebaseAnalyticsService,
     'signIn' | 'skipEvent' | 'logNicknameScreenEvent'
   >;
-}
-
-export function accountServices(): AccountServices {
-  return {
-    api: locator.get(APIProvider),
-    prefs: locator.get(SharedPref),
-    connectivity: MyConnectivity.instance,
-    identity: locator.get(Platform).identity,
-    analytics: locator.get(FirebaseAnalyticsService),
-  };
 }
 
 /** A failing connectivity query counts as no connection. */
