@@ -165,9 +165,9 @@ const bench = {
     const bloc = new LoadProgressBloc(run.ctx, run.services);
     const marks = { request: 0, read: 0, written: 0, handOver: 0 };
     const getAPICall = run.api.getAPICall.bind(run.api);
-    run.api.getAPICall = (path) => {
+    run.api.getAPICall = (path, onDataItem) => {
       if (path === '/subject/list') marks.request = performance.now();
-      return getAPICall(path);
+      return getAPICall(path, onDataItem);
     };
     bloc.addListener(() => {
       if (bloc.progress === 50 && !marks.read) marks.read = performance.now();

@@ -57,14 +57,14 @@ export interface SqlEngine {
   /** Opens the file, with foreign-key enforcement off. */
   open(): Promise<OpenOutcome>;
   /**
-   * Runs the statements inside one transaction, each in its own savepoint so that a failing
-   * statement is undone alone; commits at the end. Rejects only when the transaction as a
+   * Runs the statements inside one transaction, a failing statement undone alone (its own
+   * savepoint, or SQLite's own undoing of a failed statement); commits at the end. Rejects only when the transaction as a
    * whole fails (begin or commit), in which case nothing of the batch was kept.
    */
   runBatch(statements: readonly Statement[]): Promise<StatementOutcome[]>;
   /**
    * Opens a transaction that spans batches: until `endTransaction`, every `runBatch` runs
-   * inside it (each statement still in its own savepoint) and commits nothing. A batch fails
+   * inside it (a failing statement still undone alone) and commits nothing. A batch fails
    * as a whole once SQLite has ended the transaction by itself (a full disk, I/O).
    */
   beginTransaction(): Promise<void>;

@@ -6,7 +6,7 @@ const cacheLimit = 64;
 
 /**
  * Runs statement batches on one sqlite-wasm connection: one transaction per batch (or the
- * spanning transaction, while one is open), one savepoint per statement. Prepared statements
+ * spanning transaction, while one is open), a failing statement undone alone. Prepared statements
  * are kept by SQL text, because the loaders issue the same insert thousands of times and
  * preparing dominates their cost.
  */
@@ -49,11 +49,11 @@ export class WasmBatchRunner {
     if (this.spanning) {
       // Without this check a batch after SQLite ended the transaction would commit on its own.
       if (!this.inTransaction()) throw new Error('The transaction was rolled back');
-      return statements.map((statement) => this.runInSavepoint(statement));
+      return statements.map((statement) => this.runAlone(statement));
     }
     this.step('BEGIN');
     try {
-      const outcomes = statements.map((statement) => this.runInSavepoint(statement));
+      const outcomes = statements.map((statement) => this.runAlone(statement));
       this.step('COMMIT');
       return outcomes;
     } catch (error) {
@@ -66,20 +66,24 @@ export class WasmBatchRunner {
     return !this.sqlite3.capi.sqlite3_get_autocommit(this.db);
   }
 
-  private runInSavepoint(statement: Statement): StatementOutcome {
-    this.step('SAVEPOINT one_statement');
+  /**
+   * One statement, undone alone when it fails. No savepoint is needed for that: SQLite backs
+   * out a failing statement's own changes and keeps the transaction's earlier ones (the schema
+   * asks for no other conflict handling), and a savepoint around each statement would cost a
+   * third of a large batch's time.
+   */
+  private runAlone(statement: Statement): StatementOutcome {
+    let outcome: StatementOutcome;
     try {
-      const outcome = this.run(statement);
-      this.step('RELEASE one_statement');
-      return outcome;
+      outcome = this.run(statement);
     } catch (error) {
       // A few errors (a full disk, I/O) end the whole transaction; then the earlier
       // statements of the batch are gone too, and the batch has to fail as a whole.
       if (!this.inTransaction()) throw error;
-      this.step('ROLLBACK TO one_statement');
-      this.step('RELEASE one_statement');
       return { ok: false, failure: toFailure(error) };
     }
+    if (!this.inTransaction()) throw new Error('The transaction ended inside the batch');
+    return outcome;
   }
 
   private run({ sql, params, method }: Statement): StatementOutcome {

@@ -1,9 +1,9 @@
 import type * as store from '#/data/store';
-import { type JsonMap, JsonObject } from '#/model/json_reader';
+import { type JsonMap, JsonObject, type Reader } from '#/model/json_reader';
 
 import { Badges } from './badges';
 import { Description } from './description';
-import { Topic } from './topic';
+import { Topic, type TopicOutline } from './topic';
 
 /** One course of the catalogue. */
 export interface HackCourses {
@@ -29,7 +29,13 @@ export interface HackCourses {
   readonly badges: Badges | undefined;
 }
 
-function fromJson(value: unknown, path = '$'): HackCourses {
+/** A course of the catalogue whose topics are outlines: their screens are counted, not read. */
+export interface CourseOutline extends Omit<HackCourses, 'topics'> {
+  /** In received order; the catalogue loader sorts it in place. */
+  readonly topics: TopicOutline[];
+}
+
+function readCourse<T>(value: unknown, path: string, readTopic: Reader<T>) {
   const json = JsonObject.from(value, path);
   const sequence = json.optInt('sequence');
   const id = json.optText('id');
@@ -45,7 +51,7 @@ function fromJson(value: unknown, path = '$'): HackCourses {
   return {
     sequence,
     id,
-    topics: json.reqList('topics', Topic.fromJson),
+    topics: json.reqList('topics', readTopic),
     description: json.reqList('description', Description.fromJson),
     percent: 0,
     selected: false,
@@ -59,6 +65,14 @@ function fromJson(value: unknown, path = '$'): HackCourses {
     isQuiz,
     badges,
   };
+}
+
+function fromJson(value: unknown, path = '$'): HackCourses {
+  return readCourse(value, path, Topic.fromJson);
+}
+
+function outlineFromJson(value: unknown, path = '$'): CourseOutline {
+  return readCourse(value, path, Topic.outlineFromJson);
 }
 
 /** Writes the course's identity and tree; the card fields are not written. */
@@ -99,4 +113,4 @@ function fromDB(
   };
 }
 
-export const HackCourses = { fromJson, fromDB, toJson } as const;
+export const HackCourses = { fromJson, outlineFromJson, fromDB, toJson } as const;

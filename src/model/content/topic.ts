@@ -1,5 +1,5 @@
 import type * as store from '#/data/store';
-import { type JsonMap, JsonObject } from '#/model/json_reader';
+import { type JsonMap, JsonObject, type Reader } from '#/model/json_reader';
 
 import { Screen } from './screen';
 
@@ -18,7 +18,15 @@ export interface Topic {
   readonly screens: Screen[] | undefined;
 }
 
-function fromJson(value: unknown, path = '$'): Topic {
+/**
+ * A topic of the catalogue with its screens counted but not read: what the course list is made
+ * of. Its screens are checked to be a list of objects, nothing more.
+ */
+export interface TopicOutline extends Omit<Topic, 'screens'> {
+  readonly screens: readonly unknown[];
+}
+
+function readTopic<S>(value: unknown, path: string, readScreens: (json: JsonObject) => S) {
   const json = JsonObject.from(value, path);
   return {
     sequence: json.optInt('sequence'),
@@ -29,8 +37,18 @@ function fromJson(value: unknown, path = '$'): Topic {
     id: json.optText('id'),
     icon: json.optText('icon'),
     lottieFile: json.optText('lottieFile'),
-    screens: json.reqList('screens', Screen.fromJson),
+    screens: readScreens(json),
   };
+}
+
+function fromJson(value: unknown, path = '$'): Topic {
+  return readTopic(value, path, (json) => json.reqList('screens', Screen.fromJson));
+}
+
+const unreadScreen: Reader<unknown> = (value, path) => JsonObject.from(value, path).json;
+
+function outlineFromJson(value: unknown, path = '$'): TopicOutline {
+  return readTopic(value, path, (json) => json.reqList('screens', unreadScreen));
 }
 
 function toJson(topic: Topic): JsonMap {
@@ -62,4 +80,4 @@ function fromDB(row: store.Topic): Topic {
   };
 }
 
-export const Topic = { fromJson, fromDB, toJson } as const;
+export const Topic = { fromJson, outlineFromJson, fromDB, toJson } as const;

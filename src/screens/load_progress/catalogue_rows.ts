@@ -19,7 +19,10 @@ export function bySequence(
 }
 
 /** A catalogue course for one user; its progress flags start false. */
-export function courseRow(course: content.HackCourses, userId: string): CoursesCompanion {
+export function courseRow(
+  course: content.HackCourses | content.CourseOutline,
+  userId: string,
+): CoursesCompanion {
   return new CoursesCompanion({
     courseId: course.id ?? null,
     userId,
@@ -47,7 +50,7 @@ export function badgesRow(courseId: string | undefined, badges: content.Badges):
 /** A content topic; `learning` marks the course's first topic. */
 export function contentTopicRow(
   courseId: string | undefined,
-  topic: content.Topic,
+  topic: content.Topic | content.TopicOutline,
   learning: boolean,
 ): TopicsCompanion {
   return new TopicsCompanion({

@@ -186,12 +186,55 @@ describe('catalogue shapes', () => {
         expect([section?.title, section?.description]).toEqual(['About', '["int[] one","two"]']);
       },
     ],
+    [
+      "a guest's catalogue is read without its lessons, whose screens are only counted",
+      (courses) =>
+        courses.map((c) => ({
+          ...c,
+          topics: (c.topics as Record<string, unknown>[]).map((t) => ({
+            ...t,
+            screens: [{ infoContent: 'not read for a guest' }, { type: 7 }],
+          })),
+        })),
+      async (a) => {
+        const topics = await a.db.topicDao.getTopics('Java Basics');
+        expect(topics.filter((t) => t.topicType === 'Content').map((t) => t.screenCount)).toEqual([
+          2, 2, 2,
+        ]);
+      },
+    ],
   ])('%s', async (_, edit, check) => {
     await start({ replies: { '/subject/list': catalogueReply(edit) } });
     await bloc.loadProgress();
     expect(app.screen).toBe('HomeView');
     await check(app);
   });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'refused with a notice',
+      () => ({ ...catalogueReply((c) => c)(), statusCode: 0, message: 'Closed for repairs' }),
+      'Closed for repairs',
+    ],
+    [
+      'to hold a course that cannot be read',
+      catalogueReply((c) => c.map((course, i) => (i === 2 ? { ...course, topics: 'x' } : course))),
+      'Network Error',
+    ],
+  ])(
+    'keeps none of the courses written while the reply arrived when it turns out %s',
+    async (_, reply, toast) => {
+      await start({ replies: { '/subject/list': reply } });
+      await bloc.loadProgress();
+      expect([bloc.status, app.toasts, app.screen]).toEqual([
+        ProcessStatus.Error,
+        [toast],
+        'LoadProgressView',
+      ]);
+      expect(await app.db.courseDao.getAllCourse('Guest')).toEqual([]);
+      expect(await app.db.topicDao.getTopics('Java Basics')).toEqual([]);
+    },
+  );
 
   it('fails an empty catalogue after 50 percent, writing nothing', async () => {
     await start({ replies: { '/subject/list': catalogueReply(() => []) } });

@@ -1,4 +1,5 @@
 import type * as content from '#/model/content';
+import { CatalogueOutline } from '#/model/content/catalogue_outline';
 import { HomeCourseModel } from '#/model/content/home_course_model';
 import { UserCourseStatusModel } from '#/model/user_course_status_model';
 import { LoaderBloc } from '#/screens/shared/loader/loader_bloc';
@@ -17,10 +18,21 @@ import { route } from '#/utils/navigation/routes';
 import { bySequence } from './catalogue_rows';
 import { writeCatalogue } from './catalogue_writer';
 import { replayCourseStatus } from './course_status_replay';
+import { StreamedCatalogue } from './streamed_catalogue';
 
 /** The catalogue reply held no course: there is nothing to show, so the download has failed. */
 class EmptyCatalogueError extends Error {
   override readonly name = 'EmptyCatalogueError';
+}
+
+/** The backend refused the catalogue request with this notice. */
+class RefusedCatalogue extends Error {
+  override readonly name = 'RefusedCatalogue';
+}
+
+/** The courses written while the reply arrived are not the reply's: it is written anew. */
+class WriteAnew extends Error {
+  override readonly name = 'WriteAnew';
 }
 
 /**
@@ -30,7 +42,10 @@ class EmptyCatalogueError extends Error {
 export class LoadProgressBloc extends LoaderBloc {
   /** The user the rows of the running download belong to. */
   userId = '';
-  /** The catalogue of the last download, courses and topics sorted by sequence. */
+  /**
+   * The catalogue of a signed-in learner's last download, courses and topics sorted by
+   * sequence, for the progress restore; a guest's stays empty.
+   */
   courses: content.HackCourses[] = [];
 
   /**
@@ -40,10 +55,10 @@ export class LoadProgressBloc extends LoaderBloc {
   async loadProgress(): Promise<void> {
     const ctx = this.context;
     const { api, prefs } = this.services;
-    const { courseDao, topicDao, badgesDao, descriptionDao } = this.services.store;
     const user = ctx.read(UserBloc);
-    // Sent at once: the reply is only written once the store has been opened and emptied.
-    const catalogue = api.getAPICall(APIConstant.subjectList);
+    const streamed = new StreamedCatalogue();
+    // Sent at once; a guest's courses are written as they arrive, once the store is emptied.
+    const catalogue = api.getAPICall(APIConstant.subjectList, streamed.arrive);
     // Its failure is met below, after the store work, or by the catch when that fails first.
     catalogue.catch(() => undefined);
     try {
@@ -54,22 +69,8 @@ export class LoadProgressBloc extends LoaderBloc {
       const progress = user.isLoggedIn ? this.readProgress() : undefined;
       progress?.catch(() => undefined);
       await user.clearDatabase();
-      const reply = await catalogue;
-      log.debug('Catalogue reply', reply.data);
-      const model = new HomeCourseModel(reply.data);
-      if (model.statusCode !== 1) {
-        this.fail(model.message);
-        return;
-      }
-      this.progress = 50;
-      this.notifyListeners();
-      this.courses = model.data.sort(bySequence);
-      if (this.courses.length === 0) throw new EmptyCatalogueError('The catalogue holds no course');
-      await writeCatalogue(
-        { courseDao, topicDao, badgesDao, descriptionDao },
-        this.courses,
-        this.userId,
-      );
+      if (user.isLoggedIn) await this.writeCatalogue(catalogue);
+      else await this.writeGuestCatalogue(catalogue, streamed);
       this.progress = 80;
       this.notifyListeners();
       if (user.isLoggedIn) {
@@ -81,9 +82,68 @@ export class LoadProgressBloc extends LoaderBloc {
       await prefs.set(SharedPref.isUserProgressDone, true);
       replaceWith(ctx, route('HomeView'));
     } catch (error) {
+      if (error instanceof RefusedCatalogue) {
+        this.fail(error.message);
+        return;
+      }
       log.error('The catalogue download failed', error);
       this.fail(MsgConstants.networkError);
     }
+  }
+
+  /** The catalogue reply as a signed-in learner's restore needs it: every course whole. */
+  private async writeCatalogue(catalogue: Promise<ApiReply>): Promise<void> {
+    const reply = await catalogue;
+    log.debug('Catalogue reply', reply.data);
+    this.courses = this.accepted(new HomeCourseModel(reply.data));
+    // One transaction: one commit for the whole catalogue rather than one per group of rows.
+    await this.services.store.transaction((tx) => writeCatalogue(tx, this.courses, this.userId));
+  }
+
+  /**
+   * A guest's catalogue, read without its lessons (they arrive with each enrolment) and written
+   * while it downloads: into one transaction, which waits for the reply's end and is kept only
+   * when the courses written as they arrived are the reply's. When they are not, it is rolled
+   * back and the reply written anew, as a whole.
+   */
+  private async writeGuestCatalogue(
+    catalogue: Promise<ApiReply>,
+    streamed: StreamedCatalogue,
+  ): Promise<void> {
+    const { store } = this.services;
+    let courses: content.CourseOutline[] = [];
+    try {
+      await store.transaction(async (tx) => {
+        streamed.start(tx, this.userId);
+        const reply = await catalogue;
+        log.debug('Catalogue reply', reply.data);
+        courses = this.accepted(new CatalogueOutline(reply.data));
+        if (!streamed.covers((reply.data as { data?: unknown }).data)) throw new WriteAnew();
+        await streamed.flush();
+      });
+    } catch (error) {
+      if (!(error instanceof WriteAnew)) throw error;
+      await store.transaction((tx) => writeCatalogue(tx, courses, this.userId));
+    } finally {
+      streamed.end();
+    }
+  }
+
+  /**
+   * The courses of an accepted reply, sorted by sequence, once the bar shows it read; fails
+   * with the backend's notice when it refused the request, or when there is no course.
+   */
+  private accepted<C extends { sequence: number | undefined }>(model: {
+    statusCode: number;
+    message: string;
+    data: C[];
+  }): C[] {
+    if (model.statusCode !== 1) throw new RefusedCatalogue(model.message);
+    this.progress = 50;
+    this.notifyListeners();
+    const courses = model.data.sort(bySequence);
+    if (courses.length === 0) throw new EmptyCatalogueError('The catalogue holds no course');
+    return courses;
   }
 
   /**

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { IdentityPort, IdentityUser } from '#/platform/identity';
@@ -343,6 +345,60 @@ describe('status handling', () => {
       statusCode: 200,
       data: '<html>',
     });
+  });
+});
+
+describe('a reply read as it arrives', () => {
+  /** Answers `pieces` one after another, a moment apart; `sent` counts those written. */
+  function inPieces(status: number, pieces: string[], sent = { pieces: 0 }) {
+    return (_req: unknown, res: ServerResponse) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      const next = (i: number) => {
+        if (i === pieces.length) res.end();
+        else
+          res.write(pieces[i], () => {
+            sent.pieces = i + 1;
+            setTimeout(() => next(i + 1), 20);
+          });
+      };
+      next(0);
+    };
+  }
+
+  it('hands out each course before the reply ends, and the same reply as a whole read', async () => {
+    const body = '{"statusCode":1,"data":[{"id":"a","t":"}]"},{"id":"b"}],"message":"ok"}';
+    const cut = body.indexOf(',{"id":"b"');
+    const sent = { pieces: 0 };
+    server.routes.set(
+      'GET /subject/list',
+      inPieces(200, [body.slice(0, cut), body.slice(cut)], sent),
+    );
+    const items: unknown[] = [];
+    const sentAtItem: number[] = [];
+    const reply = await provider().getAPICall(APIConstant.subjectList, (item) => {
+      items.push(item);
+      sentAtItem.push(sent.pieces);
+    });
+    expect(reply).toEqual({ statusCode: 200, data: JSON.parse(body) as unknown });
+    expect(items).toEqual([{ id: 'a', t: '}]' }, { id: 'b' }]);
+    expect(sentAtItem).toEqual([1, 2]);
+    expect((reply.data as { data: unknown[] }).data[0]).toBe(items[0]);
+  });
+
+  it.each<[string, number, string, unknown]>([
+    ['a failed request, without its items', 500, '{"data":[{"id":"a"}]}', HttpException],
+    ['a reply cut off', 200, '{"statusCode":1,"data":[{"id":"a"},{"id":', 'text'],
+    ['an empty body', 200, '', null],
+  ])('gives %s as a whole read does', async (_, status, body, outcome) => {
+    server.routes.set('GET /subject/list', inPieces(status, [body]));
+    const items: unknown[] = [];
+    const call = provider().getAPICall(APIConstant.subjectList, (item) => items.push(item));
+    if (outcome === HttpException) {
+      await expect(call).rejects.toBeInstanceOf(HttpException);
+      expect(items).toEqual([]);
+    } else {
+      expect((await call).data).toEqual(outcome === 'text' ? body : outcome);
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { log } from '#/utils/log';
 import type { CountReply, CountRequest } from './catalogue_count_messages';
 import {
   type ApiReply,
+  type DataItemListener,
   HttpClient,
   HttpClientError,
   type HttpMethod,
@@ -88,8 +89,9 @@ export class APIProvider {
     this.compiler = this.makeClient(this.compilerBaseUrl);
   }
 
-  getAPICall(path: string): Promise<ApiReply> {
-    const reply = this.send(this.backendClient(), 'GET', path);
+  /** A GET; `onDataItem` is told of each item of the reply's "data" list as it arrives. */
+  getAPICall(path: string, onDataItem?: DataItemListener): Promise<ApiReply> {
+    const reply = this.send(this.backendClient(), 'GET', path, undefined, onDataItem);
     if (path === APIConstant.subjectList) {
       reply.then(
         (read) => {
@@ -185,8 +187,9 @@ export class APIProvider {
     method: HttpMethod,
     path: string,
     body?: JsonBody,
+    onDataItem?: DataItemListener,
   ): Promise<ApiReply> {
-    const reply = await (await client).request(method, path, body);
+    const reply = await (await client).request(method, path, body, onDataItem);
     throwIfNoSuccess(reply);
     return reply;
   }

@@ -1,5 +1,7 @@
 import { log } from '#/utils/log';
 
+import { DataListSplitter } from './data_list_splitter';
+
 /** A JSON request body: texts, numbers, booleans, null, lists and nested objects. */
 export type JsonBody = { readonly [key: string]: JsonValue };
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonBody;
@@ -56,7 +58,17 @@ export class HttpClient {
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  async request(method: HttpMethod, path: string, body?: JsonBody): Promise<ApiReply> {
+  /**
+   * One exchange. With `onDataItem` the reply is read as it arrives and each object of its
+   * top-level "data" list is handed out decoded as soon as it is complete (see
+   * `DataListSplitter`); the reply answered is the same either way.
+   */
+  async request(
+    method: HttpMethod,
+    path: string,
+    body?: JsonBody,
+    onDataItem?: DataItemListener,
+  ): Promise<ApiReply> {
     const url = joinUrl(this.options.baseUrl, path);
     const headers: Record<string, string> = { ...(await this.options.headers?.()) };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
@@ -95,10 +107,14 @@ export class HttpClient {
     log.debug(`${method} ${path.split('?')[0] ?? ''} ${response.status}`);
 
     timer = arm(this.options.receiveTimeoutMs);
-    let text: string;
+    let data: unknown;
     try {
-      text = await response.text();
+      data =
+        onDataItem && response.ok && response.body
+          ? await readSplit(response.body, onDataItem)
+          : decodeBody(await response.text());
     } catch (error) {
+      if (error instanceof DataItemError) throw error.cause;
       throw timedOut
         ? new HttpClientError('receiveTimeout', `The reply to ${method} ${path} took too long`, {
             cause: error,
@@ -109,8 +125,59 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
     }
-    return { statusCode: response.status, data: decodeBody(text) };
+    return { statusCode: response.status, data };
   }
+}
+
+/** Told of each item of a reply's "data" list as it arrives, with its place in the list. */
+export type DataItemListener = (item: unknown, index: number) => void;
+
+/** A failure of the item listener, kept apart from a failure to read the body. */
+class DataItemError extends Error {}
+
+/** How long the reading of a streamed reply keeps the thread before it lets other work run. */
+const readingSliceMs = 8;
+
+/** After the tasks already waiting: a message to itself, which no timer clamping delays. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/** The body decoded as `decodeBody` does, its data items handed out while it arrives. */
+async function readSplit(body: ReadableStream<Uint8Array>, onDataItem: DataItemListener) {
+  const splitter = new DataListSplitter((item, index) => {
+    try {
+      onDataItem(item, index);
+    } catch (error) {
+      throw new DataItemError('The data item listener failed', { cause: error });
+    }
+  });
+  const decoder = new TextDecoder();
+  const reader = body.getReader();
+  let since = performance.now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    splitter.push(decoder.decode(value, { stream: true }));
+    // Arrived pieces are read without returning to the event loop; a pause now and then lets
+    // the page run what waits meanwhile (the store's replies to the writes of the items).
+    if (performance.now() - since > readingSliceMs) {
+      await nextTask();
+      since = performance.now();
+    }
+  }
+  splitter.push(decoder.decode());
+  const outcome = splitter.finish();
+  if (outcome.json) return outcome.value;
+  const text = splitter.text();
+  return text === '' ? null : text;
 }
 
 function decodeBody(text: string): unknown {
