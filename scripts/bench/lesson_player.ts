@@ -2,17 +2,24 @@
 // in a worker), each figure beside the same player fed from rows already in memory in the same
 // run: a tap on a stored topic of 30 screens to its first page painted; a tap on "Tap to
 // Continue" or "Next" to the frame that draws the next group or page, over 50 taps; and the
-// JavaScript heap after a garbage collection as topic after topic is opened and played.
+// JavaScript heap after a garbage collection as topic after topic is opened and played, with
+// heap snapshots of the second and the last topic compared by constructor.
 // The page is scripts/bench/pages/lesson_page.tsx. Run: npx tsx scripts/bench/lesson_player.ts
 import type { CDPSession, Page } from 'playwright-core';
 
 import { ratioRow, spreadText } from './lib/app_server.ts';
 import { benchCaller, openBenchPage } from './lib/bench_browser.ts';
+import { type HeapCounts, heapCounts, type HeapGrowth, heapGrowth } from './lib/heap_snapshot.ts';
 import type { LessonBench } from './pages/lesson_page.tsx';
 
 const openRounds = 7;
 const taps = 50;
 const topics = 10;
+/**
+ * Growth of the page's objects a topic that still counts as flat: a topic left behind whole (its
+ * screens, pages and their React fibres) would be hundreds of KB.
+ */
+const flatKbPerTopic = 10;
 
 const call = benchCaller<LessonBench>();
 
@@ -74,19 +81,27 @@ async function tapThrough(page: Page, open: () => Promise<number>): Promise<numb
 const p95 = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? NaN;
 
-/** Used heap after a garbage collection, in MB, once each of `topics` openings has settled. */
-async function heapOverTopics(page: Page, cdp: CDPSession): Promise<number[]> {
+/**
+ * Used heap after a garbage collection, in MB, once each of `topics` openings has settled; and
+ * the objects that grew most in number from the second topic to the last, by constructor.
+ */
+async function heapOverTopics(page: Page, cdp: CDPSession) {
   const heaps: number[] = [];
+  let second: HeapCounts | undefined;
+  let growth: HeapGrowth | undefined;
   for (let topic = 0; topic < topics; topic++) {
     await call(page, 'openStored');
     await page.waitForTimeout(500);
     // A few taps into the topic, so that its groups, sheets and pages are made.
     for (let i = 0; i < 4; i++) if ((await step(page)) === undefined) break;
-    await cdp.send('HeapProfiler.collectGarbage');
+    // A snapshot collects garbage first; the two compared are of the second and the last topic.
+    if (topic === 1) second = await heapCounts(cdp);
+    else if (topic === topics - 1 && second) growth = heapGrowth(second, await heapCounts(cdp));
+    else await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     heaps.push(usedSize / (1024 * 1024));
   }
-  return heaps;
+  return { heaps, growth };
 }
 
 const bench = await openBenchPage('lesson_bench', 'scripts/bench/pages/lesson_page.tsx');
@@ -124,12 +139,23 @@ try {
   );
 
   const cdp = await page.context().newCDPSession(page);
-  const heaps = await heapOverTopics(page, cdp);
+  const { heaps, growth } = await heapOverTopics(page, cdp);
   await cdp.detach();
-  const growth = ((heaps.at(-1) ?? 0) - (heaps[1] ?? 0)) / Math.max(1, heaps.length - 2);
+  const later = Math.max(1, heaps.length - 2);
+  const perTopic = ((heaps.at(-1) ?? 0) - (heaps[1] ?? 0)) / later;
+  const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KB`;
   console.log(
-    `  JS heap after GC over ${topics} topics: ${heaps.map((h) => h.toFixed(2)).join(', ')} MB; ${growth >= 0 ? '+' : ''}${growth.toFixed(3)} MB a topic after the first (goal: flat)`,
+    `  JS heap after GC over ${topics} topics: ${heaps.map((h) => h.toFixed(2)).join(', ')} MB; ${perTopic >= 0 ? '+' : ''}${perTopic.toFixed(3)} MB a topic after the first`,
   );
+  if (growth) {
+    const objects = growth.bytes.objects / later;
+    console.log(
+      `  heap snapshots after GC, topic 2 to ${topics}: compiled code ${kb(growth.bytes.code)}, the browser's records ${kb(growth.bytes.native)}, the page's objects ${kb(growth.bytes.objects)}; most grown: ${growth.grownMost.join(', ') || 'none'}`,
+    );
+    console.log(
+      `  JS heap growth a topic after the first, the page's objects: ${kb(objects)} (goal: flat, at most +${flatKbPerTopic} KB, ${objects <= flatKbPerTopic * 1024 ? 'met' : 'NOT met'})`,
+    );
+  }
 } finally {
   await bench.close();
 }
