@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { detectRunner } from '../dev-backend/src/runner/runner_mode.ts';
 import { type Finding, scanScreen } from './helpers/axe_scan.ts';
-import { answer, courseAnswers, openCourseTest, play, question } from './helpers/course_test.ts';
+import { backendBase } from './helpers/backend.ts';
+import { answer, course, courseAnswers, openCourseTest, question } from './helpers/course_test.ts';
 import { learnerWithFinalTestPassed, openAchievements } from './helpers/final_test_learner.ts';
 import { enrolFromHome, enrolmentDemo, openHomeAsGuest, seedGuest } from './helpers/guest.ts';
 import { firstTopicOfQuestions } from './helpers/lesson.ts';
@@ -249,8 +250,16 @@ test('the input sheet of a code exercise that reads input', async ({ page }) => 
 });
 
 test('a course test, its failed and passed results and the badge it unlocks', async ({ page }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(90_000);
   const { scan, done } = scanner(page);
+  // Two questions are enough to fail (one right) and to pass (both right).
+  await page.route(`${backendBase}/subject/quiz/${encodeURIComponent(course)}`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { quiz_content: unknown[] } };
+    reply.data.quiz_content = reply.data.quiz_content.slice(0, 2);
+    await route.fulfill({ response, json: reply });
+  });
+  const [first, second] = courseAnswers as [number, number];
   await seedGuest(page, 'Ada');
   await openCourseTest(page);
   await expect(screenOf(page, 'TestInstruction')).toBeVisible();
@@ -259,20 +268,19 @@ test('a course test, its failed and passed results and the badge it unlocks', as
   await expect(page.getByRole('timer')).toBeVisible();
   await scan('course test question');
   const shown = question(page);
-  await shown.getByRole('radio').nth(courseAnswers[0]!).click();
+  await shown.getByRole('radio').nth(first).click();
   await shown.getByRole('button', exact('Check Result')).click();
   await expect(dialog(page)).toBeVisible();
   await scan('course test answer sheet');
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
-  // Five more right, then wrong ones: 6/10 fails.
-  for (const [i, right] of courseAnswers.entries())
-    if (i > 0) await answer(page, i + 1, i < 6 ? right : (right + 1) % 3);
-  await expect(screenOf(page, 'QuizResult')).toBeVisible();
+  await answer(page, 2, (second + 1) % 3, 2);
+  await expect(page.getByTestId('result-percentage')).toHaveText('50%');
   await scan('quiz result, failed');
   await button(page, 'RETAKE TEST').click();
   await button(page, 'START TEST').click();
-  await play(page, courseAnswers, 7);
+  await answer(page, 1, first, 2);
+  await answer(page, 2, second, 2);
   await expect(page.getByText('You have passed the test')).toBeVisible();
   await scan('quiz result, passed');
   await button(page, 'UNLOCK YOUR ACHIEVEMENT').click();

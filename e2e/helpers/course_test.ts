@@ -10,9 +10,9 @@ export const courseAnswers = [1, 0, 2, 1, 1, 1, 2, 0, 1, 1];
 
 export const question = (page: Page) => page.locator('.quiz-content__page:not([inert])');
 
-/** Answers the question on screen with `choice` and closes its sheet. */
-export async function answer(page: Page, number: number, choice: number) {
-  await expect(page.getByLabel('Question', { exact: true })).toHaveText(`${number}/10`);
+/** Answers question `number` of `total` with `choice` and closes its sheet. */
+export async function answer(page: Page, number: number, choice: number, total = 10) {
+  await expect(page.getByLabel('Question', { exact: true })).toHaveText(`${number}/${total}`);
   const shown = question(page);
   await shown.getByRole('radio').nth(choice).click();
   await shown.getByRole('button', exact('Check Result')).click();
