@@ -38,21 +38,22 @@ async function tapUntilVisible(page: Page, control: Locator, content: string): P
 }
 
 /**
- * The quickest of up to three opens of the enrol page from home, going back between them: a
- * page that holds its content back does so every time, while a loaded machine is slow only now
- * and then.
+ * The quickest of up to three measures, undoing each before the next: a page that holds its
+ * content back does so every time, while a loaded machine is slow only now and then.
  */
-async function quickestEnrolOpen(page: Page, card: Locator, content: string): Promise<number> {
-  let quickest = Infinity;
-  for (let attempt = 0; attempt < 3 && quickest >= visibleWithinMs; attempt++) {
-    if (attempt > 0) {
-      await page.goBack();
-      await expect(card).toBeVisible();
-      await expect(screenOf(page, 'Home').locator('.base-view').first()).toHaveCSS('opacity', '1');
-    }
-    quickest = Math.min(quickest, await tapUntilVisible(page, card, content));
+async function quickestOf(measure: () => Promise<number>, undo: () => Promise<void>) {
+  let quickest = await measure();
+  for (let attempt = 1; attempt < 3 && quickest >= visibleWithinMs; attempt++) {
+    await undo();
+    quickest = Math.min(quickest, await measure());
   }
   return quickest;
+}
+
+/** Waits until the screen's page has faded in, so that the next tap lands on a settled page. */
+async function settled(page: Page, screen: string, control: Locator): Promise<void> {
+  await expect(control).toBeVisible({ timeout: 20_000 });
+  await expect(screenOf(page, screen).locator('.base-view').first()).toHaveCSS('opacity', '1');
 }
 
 /** Taps through the open topic up to its last "Next", which is left for the caller. */
@@ -89,21 +90,34 @@ for (const size of phoneAndTablet) {
     await informationOnlyCourses(page);
     await page.goto('/');
     const card = page.getByRole('button', exact(`2. ${course}`));
-    await expect(card).toBeVisible({ timeout: 20_000 });
-    await expect(screenOf(page, 'Home').locator('.base-view').first()).toHaveCSS('opacity', '1');
+    await settled(page, 'Home', card);
 
     // Home to the enrol page: the picture flies inside a view transition.
     const description = '[data-screen="Enrol"] [data-testid="course-description"] li';
-    expect(await quickestEnrolOpen(page, card, description)).toBeLessThan(visibleWithinMs);
+    const enrolOpen = await quickestOf(
+      () => tapUntilVisible(page, card, description),
+      async () => {
+        await page.goBack();
+        await settled(page, 'Home', card);
+      },
+    );
+    expect(enrolOpen).toBeLessThan(visibleWithinMs);
 
     await page.getByRole('button', exact('ENROLL NOW')).click();
     const topic = page.getByRole('button', exact('Continue Making Decisions'));
-    await expect(topic).toBeVisible({ timeout: 20_000 });
-    await expect(screenOf(page, 'Course').locator('.base-view').first()).toHaveCSS('opacity', '1');
+    await settled(page, 'Course', topic);
 
     // The course page to the player.
     const firstItem = '[data-screen="Lesson"] .lesson-pager__page:not([inert]) .info-host__item';
-    expect(await tapUntilVisible(page, topic, firstItem)).toBeLessThan(visibleWithinMs);
+    const playerOpen = await quickestOf(
+      () => tapUntilVisible(page, topic, firstItem),
+      async () => {
+        await page.goBack();
+        await page.getByRole('dialog').getByRole('button', exact('Quit')).click();
+        await settled(page, 'Course', topic);
+      },
+    );
+    expect(playerOpen).toBeLessThan(visibleWithinMs);
 
     // The player's last "Next" to the topic-completed screen.
     const lastNext = await playToLastNext(page);
