@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { exact } from './screens.ts';
 import { shotPath } from './shot_path.ts';
@@ -41,5 +41,25 @@ export async function openCourseTest(page: Page) {
   await page.getByRole('button', exact('ENROLL NOW')).click();
   await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', exact('Finish the lessons')).click();
-  await page.getByRole('button', exact('Continue Test')).click();
+  const continueTest = page.getByRole('button', exact('Continue Test'));
+  // The course page scrolls to its current row once the lessons are done; a tap during that
+  // scroll lands on whatever passes under the finger.
+  await untilStill(continueTest);
+  await continueTest.click();
+}
+
+/** Waits until the element has kept its place for a few frames' time. */
+async function untilStill(element: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await element.boundingBox());
+        const still = box !== 'null' && box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150], timeout: 20_000 },
+    )
+    .toBe(true);
 }
