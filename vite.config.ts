@@ -31,9 +31,12 @@ function startUpChunk() {
     includeDependenciesRecursively: false,
     name: (id: string, ctx: { getModuleInfo: (id: string) => Info }) => {
       if (!members) {
-        const first = reach(appModule('main.tsx'), (m) => ctx.getModuleInfo(m));
-        members = reach(appModule('app/start_app.tsx'), (m) => ctx.getModuleInfo(m));
-        for (const m of first) members.delete(m);
+        const info = (m: string) => ctx.getModuleInfo(m);
+        members = reach(appModule('app/start_app.tsx'), info);
+        // What the demo page loads at once stays out too: it would bring the chunk, and with it
+        // the app's global styles, into every demo section.
+        for (const entry of ['main.tsx', 'dev_demo/demo_main.tsx'])
+          for (const m of reach(appModule(entry), info)) members.delete(m);
       }
       return members.has(id) ? 'start_up' : null;
     },
