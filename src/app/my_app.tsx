@@ -12,7 +12,7 @@ import { route } from '#/utils/navigation/routes';
 import { stopOnCleanup } from '#/utils/stop_on_cleanup';
 
 import { AppObjects, type ProvidedObject } from './app_objects';
-import { initDynamicLinks, type LinkRouter } from './dynamic_links';
+import { initDynamicLinks } from './dynamic_links';
 import { NavigatorView, useSystemBack } from './navigator/navigator_view';
 import { StartUpGate } from './navigator/route_view';
 
@@ -20,7 +20,6 @@ import { StartUpGate } from './navigator/route_view';
 export interface AppStart {
   /** The app-wide objects, each made on its first lookup with the root's own context. */
   readonly objects: (rootContext: () => ScreenContext) => readonly ProvidedObject<unknown>[];
-  readonly routeLink: LinkRouter;
 }
 
 interface Root {
@@ -93,23 +92,17 @@ export function MyApp({
   return (
     <StartUpGate.Provider value={root.started}>
       <NavigatorView navigator={root.navigator} objects={root.objects} />
-      {start && <PlatformListeners navigator={root.navigator} routeLink={start.routeLink} />}
+      {start && <PlatformListeners navigator={root.navigator} />}
     </StartUpGate.Provider>
   );
 }
 
 /** The root's part that needs the platform: links, the system back actions, the package info. */
-function PlatformListeners({
-  navigator,
-  routeLink,
-}: {
-  navigator: AppNavigator;
-  routeLink: LinkRouter;
-}) {
+function PlatformListeners({ navigator }: { navigator: AppNavigator }) {
   useEffect(() => {
     readPackageInfo(locator.get(Platform).packageInfo);
-    return stopOnCleanup(initDynamicLinks(routeLink), 'link listener failed');
-  }, [routeLink]);
+    return stopOnCleanup(initDynamicLinks(), 'link listener failed');
+  }, []);
 
   useSystemBack(navigator);
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '#/data/memory_database';
 import { createLocalPlatform } from '#/platform/local';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
+import { HomeBloc } from '#/screens/home/home_bloc';
 import { locator } from '#/utils/common/locator';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
@@ -77,5 +78,15 @@ describe('the app-wide objects', () => {
       database.finalTestDao,
     ];
     daos.forEach((dao, i) => expect(dao).toBe(expected[i]));
+  });
+
+  it('the end of a guest session empties the home cards and re-arms the first greeting', async () => {
+    const { context } = setUp();
+    const home = context.read(HomeBloc);
+    home.courseList.push('course' as never);
+    home.isFirstGreeting = false;
+    await context.read(UserBloc).endGuestSession();
+    expect(home.courseList).toEqual([]);
+    expect(home.isFirstGreeting).toBe(true);
   });
 });

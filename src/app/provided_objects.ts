@@ -12,7 +12,7 @@ import { CourseDescriptionBloc } from '#/screens/course_description/course_descr
 import { HomeBloc } from '#/screens/home/home_bloc';
 import { ResetPasswordBloc } from '#/screens/login/reset_password_bloc';
 import type { ScreenContext } from '#/utils/common/screen_context';
-import { UserBloc, userBlocServices } from '#/utils/common/user_bloc';
+import { UserBloc } from '#/utils/common/user_bloc';
 
 import { provide, type ProvidedObject } from './app_objects';
 
@@ -27,16 +27,7 @@ export function providedObjects(
   return [
     provide(HomeBloc, () => new HomeBloc(rootContext()), true),
     provide(CourseDescriptionBloc, () => new CourseDescriptionBloc(rootContext()), true),
-    provide(
-      UserBloc,
-      () =>
-        new UserBloc(
-          rootContext(),
-          database(),
-          userBlocServices(() => rootContext().read(HomeBloc).resetValues()),
-        ),
-      true,
-    ),
+    provide(UserBloc, () => new UserBloc(rootContext(), database()), true),
     provide(CourseDao, () => database().courseDao),
     provide(TopicDao, () => database().topicDao),
     provide(DescriptionDao, () => database().descriptionDao),

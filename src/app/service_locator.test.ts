@@ -9,7 +9,7 @@ import { SharedPref } from '#/utils/helpers/shared_pref';
 import { setupServiceLocator } from './service_locator';
 
 describe('setupServiceLocator', () => {
-  it('registers the platform and the nine services in order, SharedPref made on first lookup only', () => {
+  it('registers the platform and the ten services in order, SharedPref made on first lookup only', () => {
     const preferences = new MemoryPreferences();
     const platform = { ...createLocalPlatform(), preferences };
     const registry = new ServiceLocator();
@@ -18,6 +18,7 @@ describe('setupServiceLocator', () => {
 
     expect(registry.describe()).toEqual([
       { name: 'Platform', lazy: false },
+      { name: 'SessionResets', lazy: false },
       { name: 'SharedPref', lazy: true },
       { name: 'APIProvider', lazy: false },
       { name: 'RemoteConfigService', lazy: false },

@@ -10,6 +10,7 @@ import type { PushTokenPrefs } from '#/services/push_token_keys';
 import { RemoteConfigService } from '#/services/remote_config_service';
 import { iosAppStoreId } from '#/services/store_page_settings';
 import { locator, type ServiceLocator } from '#/utils/common/locator';
+import { SessionResets } from '#/utils/common/session_resets';
 import { APIProvider } from '#/utils/helpers/api_provider';
 import { type PrefKey, SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
@@ -21,6 +22,7 @@ import { log } from '#/utils/log';
 export function setupServiceLocator(platform: Platform, registry: ServiceLocator = locator): void {
   // The very object start-up degrades when a service cannot start, so lookups see the stand-in.
   registry.registerSingleton(Platform, platform);
+  registry.registerSingleton(SessionResets, new SessionResets());
   setPlatform(platform);
   registry.registerLazySingleton(SharedPref, () => new SharedPref(platform.preferences));
 

@@ -4,7 +4,6 @@ import { AppDatabase } from '#/data/app_database';
 import { prepareAppDatabase } from '#/data/open_app_database';
 import { selectPlatform } from '#/platform/select_platform';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
-import { DeeplinkRedirection } from '#/services/deeplink_redirection';
 import { AppConfig } from '#/utils/common/config';
 import { locator } from '#/utils/common/locator';
 import { log } from '#/utils/log';
@@ -62,7 +61,6 @@ export function runStartUp(hooks: StartUpHooks): Promise<void> {
       void locator.get(CourseStatusOutbox).start(started.network);
       hooks.started({
         objects: (rootContext) => providedObjects(rootContext, () => locator.get(AppDatabase)),
-        routeLink: (context, url) => locator.get(DeeplinkRedirection).redirect(context, url),
       });
       afterNextPaint(hooks.firstScreenUp.open);
     },

@@ -12,6 +12,7 @@ import {
   type ObjectKey,
   type ScreenContext,
 } from '#/utils/common/screen_context';
+import { SessionResets } from '#/utils/common/session_resets';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { isRoute } from '#/utils/navigation/routes';
@@ -42,7 +43,7 @@ function setUp({ loggedIn = true, os = 'android' as AppOs, withNavigator = true 
   const objects = new Map<ObjectKey<unknown>, unknown>();
   const lookup = { read: <T>(key: ObjectKey<T>) => objects.get(key) as T };
   const root = makeScreenContext(navigator, lookup);
-  const home = new HomeBloc(root, homeServicesOver(db));
+  const home = new HomeBloc(root, homeServicesOver(db), new SessionResets());
   home.userId = 'u1';
   objects.set(UserBloc, { isLoggedIn: loggedIn });
   objects.set(HomeBloc, home);

@@ -1,6 +1,8 @@
 // The catalogue benchmark's page: the catalogue loader's bloc over the app's store (sqlite-wasm
 // on OPFS in a worker) and services, driven by scripts/bench/catalogue_load.ts through
 // `window.bench`, and the baseline worker that inserts the same rows in one transaction.
+import { SessionResets } from '#/utils/common/session_resets';
+
 import { AppObjects } from '../../../src/app/app_objects';
 import { AppDatabase } from '../../../src/data/app_database';
 import type {
@@ -109,7 +111,7 @@ function makeApp(baseUrl: string, prefs: SharedPref): BenchApp {
       googleSignIn: new LocalGoogleSignIn(),
       facebookLogin: new LocalFacebookLogin(),
       // No sign-out happens here.
-      resetHome: () => undefined,
+      sessionResets: new SessionResets(),
     }),
   );
   const ctx: ScreenContext = makeScreenContext(navigator, objects);

@@ -4,6 +4,8 @@
 // scripts/bench/home_screen.ts through `window.bench`.
 import { createRoot, type Root } from 'react-dom/client';
 
+import { SessionResets } from '#/utils/common/session_resets';
+
 import { AppDatabase } from '../../../src/data/app_database';
 import { CourseDao } from '../../../src/data/courses/course_dao';
 import { DescriptionDao } from '../../../src/data/descriptions/description_dao';
@@ -113,7 +115,7 @@ const bench = {
 
   /** From the home start to its cards painted, read from the store. */
   fromStore(): Promise<number> {
-    return paint((ctx) => new HomeBloc(ctx, services));
+    return paint((ctx) => new HomeBloc(ctx, services, new SessionResets()));
   },
 
   /** The same cards painted from a list in memory. */

@@ -9,6 +9,7 @@ import { BaseBloc } from '#/utils/common/base_bloc';
 import { locator } from '#/utils/common/locator';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
+import { SessionResets } from '#/utils/common/session_resets';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { navigateTo, replaceWith, showRouteDialog } from '#/utils/extensions/ext_build_context';
 import { APIProvider } from '#/utils/helpers/api_provider';
@@ -84,6 +85,7 @@ export class HomeBloc extends BaseBloc {
   private storeChangedAgain = false;
   /** The home list; the home screen installs a new one at each start. */
   scrollController: HomeScroller | undefined;
+  private readonly stopSessionReset: () => void;
 
   constructor(
     context: ScreenContext,
@@ -97,8 +99,16 @@ export class HomeBloc extends BaseBloc {
       randomNumber: (max) => Utils.getRandomNumber(max),
       now: () => new Date(),
     },
+    sessionResets: Pick<SessionResets, 'add'> = locator.get(SessionResets),
   ) {
     super(context);
+    // A sign-out or the end of a guest session empties the cards and re-arms the first greeting.
+    this.stopSessionReset = sessionResets.add(() => this.resetValues());
+  }
+
+  override dispose(): void {
+    this.stopSessionReset();
+    super.dispose();
   }
 
   get message(): string {

@@ -11,6 +11,7 @@ import { MemoryPreferences } from '#/platform/local/memory_preferences';
 import type { PreferenceValue } from '#/platform/preferences';
 import { HomeBloc } from '#/screens/home/home_bloc';
 import { homeServicesOver } from '#/screens/home/testing/home_services_over';
+import { SessionResets } from '#/utils/common/session_resets';
 import { APIProvider } from '#/utils/helpers/api_provider';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
@@ -69,11 +70,13 @@ function setUp(stored: Record<string, PreferenceValue> = {}) {
     },
   };
   const navigator = new AppNavigator();
+  // The home state adds its reset to the same list the sign-out runs, as in the app.
+  const sessionResets = new SessionResets();
   let home: HomeBloc | undefined;
   const objects = {
     read<T>(key: unknown): T {
       if (key !== HomeBloc) throw new Error('unexpected lookup');
-      home ??= new HomeBloc(ctx, homeServicesOver(openMemoryDatabase()));
+      home ??= new HomeBloc(ctx, homeServicesOver(openMemoryDatabase()), sessionResets);
       return home as T;
     },
   };
@@ -86,7 +89,7 @@ function setUp(stored: Record<string, PreferenceValue> = {}) {
       identity,
       googleSignIn,
       facebookLogin,
-      resetHome: () => homeBloc().resetValues(),
+      sessionResets,
     });
   return {
     calls,

@@ -13,6 +13,7 @@ import { BaseBloc } from './base_bloc';
 import { locator } from './locator';
 import { LoginType } from './login_type';
 import type { ScreenContext } from './screen_context';
+import { SessionResets } from './session_resets';
 import { StringConstant } from './string_constant';
 
 export interface UserBlocServices {
@@ -21,21 +22,8 @@ export interface UserBlocServices {
   identity: IdentityPort;
   googleSignIn: Pick<GoogleSignInPort, 'signOut'>;
   facebookLogin: Pick<FacebookLoginPort, 'logOut'>;
-  /** Empties the home screen's course list after a sign-out (the app-wide home bloc's reset). */
-  resetHome: () => void;
-}
-
-/** The services of the app-wide user session; `resetHome` comes from the app root. */
-export function userBlocServices(resetHome: () => void): UserBlocServices {
-  const p = locator.get(Platform);
-  return {
-    resetHome,
-    prefs: locator.get(SharedPref),
-    api: locator.get(APIProvider),
-    identity: p.identity,
-    googleSignIn: p.googleSignIn,
-    facebookLogin: p.facebookLogin,
-  };
+  /** Forgets what the screens' app-wide states keep of the session (the home course list). */
+  sessionResets: Pick<SessionResets, 'runAll'>;
 }
 
 function messageOf(error: unknown): string {
@@ -65,7 +53,14 @@ export class UserBloc extends BaseBloc {
   constructor(
     context: ScreenContext,
     private readonly database: AppStore,
-    services: UserBlocServices,
+    services: UserBlocServices = {
+      prefs: locator.get(SharedPref),
+      api: locator.get(APIProvider),
+      identity: locator.get(Platform).identity,
+      googleSignIn: locator.get(Platform).googleSignIn,
+      facebookLogin: locator.get(Platform).facebookLogin,
+      sessionResets: locator.get(SessionResets),
+    },
   ) {
     super(context);
     this.services = services;
@@ -204,7 +199,7 @@ export class UserBloc extends BaseBloc {
     await step(() => prefs.logout());
     await step(() => this.clearDatabase());
     await step(() => api.initialiseAPiDetails());
-    await step(() => this.services.resetHome());
+    await step(() => this.services.sessionResets.runAll());
     void this.checkLogin();
     if (failures.length > 0) throw failures[0];
   }
@@ -219,7 +214,7 @@ export class UserBloc extends BaseBloc {
     const steps = [
       () => this.services.prefs.logout(),
       () => this.clearDatabase(),
-      () => this.services.resetHome(),
+      () => this.services.sessionResets.runAll(),
     ];
     for (const run of steps) {
       try {

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { readCatalogueCounts } from '#/model/content/catalogue_counts';
 import { HomeBloc, type HomeServices } from '#/screens/home/home_bloc';
 import { CourseStoreFixture } from '#/screens/shared/testing/course_store_fixture';
+import { SessionResets } from '#/utils/common/session_resets';
 
 import { homeServicesOver } from './home_services_over';
 
@@ -25,7 +26,7 @@ export class HomeFixture extends CourseStoreFixture {
       randomNumber: () => this.random,
       now: () => new Date(2026, 0, 1, this.hour, 0),
     });
-    this.home = new HomeBloc(this.ctx, this.services);
+    this.home = new HomeBloc(this.ctx, this.services, new SessionResets());
     this.home.userId = this.user.uid;
     this.provide(HomeBloc, this.home);
   }

@@ -109,7 +109,7 @@ export class LoaderFixture {
     };
     this.objects = new AppObjects(
       loaderObjects(() => this.ctx, this.db, {
-        resetHome: () => void this.homeResets++,
+        sessionResets: { runAll: () => void this.homeResets++ },
         prefs: this.prefs,
         api: this.api,
         identity: this.identity,
