@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import type { AppDatabase } from '#/data/app_database';
-import { InfoContentDao } from '#/data/info_contents/info_content_dao';
 import { InfoContentsCompanion } from '#/data/info_contents/info_contents_table';
-import { InteractionContentDao } from '#/data/interaction_contents/interaction_content_dao';
 import { InteractionContentsCompanion } from '#/data/interaction_contents/interaction_contents_table';
-import { LocalActivityDao } from '#/data/local_activity/local_activity_dao';
 import { LocalActivityCompanion } from '#/data/local_activity/local_activity_table';
 import { openMemoryDatabase } from '#/data/memory_database';
-import { ScreenDao } from '#/data/screens/screen_dao';
 import { ScreensCompanion } from '#/data/screens/screens_table';
 import { certificateTopicId, testTopicId, TopicDao } from '#/data/topics/topic_dao';
 import { TopicsCompanion } from '#/data/topics/topics_table';
@@ -19,12 +15,12 @@ import {
   type ScreenContext,
 } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
+import { type PrefKey, SharedPref } from '#/utils/helpers/shared_pref';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
 import { isRoute, type Route } from '#/utils/navigation/routes';
 
-import { ContentBloc } from './content_bloc';
-import type { ContentServices } from './content_services';
+import { ContentBloc, type ContentServices } from './content_bloc';
 
 // The report itself (its delay, reads and body) has its own tests; here, whether it is started.
 const reported = vi.hoisted(() => [] as string[]);
@@ -117,35 +113,37 @@ function harness(
   void navigator.push('player');
   reported.length = 0;
   const reports = reported;
-  const objects = new Map<unknown, unknown>([
-    [
-      TopicDao,
-      options.topicDao
-        ? Object.assign(Object.create(db!.topicDao) as TopicDao, options.topicDao)
-        : db?.topicDao,
-    ],
-    [ScreenDao, db?.screenDao],
-    [InfoContentDao, db?.infoContentDao],
-    [InteractionContentDao, db?.interactionContentDao],
-    [LocalActivityDao, db?.localActivityDao],
-    [UserBloc, { uid: 'u1' }],
-  ]);
+  const objects = new Map<unknown, unknown>([[UserBloc, { uid: 'u1' }]]);
   const lookup = { read: <T>(key: ObjectKey<T>) => objects.get(key) as T };
   const ctx = makeScreenContext(navigator, lookup, navigator.topEntry);
   kNavigatorKey.currentContext = makeScreenContext(navigator, lookup);
+  // The demo lesson reads no store: an empty one, never opened, stands in.
+  const rows = db ?? openMemoryDatabase();
   const services = {
+    courses: rows.courseDao,
+    topics: options.topicDao
+      ? Object.assign(Object.create(rows.topicDao) as TopicDao, options.topicDao)
+      : rows.topicDao,
+    screens: rows.screenDao,
+    infoContents: rows.infoContentDao,
+    interactionContents: rows.interactionContentDao,
+    localActivity: rows.localActivityDao,
     events: [] as number[],
     onboardingDone: 0,
-    logIntroScreen(n: number) {
-      services.events.push(n);
-      return Promise.resolve();
+    analytics: {
+      logIntroScreen(n: number) {
+        services.events.push(n);
+        return Promise.resolve();
+      },
     },
-    setOnBoardingDone() {
-      services.onboardingDone += 1;
-      return Promise.resolve();
+    prefs: {
+      set(key: PrefKey, value: unknown) {
+        if (key === SharedPref.onBoardingDone && value === true) services.onboardingDone += 1;
+        return Promise.resolve();
+      },
     },
-    isInReview: () => options.inReview ?? false,
-    outbox: () => ({ send: () => Promise.resolve() }),
+    remoteConfig: { isInReview: options.inReview ?? false },
+    outbox: { send: () => Promise.resolve() },
   };
   const bloc = new ContentBloc(
     ctx,
@@ -173,7 +171,7 @@ describe('advancing through a topic', () => {
     const db = await store({ topics: 2, screens: { t1: 3 } });
     const reads = vi.spyOn(db.infoContentDao, 'getInfoContents');
     const { bloc, ctx } = harness(db);
-    await bloc.start(ctx);
+    await bloc.start();
     expect(bloc.screenModelList.map((m) => m.infoContent?.[0]?.data)).toEqual(['t1-s1']);
     expect(bloc.progress).toBeCloseTo(1 / 3);
     await bloc.pageTransmission(ctx);
@@ -196,7 +194,7 @@ describe('advancing through a topic', () => {
   test('the bar counts every screen of the topic: the third page of ten shows 0.3', async () => {
     const db = await store({ topics: 1, screens: { t1: 10 } });
     const { bloc, ctx } = harness(db);
-    await bloc.start(ctx);
+    await bloc.start();
     for (let i = 0; i < 4; i++) await bloc.pageTransmission(ctx);
     bloc.setCurrentPage(2);
     expect(bloc.progress).toBeCloseTo(0.3);
@@ -212,23 +210,23 @@ describe('advancing through a topic', () => {
         new InteractionContentsCompanion({ screenId: 'q', type }),
       );
     }
-    const { bloc, ctx } = harness(db);
-    await bloc.start(ctx);
+    const { bloc } = harness(db);
+    await bloc.start();
     expect(bloc.screenModelList[0]?.infoContent).toEqual([]);
     expect(bloc.screenModelList[0]?.interactionContent?.type).toBe('MCQSS');
   });
 
   test('a topic without screens shows no page and the bar stays at zero', async () => {
     const db = await store({ topics: 1, screens: {} });
-    const { bloc, ctx } = harness(db);
-    await bloc.start(ctx);
+    const { bloc } = harness(db);
+    await bloc.start();
     expect([bloc.screenModelList.length, bloc.progress]).toEqual([0, 0]);
   });
 
   test('overlapping advances append one screen, and the end of the topic runs once', async () => {
     const db = await store({ topics: 2, screens: { t1: 2 } });
     const { bloc, ctx, reports, pages } = harness(db);
-    await bloc.start(ctx);
+    await bloc.start();
     await Promise.all([bloc.pageTransmission(ctx), bloc.pageTransmission(ctx)]);
     expect(bloc.screenModelList).toHaveLength(2);
     const completed = vi.spyOn(db.topicDao, 'setTopicCompleted');
@@ -247,7 +245,7 @@ describe('advancing through a topic', () => {
     vi.spyOn(db.infoContentDao, 'getInfoContents')
       .mockImplementationOnce(read)
       .mockRejectedValueOnce(new Error('disk'));
-    await bloc.start(ctx);
+    await bloc.start();
     await expect(bloc.pageTransmission(ctx)).rejects.toThrow('disk');
     expect([bloc.currentPage, bloc.screenModelList.length]).toEqual([0, 1]);
     await bloc.pageTransmission(ctx);
@@ -259,7 +257,7 @@ test('the next screen is read while the learner reads the page before it', async
   const db = await store({ topics: 1, screens: { t1: 3 } });
   const { bloc, ctx } = harness(db);
   const reads = vi.spyOn(db.infoContentDao, 'getInfoContents');
-  await bloc.start(ctx);
+  await bloc.start();
   expect(reads).toHaveBeenCalledTimes(2);
   await bloc.pageTransmission(ctx);
   expect(reads).toHaveBeenCalledTimes(3);
@@ -350,7 +348,7 @@ describe('the end of a topic', () => {
       { topicId: topicId(n), topicName: `Topic ${n}` },
       { inReview: options.inReview ?? false },
     );
-    await bloc.start(ctx);
+    await bloc.start();
     await bloc.pageTransmission(ctx);
     await settle();
     expect(pages()).toEqual(expected.pages);
@@ -363,7 +361,7 @@ describe('the end of a topic', () => {
   test('the finished topic is completed and the next one put in learning', async () => {
     const db = await store({ topics: 2 });
     const { bloc, ctx } = harness(db);
-    await bloc.start(ctx);
+    await bloc.start();
     await bloc.pageTransmission(ctx);
     const [t1, t2] = await Promise.all([db.topicDao.getTopic('t1'), db.topicDao.getTopic('t2')]);
     expect([t1.completed, t1.learning, t2.completed, t2.learning]).toEqual([
@@ -377,7 +375,7 @@ describe('the end of a topic', () => {
   test('the certificate step completes once the step before it has, in a course without a test', async () => {
     const db = await store({ topics: 1 });
     const { bloc, ctx } = harness(db);
-    await bloc.start(ctx);
+    await bloc.start();
     await bloc.pageTransmission(ctx);
     await settle();
     expect((await db.topicDao.getTopic(certificateTopicId(courseId))).completed).toBe(true);
@@ -399,7 +397,7 @@ describe('the end of a topic', () => {
         },
       },
     );
-    await bloc.start(ctx);
+    await bloc.start();
     const ending = bloc.pageTransmission(ctx);
     await settle();
     expect(pages()).toEqual(['course page', 'player']);
@@ -418,7 +416,7 @@ describe('the end of a topic', () => {
         topicDao: { getNextTopic: () => Promise.reject(new Error('busy')) },
       },
     );
-    await bloc.start(ctx);
+    await bloc.start();
     await bloc.pageTransmission(ctx);
     expect(pages()).toEqual(['course page']);
     expect((await db.topicDao.getTopic('t1')).completed).toBe(true);
@@ -453,8 +451,8 @@ describe('the demo lesson', () => {
       introCourseModel: model,
     });
     // Started twice, as a view built twice in development would: one event.
-    await bloc.start(ctx);
-    await bloc.start(ctx);
+    await bloc.start();
+    await bloc.start();
     expect(bloc.screenModelList[0]?.infoContent?.[0]?.data).toBe('screen 1');
     // The received items themselves, not copies.
     expect(bloc.screenModelList[0]?.infoContent?.[0]).toBe(

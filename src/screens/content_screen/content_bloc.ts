@@ -9,7 +9,11 @@ import type { Screen } from '#/model/content/screen';
 import type { IntroCourseModel } from '#/model/intro_course_model';
 import type { LessonAdvance } from '#/screens/shared/lesson_player/lesson_advance';
 import { ScreenModel } from '#/screens/shared/lesson_player/screen_model';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { RemoteConfigService } from '#/services/remote_config_service';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import {
@@ -19,11 +23,11 @@ import {
   replaceWith,
   showRouteDialog,
 } from '#/utils/extensions/ext_build_context';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 import { kNavigatorKey } from '#/utils/navigation/k_navigator_key';
 import { route } from '#/utils/navigation/routes';
 
-import { type ContentServices, registryContentServices } from './content_services';
 import { LessonPageController } from './page_controller';
 import { setUserCourseStatus } from './topic_status_report';
 
@@ -38,6 +42,21 @@ export interface ContentArgs {
   courseId: string;
   isIntroCourse: boolean;
   introCourseModel?: IntroCourseModel | undefined;
+}
+
+/** What the lesson player uses: the registry's by default; tests hand in their own. */
+export interface ContentServices {
+  readonly courses: CourseDao;
+  readonly topics: TopicDao;
+  readonly screens: ScreenDao;
+  readonly infoContents: InfoContentDao;
+  readonly interactionContents: InteractionContentDao;
+  readonly localActivity: LocalActivityDao;
+  readonly analytics: Pick<FirebaseAnalyticsService, 'logIntroScreen'>;
+  readonly prefs: Pick<SharedPref, 'set'>;
+  readonly remoteConfig: Pick<RemoteConfigService, 'isInReview'>;
+  /** Course-status reports go through it, so that a failed post is sent again, not lost. */
+  readonly outbox: Pick<CourseStatusOutbox, 'send'>;
 }
 
 /**
@@ -71,7 +90,18 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
   constructor(
     context: ScreenContext,
     args: ContentArgs,
-    private readonly services: ContentServices = registryContentServices(),
+    private readonly services: ContentServices = {
+      courses: locator.get(CourseDao),
+      topics: locator.get(TopicDao),
+      screens: locator.get(ScreenDao),
+      infoContents: locator.get(InfoContentDao),
+      interactionContents: locator.get(InteractionContentDao),
+      localActivity: locator.get(LocalActivityDao),
+      analytics: locator.get(FirebaseAnalyticsService),
+      prefs: locator.get(SharedPref),
+      remoteConfig: locator.get(RemoteConfigService),
+      outbox: locator.get(CourseStatusOutbox),
+    },
   ) {
     super(context);
     this.topicId = args.topicId;
@@ -87,19 +117,19 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
    * built twice in development): the demo logs its first screen; a stored topic starts the
    * next-topic query and reads its screens.
    */
-  async start(context: ScreenContext): Promise<void> {
+  async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     if (this.isIntroCourse) {
       if (this.screenModelList.length > 0) {
-        void this.services
+        void this.services.analytics
           .logIntroScreen(1)
           .catch(log.failure('The demo screen event failed', 'warn'));
       }
       return;
     }
-    this.nextTopicKnown = this.readNextTopic(context);
-    await this.getScreenList(context);
+    this.nextTopicKnown = this.readNextTopic();
+    await this.getScreenList();
   }
 
   /** N: every screen of the topic, loaded or not. */
@@ -118,9 +148,9 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
     this.progress = 1 / this.screenCount;
   }
 
-  private async readNextTopic(context: ScreenContext): Promise<void> {
+  private async readNextTopic(): Promise<void> {
     try {
-      const next = await context.read(TopicDao).getNextTopic(this.topicId, this.courseId);
+      const next = await this.services.topics.getNextTopic(this.topicId, this.courseId);
       if (!next) return;
       this.nextTopicId = next.topicId;
       this.nextTopicName = next.topicName;
@@ -131,14 +161,14 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
   }
 
   /** Reads the topic's screen rows and materialises the first one. */
-  async getScreenList(context: ScreenContext): Promise<void> {
-    const screens = await context.read(ScreenDao).getAllScreens(this.topicId);
+  async getScreenList(): Promise<void> {
+    const screens = await this.services.screens.getAllScreens(this.topicId);
     this.screenList = screens;
     const first = screens[0];
     if (first) {
-      this.screenModelList.push(await this.loadScreen(context, first));
+      this.screenModelList.push(await this.loadScreen(first));
       this.progress = 1 / screens.length;
-      this.readAhead(context);
+      this.readAhead();
     }
     this.notifyListeners();
   }
@@ -147,27 +177,27 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
    * Starts reading the screen after the last loaded one while the learner reads, so that the
    * next "Next" or "Tap to Continue" shows it without waiting on the store.
    */
-  private readAhead(context: ScreenContext): void {
+  private readAhead(): void {
     const index = this.screenModelList.length;
     const row = this.screenList?.[index];
     if (!row || this.ahead?.index === index) return;
-    const model = this.loadScreen(context, row);
+    const model = this.loadScreen(row);
     // A failure is met by the step that takes it; until then it is no unhandled rejection.
     model.catch(() => undefined);
     this.ahead = { index, model };
   }
 
-  private takeAhead(context: ScreenContext, index: number, row: store.Screen) {
+  private takeAhead(index: number, row: store.Screen) {
     const ahead = this.ahead;
     this.ahead = undefined;
-    return ahead?.index === index ? ahead.model : this.loadScreen(context, row);
+    return ahead?.index === index ? ahead.model : this.loadScreen(row);
   }
 
   /** Both reads are issued at once, so that the store answers them in one round trip. */
-  private async loadScreen(context: ScreenContext, row: store.Screen): Promise<ScreenModel> {
+  private async loadScreen(row: store.Screen): Promise<ScreenModel> {
     const [infoRows, interactionRows] = await Promise.all([
-      context.read(InfoContentDao).getInfoContents(row.screenId),
-      context.read(InteractionContentDao).getInteractionContents(row.screenId),
+      this.services.infoContents.getInfoContents(row.screenId),
+      this.services.interactionContents.getInteractionContents(row.screenId),
     ]);
     return ScreenModel.fromJson(row, infoRows, interactionRows[0]);
   }
@@ -207,7 +237,7 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
         this.finishDemo(context);
         return;
       }
-      void this.services
+      void this.services.analytics
         .logIntroScreen(this.currentPage + 2)
         .catch(log.failure('The demo screen event failed', 'warn'));
       this.screenModelList.push(
@@ -220,10 +250,10 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
         await this.endOfTopic(context);
         return;
       }
-      const model = await this.takeAhead(context, index, row);
+      const model = await this.takeAhead(index, row);
       if (this.isDisposed) return;
       this.screenModelList.push(model);
-      this.readAhead(context);
+      this.readAhead();
     }
     // Moving notifies, which also draws the appended page: one redraw for both.
     this.moveTo(this.currentPage + 1);
@@ -242,7 +272,7 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
   private async endOfTopic(context: ScreenContext): Promise<void> {
     // A slow next-topic query must not lose the next topic's learning mark.
     await this.nextTopicKnown;
-    const topicDao = context.read(TopicDao);
+    const topicDao = this.services.topics;
     const newlyCompleted = await topicDao.setTopicCompleted(this.topicId, this.nextTopicId);
     if (newlyCompleted) this.setTopicStatus(context);
     const nextTopicId = this.nextTopicId;
@@ -276,10 +306,10 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
 
   private async shouldOfferRating(context: ScreenContext): Promise<boolean> {
     if (this.nextTopicSequence !== RateUsTopicSequence) return false;
-    if (this.services.isInReview()) return false;
+    if (this.services.remoteConfig.isInReview) return false;
     try {
       const uid = context.read(UserBloc).uid;
-      return !(await context.read(LocalActivityDao).isUserExist(uid, RatingMarker));
+      return !(await this.services.localActivity.isUserExist(uid, RatingMarker));
     } catch (error) {
       log.warn('The rating marker could not be read', error);
       return false;
@@ -294,9 +324,9 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
     setUserCourseStatus(
       {
         user: context.read(UserBloc),
-        courses: context.read(CourseDao),
-        topics: context.read(TopicDao),
-        outbox: this.services.outbox(),
+        courses: this.services.courses,
+        topics: this.services.topics,
+        outbox: this.services.outbox,
       },
       this.courseId,
       this.topicId,
@@ -320,8 +350,8 @@ export class ContentBloc extends BaseBloc implements LessonAdvance {
   }
 
   private finishDemo(context: ScreenContext): void {
-    void this.services
-      .setOnBoardingDone()
+    void this.services.prefs
+      .set(SharedPref.onBoardingDone, true)
       .catch(log.failure('Onboarding could not be marked done'));
     replaceWith(context, route('SignUpView', { startGoogleSignIn: true }));
   }

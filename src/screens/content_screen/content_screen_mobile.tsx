@@ -21,8 +21,8 @@ export function ContentScreenMobile({ bloc }: { bloc: ContentBloc }) {
   useBloc(bloc);
   useEffect(() => {
     // The bloc runs its start-up once, also under the development remount.
-    void bloc.start(ctx).catch(log.failure(`The screens of ${bloc.topicId} could not be read`));
-  }, [bloc, ctx]);
+    void bloc.start().catch(log.failure(`The screens of ${bloc.topicId} could not be read`));
+  }, [bloc]);
   return (
     <div className="lesson" data-screen="Lesson">
       <div className="lesson__top">
