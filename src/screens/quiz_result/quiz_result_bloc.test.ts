@@ -47,8 +47,11 @@ async function setUp(options: { loggedIn?: boolean; certificateName?: string } =
         isFinal,
       },
       {
-        outbox: () => f.outbox(),
-        prefs: () => f.prefsService(),
+        courses: f.db.courseDao,
+        topics: f.db.topicDao,
+        finalTests: f.db.finalTestDao,
+        outbox: f.outbox(),
+        prefs: f.prefsService(),
         now: () => new Date(2026, 11, 16, 10, 0),
       },
     );

@@ -6,7 +6,9 @@ import { TopicDao } from '#/data/topics/topic_dao';
 import { type CourseStatusBody, courseStatusBody } from '#/model/course_status_body';
 import type { QuizModel } from '#/model/quiz_model';
 import { PassMark } from '#/screens/shared/quiz/quiz_rules';
+import { CourseStatusOutbox } from '#/services/course_status_outbox';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { replaceOnly } from '#/utils/extensions/ext_build_context';
@@ -14,10 +16,19 @@ import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 
-import { type QuizResultServices, registryQuizResultServices } from './quiz_result_services';
-
 /** How long after the result shows a pass is reported. */
 export const ReportDelayMs = 900;
+
+/** What the result screen uses: the registry's by default; tests hand in their own. */
+export interface QuizResultServices {
+  readonly courses: CourseDao;
+  readonly topics: TopicDao;
+  readonly finalTests: FinalTestDao;
+  /** Test reports go through it, so that a failed post is sent again, not lost. */
+  readonly outbox: Pick<CourseStatusOutbox, 'send' | 'expect'>;
+  readonly prefs: Pick<SharedPref, 'getString'>;
+  now(): Date;
+}
 
 export interface QuizResultValues {
   courseId?: string | undefined;
@@ -50,7 +61,14 @@ export class QuizResultBloc extends BaseBloc {
   constructor(
     context: ScreenContext,
     values: QuizResultValues,
-    private readonly services: QuizResultServices = registryQuizResultServices(),
+    private readonly services: QuizResultServices = {
+      courses: locator.get(CourseDao),
+      topics: locator.get(TopicDao),
+      finalTests: locator.get(FinalTestDao),
+      outbox: locator.get(CourseStatusOutbox),
+      prefs: locator.get(SharedPref),
+      now: () => new Date(),
+    },
   ) {
     super(context);
     this.courseId = values.courseId;
@@ -82,9 +100,9 @@ export class QuizResultBloc extends BaseBloc {
     if (!this.passed) return;
     if (this.isFinal) {
       const uid = this.context.read(UserBloc).uid;
-      await this.context.read(FinalTestDao).setTestComplete(uid, this.today(), this.score);
+      await this.services.finalTests.setTestComplete(uid, this.today(), this.score);
     } else if (this.courseId !== undefined) {
-      await this.context.read(TopicDao).setTestComplete(this.courseId, this.today(), this.score);
+      await this.services.topics.setTestComplete(this.courseId, this.today(), this.score);
     }
   }
 
@@ -101,8 +119,7 @@ export class QuizResultBloc extends BaseBloc {
         (this.isFinal ? this.setFinalTestStatus() : this.setTestStatus()).then(resolve, reject);
       }, ReportDelayMs);
     });
-    void this.services
-      .outbox()
+    void this.services.outbox
       .expect(report)
       .catch(log.failure('The test result could not be reported'));
   }
@@ -113,8 +130,8 @@ export class QuizResultBloc extends BaseBloc {
     const courseId = this.courseId;
     if (!user || courseId === undefined) return;
     await this.record();
-    const course = await this.context.read(CourseDao).getCourse(courseId, user.uid);
-    const topics = this.context.read(TopicDao);
+    const course = await this.services.courses.getCourse(courseId, user.uid);
+    const { topics } = this.services;
     const testTopic = await topics.getTestTopic(courseId);
     const beforeTest = await topics.getTopicBeforeTest(courseId);
     await this.send(
@@ -133,7 +150,7 @@ export class QuizResultBloc extends BaseBloc {
     const user = this.beginReport();
     if (!user) return;
     await this.record();
-    const finalTest = await this.context.read(FinalTestDao).getTestDetails(user.uid);
+    const finalTest = await this.services.finalTests.getTestDetails(user.uid);
     await this.send(courseStatusBody.finalTestPassed(user.uid, finalTest, this.score));
   }
 
@@ -144,7 +161,7 @@ export class QuizResultBloc extends BaseBloc {
   }
 
   private send(body: CourseStatusBody): Promise<void> {
-    return this.services.outbox().send(body);
+    return this.services.outbox.send(body);
   }
 
   /** UNLOCK YOUR ACHIEVEMENT: the course's badge, shown as earned. */
@@ -170,9 +187,9 @@ export class QuizResultBloc extends BaseBloc {
   async redirectToCertificate(ctx: ScreenContext): Promise<void> {
     if (this.left) return;
     const uid = this.context.read(UserBloc).uid;
-    const name = await this.services.prefs().getString(SharedPref.certificateName, '');
+    const name = await this.services.prefs.getString(SharedPref.certificateName, '');
     await this.record();
-    const row = await this.context.read(FinalTestDao).getTestDetails(uid);
+    const row = await this.services.finalTests.getTestDetails(uid);
     if (!this.leave()) return;
     const course = this.courseId === undefined ? {} : { courseId: this.courseId };
     const testDate = row.testDate ?? '';
