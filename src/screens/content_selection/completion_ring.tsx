@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import type * as store from '#/data/store';
-import { TopicDao } from '#/data/topics/topic_dao';
 import { coursePercent } from '#/screens/shared/course/course_percent';
 import { useScreenContext } from '#/utils/common/screen_context';
 import { AppColors, withOpacity } from '#/utils/theme/app_colors';
@@ -26,10 +25,7 @@ export function CompletionRing({
 }) {
   const ctx = useScreenContext();
   const [topics, setTopics] = useState<readonly store.Topic[] | undefined>(undefined);
-  useEffect(
-    () => ctx.read(TopicDao).getTopicsPercentageStream(courseId).listen(setTopics),
-    [ctx, courseId],
-  );
+  useEffect(() => bloc.followTopics(courseId, setTopics), [bloc, courseId]);
   const percent = topics === undefined ? undefined : coursePercent(topics);
   useEffect(() => {
     if (percent === 100) void bloc.setCourseComplete(ctx, courseId);

@@ -11,6 +11,7 @@ function setUp() {
     new ContentSelectionBloc(f.ctx, {
       store: () => f.db,
       analytics: () => ({ logCourseCompleted }),
+      topics: () => f.db.topicDao,
     });
   return { f, logCourseCompleted, page };
 }

@@ -1,5 +1,7 @@
 import { AppDatabase } from '#/data/app_database';
 import { CoursesCompanion } from '#/data/courses/courses_table';
+import type * as store from '#/data/store';
+import { TopicDao } from '#/data/topics/topic_dao';
 import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { BaseBloc } from '#/utils/common/base_bloc';
 import { locator } from '#/utils/common/locator';
@@ -13,20 +15,27 @@ export interface ContentSelectionServices {
   /** The store, whose transactions make the completed check and its write one step. */
   store(): Pick<AppDatabase, 'transaction'>;
   analytics(): Pick<FirebaseAnalyticsService, 'logCourseCompleted'>;
+  topics(): Pick<TopicDao, 'getTopicsPercentageStream'>;
 }
 
 const registryServices: ContentSelectionServices = {
   store: () => locator.get(AppDatabase),
   analytics: () => locator.get(FirebaseAnalyticsService),
+  topics: () => locator.get(TopicDao),
 };
 
-/** The course page's state: it only marks the course completed. */
+/** The course page's state: it follows the course's topics and marks the course completed. */
 export class ContentSelectionBloc extends BaseBloc {
   constructor(
     context: ScreenContext,
     private readonly services: ContentSelectionServices = registryServices,
   ) {
     super(context);
+  }
+
+  /** Follows the course's topic rows, whose percentage the completion ring draws; answers the stop. */
+  followTopics(courseId: string, onTopics: (topics: store.Topic[]) => void): () => void {
+    return this.services.topics().getTopicsPercentageStream(courseId).listen(onTopics);
   }
 
   /**

@@ -6,8 +6,7 @@ import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { makeScreenContext, type ScreenContext } from '#/utils/common/screen_context';
 import { isRoute, route } from '#/utils/navigation/routes';
 
-import { RateUsBloc, RatingMarker } from './rate_us_bloc';
-import type { RateUsServices } from './rate_us_services';
+import { RateUsBloc, type RateUsServices, RatingMarker } from './rate_us_bloc';
 
 let app: LoaderFixture;
 let ctx: ScreenContext;

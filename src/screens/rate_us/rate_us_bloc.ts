@@ -1,6 +1,8 @@
+import { LocalActivityDao } from '#/data/local_activity/local_activity_dao';
 import { LocalActivityCompanion } from '#/data/local_activity/local_activity_table';
 import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
@@ -12,13 +14,22 @@ import {
   showRouteDialog,
 } from '#/utils/extensions/ext_build_context';
 import { acceptedByServer } from '#/utils/helpers/accepted_by_server';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 
-import { type RateUsServices, rateUsServices } from './rate_us_services';
+import { type AppStorePage, deviceAppStorePage } from './app_store_page';
 
 export const RatingMarker = 'rating';
+
+/** What the rate-us flow uses: the registry's and the device's by default; tests hand in their own. */
+export interface RateUsServices extends AppStorePage {
+  readonly api: Pick<APIProvider, 'postAPICall'>;
+  readonly connectivity: Pick<MyConnectivity, 'checkConnection'>;
+  readonly markers: Pick<LocalActivityDao, 'isUserExist' | 'insertUser'>;
+}
 
 /** 0: the stars alone; 1: the feedback form; 2: the five-star store prompt. */
 export type RateUsPage = 0 | 1 | 2;
@@ -30,7 +41,6 @@ export type RateUsPage = 0 | 1 | 2;
 export class RateUsBloc extends BaseBloc {
   page: RateUsPage = 0;
   rating = 0;
-  private readonly services: RateUsServices;
 
   get os(): RateUsServices['os'] {
     return this.services.os;
@@ -40,9 +50,16 @@ export class RateUsBloc extends BaseBloc {
     return this.services.store;
   }
 
-  constructor(context: ScreenContext, services?: RateUsServices) {
+  constructor(
+    context: ScreenContext,
+    private readonly services: RateUsServices = {
+      api: locator.get(APIProvider),
+      connectivity: MyConnectivity.instance,
+      markers: locator.get(LocalActivityDao),
+      ...deviceAppStorePage(),
+    },
+  ) {
     super(context);
-    this.services = services ?? rateUsServices(context);
     this.status = ProcessStatus.Completed;
   }
 

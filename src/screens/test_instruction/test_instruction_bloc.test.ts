@@ -31,8 +31,8 @@ function setUp(
     ctx,
     { ...(isFinal ? {} : { courseId: options.courseId }), isFinal },
     {
-      api: () => ({ getAPICall }),
-      connectivity: () => ({ checkConnection: async () => options.online ?? true }),
+      api: { getAPICall },
+      connectivity: { checkConnection: async () => options.online ?? true },
     },
   );
   const toasts = () =>

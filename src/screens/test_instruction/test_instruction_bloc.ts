@@ -3,20 +3,24 @@ import { QuizModel } from '#/model/quiz_model';
 import { isPlayable } from '#/screens/shared/quiz/test_instruction_rules';
 import { APIConstant } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
+import { locator } from '#/utils/common/locator';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { replaceOnly, showError } from '#/utils/extensions/ext_build_context';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 
-import {
-  registryTestInstructionServices,
-  type TestInstructionServices,
-} from './test_instruction_services';
-
 /** Shown, and held as the error, when a test arrives that the runner could not play. */
 export const UnplayableTestMessage = 'This test has no questions to answer yet.';
+
+/** What the test download uses: the registry's by default; tests hand in their own. */
+export interface TestInstructionServices {
+  readonly api: Pick<APIProvider, 'getAPICall'>;
+  readonly connectivity: Pick<MyConnectivity, 'checkConnection'>;
+}
 
 export interface TestInstructionValues {
   courseId?: string | undefined;
@@ -42,7 +46,10 @@ export class TestInstructionBloc extends BaseBloc {
   constructor(
     context: ScreenContext,
     values: TestInstructionValues,
-    private readonly services: TestInstructionServices = registryTestInstructionServices(),
+    private readonly services: TestInstructionServices = {
+      api: locator.get(APIProvider),
+      connectivity: MyConnectivity.instance,
+    },
   ) {
     super(context);
     this.courseId = values.courseId;
@@ -67,7 +74,7 @@ export class TestInstructionBloc extends BaseBloc {
     this.fetched = true;
     let online: boolean;
     try {
-      online = await this.services.connectivity().checkConnection();
+      online = await this.services.connectivity.checkConnection();
     } catch (error) {
       log.warn('The connection could not be checked', error);
       online = false;
@@ -80,7 +87,7 @@ export class TestInstructionBloc extends BaseBloc {
     this.notifyListeners();
     let model: QuizModel;
     try {
-      const reply = await this.services.api().getAPICall(this.quizPath);
+      const reply = await this.services.api.getAPICall(this.quizPath);
       // A refusal carries no test: its status and message are read before the payload is.
       const envelope = new CommonModel(reply.data);
       if (envelope.statusCode !== 1) {
