@@ -1,5 +1,6 @@
-import { platform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { iosAppStoreId } from '#/services/store_page_settings';
+import { locator } from '#/utils/common/locator';
 
 import { type StoreFront, storeFrontOf } from './store_front';
 
@@ -12,8 +13,7 @@ export interface AppStorePage {
   openStorePage(): Promise<void>;
 }
 
-export function deviceAppStorePage(): AppStorePage {
-  const p = platform();
+export function deviceAppStorePage(p: Platform = locator.get(Platform)): AppStorePage {
   const store = storeFrontOf(p.os, navigator.userAgent, navigator.maxTouchPoints);
   return {
     os: p.os,
