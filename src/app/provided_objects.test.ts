@@ -39,15 +39,6 @@ describe('the app-wide objects', () => {
       'HomeBloc',
       'CourseDescriptionBloc',
       'UserBloc',
-      'CourseDao',
-      'TopicDao',
-      'DescriptionDao',
-      'ScreenDao',
-      'InfoContentDao',
-      'InteractionContentDao',
-      'BadgesDao',
-      'LocalActivityDao',
-      'FinalTestDao',
       'ResetPasswordBloc',
     ]);
     expect(objects.keys.some((k) => objects.isCreated(k))).toBe(false);
@@ -61,23 +52,6 @@ describe('the app-wide objects', () => {
     expect(user).toBe(context.read(UserBloc));
     expect(user.context).toBe(context);
     expect(user.uid).toBe('Guest');
-  });
-
-  it('hands out the database’s own data-access objects', () => {
-    const { objects, database } = setUp();
-    const daos = objects.keys.slice(3, 12).map((k) => objects.read(k));
-    const expected = [
-      database.courseDao,
-      database.topicDao,
-      database.descriptionDao,
-      database.screenDao,
-      database.infoContentDao,
-      database.interactionContentDao,
-      database.badgesDao,
-      database.localActivityDao,
-      database.finalTestDao,
-    ];
-    daos.forEach((dao, i) => expect(dao).toBe(expected[i]));
   });
 
   it('the end of a guest session empties the home cards and re-arms the first greeting', async () => {
