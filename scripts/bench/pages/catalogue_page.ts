@@ -1,7 +1,6 @@
 // The catalogue benchmark's page: the catalogue loader's bloc over the app's store (sqlite-wasm
 // on OPFS in a worker) and services, driven by scripts/bench/catalogue_load.ts through
 // `window.bench`, and the baseline worker that inserts the same rows in one transaction.
-import { SessionResets } from '#/utils/common/session_resets';
 
 import { AppObjects } from '../../../src/app/app_objects';
 import { AppDatabase } from '../../../src/data/app_database';
@@ -23,21 +22,23 @@ import {
   LocalGoogleSignIn,
 } from '../../../src/platform/local/local_social_sign_in';
 import { MemoryPreferences } from '../../../src/platform/local/memory_preferences';
-import { setPlatform } from '../../../src/platform/platform';
+import { Platform } from '../../../src/platform/platform';
 import { LoadProgressBloc } from '../../../src/screens/load_progress/load_progress_bloc';
 import type { LoaderServices } from '../../../src/screens/shared/loader/loader_bloc';
 import { loaderObjects } from '../../../src/screens/shared/testing/loader_objects';
 import { CourseStatusOutbox } from '../../../src/services/course_status_outbox';
 import { FirebaseAnalyticsService } from '../../../src/services/firebase_analytics_service';
+import { locator } from '../../../src/utils/common/locator';
 import { ProcessStatus } from '../../../src/utils/common/process_status';
 import { makeScreenContext, type ScreenContext } from '../../../src/utils/common/screen_context';
+import { SessionResets } from '../../../src/utils/common/session_resets';
 import { APIProvider } from '../../../src/utils/helpers/api_provider';
 import { SharedPref } from '../../../src/utils/helpers/shared_pref';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
 import { isRoute, route } from '../../../src/utils/navigation/routes';
 import { Baseline, type InsertStatement } from './baseline_client';
 
-setPlatform(createLocalPlatform());
+locator.registerSingleton(Platform, createLocalPlatform());
 console.debug = () => undefined;
 
 /** What one download took, in milliseconds from the catalogue request. */

@@ -4,8 +4,9 @@
 import type { AppDatabase } from '../../../src/data/app_database';
 import { HomeCourseModel } from '../../../src/model/content/home_course_model';
 import { createLocalPlatform } from '../../../src/platform/local';
-import { setPlatform } from '../../../src/platform/platform';
+import { Platform } from '../../../src/platform/platform';
 import { writeCatalogue } from '../../../src/screens/load_progress/catalogue_writer';
+import { locator } from '../../../src/utils/common/locator';
 
 const picture =
   'data:image/svg+xml,' +
@@ -15,7 +16,7 @@ const picture =
 
 /** Sets the page up on the local platform, without the store's debug lines; answers its host. */
 export function startScreenPage(): HTMLDivElement {
-  setPlatform(createLocalPlatform());
+  locator.registerSingleton(Platform, createLocalPlatform());
   console.debug = () => undefined;
   const host = document.body.appendChild(document.createElement('div'));
   host.style.cssText = 'position:fixed;inset:0;';

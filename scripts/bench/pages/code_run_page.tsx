@@ -6,7 +6,7 @@ import basics from '../../../dev-backend/content/courses/01_java_basics.json';
 import { NavigatorView } from '../../../src/app/navigator/navigator_view';
 import { InteractionContent } from '../../../src/model/content/interaction_content';
 import { createLocalPlatform } from '../../../src/platform/local';
-import { platform, setPlatform } from '../../../src/platform/platform';
+import { Platform } from '../../../src/platform/platform';
 import { InteractionContentHost } from '../../../src/screens/shared/lesson_player/interaction/interaction_content_host';
 import { LessonAdvanceContext } from '../../../src/screens/shared/lesson_player/lesson_advance';
 import { locator } from '../../../src/utils/common/locator';
@@ -14,7 +14,7 @@ import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { APIProvider } from '../../../src/utils/helpers/api_provider';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
 
-setPlatform(createLocalPlatform());
+locator.registerSingleton(Platform, createLocalPlatform());
 console.debug = () => undefined;
 
 const hello = (
@@ -44,7 +44,7 @@ function appeared(selector: string): Promise<void> {
 const bench = {
   /** The exercise, its gap filled, over a code-runner client for `compilerBaseUrl`. */
   async show(compilerBaseUrl: string) {
-    const api = new APIProvider({ identity: platform().identity, compilerBaseUrl });
+    const api = new APIProvider({ identity: locator.get(Platform).identity, compilerBaseUrl });
     api.initialiseCompilerApiDetails();
     locator.registerSingleton(APIProvider, api);
     void navigator.push(

@@ -4,8 +4,6 @@
 // scripts/bench/home_screen.ts through `window.bench`.
 import { createRoot, type Root } from 'react-dom/client';
 
-import { SessionResets } from '#/utils/common/session_resets';
-
 import { AppDatabase } from '../../../src/data/app_database';
 import { CourseDao } from '../../../src/data/courses/course_dao';
 import { DescriptionDao } from '../../../src/data/descriptions/description_dao';
@@ -23,6 +21,7 @@ import {
   type ObjectKey,
   ScreenContextReact,
 } from '../../../src/utils/common/screen_context';
+import { SessionResets } from '../../../src/utils/common/session_resets';
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
 import { nextPaint, startScreenPage, storeCatalogue } from './catalogue_screen';

@@ -20,13 +20,14 @@ import { TopicDao } from '../../../src/data/topics/topic_dao';
 import { TopicsCompanion } from '../../../src/data/topics/topics_table';
 import { InfoContent } from '../../../src/model/content/info_content';
 import { createLocalPlatform } from '../../../src/platform/local';
-import { setPlatform } from '../../../src/platform/platform';
+import { Platform } from '../../../src/platform/platform';
 import { ContentScreenView } from '../../../src/screens/content_screen/content_screen_view';
+import { locator } from '../../../src/utils/common/locator';
 import type { ObjectKey } from '../../../src/utils/common/screen_context';
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
 
-setPlatform(createLocalPlatform());
+locator.registerSingleton(Platform, createLocalPlatform());
 console.debug = () => undefined;
 
 const courseId = 'bench';

@@ -9,14 +9,15 @@ import basics from '../../../dev-backend/content/courses/01_java_basics.json';
 import { NavigatorView } from '../../../src/app/navigator/navigator_view';
 import { InteractionContent } from '../../../src/model/content/interaction_content';
 import { createLocalPlatform } from '../../../src/platform/local';
-import { setPlatform } from '../../../src/platform/platform';
+import { Platform } from '../../../src/platform/platform';
 import { InteractionContentHost } from '../../../src/screens/shared/lesson_player/interaction/interaction_content_host';
 import { LessonAdvanceContext } from '../../../src/screens/shared/lesson_player/lesson_advance';
+import { locator } from '../../../src/utils/common/locator';
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
 import { commits } from './react_commit_counter';
 
-setPlatform(createLocalPlatform());
+locator.registerSingleton(Platform, createLocalPlatform());
 console.debug = () => undefined;
 
 const questions = (
