@@ -45,6 +45,11 @@ class GatedEngine implements SqlEngine {
   release(): void {
     for (const gate of this.gates.splice(0)) gate();
   }
+
+  /** Batches run and waiting to be let finish. */
+  get waiting(): number {
+    return this.gates.length;
+  }
 }
 
 const noTransactions = {
@@ -234,6 +239,32 @@ describe('statement queue transactions', () => {
     await expect(tx).rejects.toThrow(/rolled back before its commit/);
     expect(outcomes).toEqual(['batch failed', 'later batch failed']);
     expect(await values()).toEqual(['old1', 'old2']);
+  });
+
+  test('sends the next batch of the work while the one before still runs, in order', async () => {
+    const engine = new GatedEngine();
+    const { queue, values } = queueOn(engine, 2);
+    const settled = async <T>(promise: Promise<T>) => {
+      let done = false;
+      void promise.finally(() => (done = true));
+      while (!done) {
+        engine.release();
+        await tick();
+      }
+      return promise;
+    };
+    await settled(queue.open());
+    engine.events.length = 0;
+    const tx = queue.transaction(async (execute) => {
+      const insert = (v: string) => execute('INSERT INTO t (v) VALUES (?)', [v], 'run');
+      await Promise.all(['a', 'b', 'c', 'd', 'e'].map(insert));
+    });
+    for (let i = 0; i < 5; i++) await tick();
+    // Two batches of two are out before either is answered; the fifth statement waits.
+    expect([engine.waiting, engine.events]).toEqual([2, []]);
+    await settled(tx);
+    expect(engine.events).toEqual(['commit 2', 'commit 2', 'commit 1']);
+    expect(await settled(values())).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
   test('a commit that fails rolls everything back and fails the transaction', async () => {
