@@ -28,8 +28,13 @@ function holdLock(name: string): Promise<boolean> {
 }
 
 async function open(fileName: string, lockName: string): Promise<OpenOutcome> {
+  // The engine is compiled while the lock is awaited (a reload waits for the page it replaces):
+  // only the files need the lock.
+  const engine = sqlite3InitModule();
+  // Its failure is reported by the await below, or not at all when the store is held elsewhere.
+  engine.catch(() => undefined);
   if (!(await holdLock(lockName))) return 'inUseElsewhere';
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engine;
   // On a failed start the pool must keep its files: the default would delete the store.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
