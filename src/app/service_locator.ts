@@ -1,4 +1,4 @@
-import { Platform, setPlatform } from '#/platform/platform';
+import { Platform } from '#/platform/platform';
 import { HomeBloc } from '#/screens/home/home_bloc';
 import { CleverTapService } from '#/services/clever_tap_service';
 import { CourseStatusOutbox } from '#/services/course_status_outbox';
@@ -23,7 +23,6 @@ export function setupServiceLocator(platform: Platform, registry: ServiceLocator
   // The very object start-up degrades when a service cannot start, so lookups see the stand-in.
   registry.registerSingleton(Platform, platform);
   registry.registerSingleton(SessionResets, new SessionResets());
-  setPlatform(platform);
   registry.registerLazySingleton(SharedPref, () => new SharedPref(platform.preferences));
 
   const api = new APIProvider({ identity: platform.identity });

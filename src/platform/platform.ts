@@ -48,19 +48,3 @@ export abstract class Platform {
   abstract crashReport: CrashReportPort;
   abstract audio: AudioPort;
 }
-
-let current: Platform | undefined;
-
-/**
- * The chosen platform for the one screen folder not yet moved to the registry; start-up sets it
- * together with the registration. Goes once that folder looks the platform up like the rest.
- */
-export function setPlatform(platform: Platform): void {
-  current = platform;
-}
-
-/** See `setPlatform`: new code looks the platform up in the service registry instead. */
-export function platform(): Platform {
-  if (!current) throw new Error('The platform adapters have not been chosen yet');
-  return current;
-}

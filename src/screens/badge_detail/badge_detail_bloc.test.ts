@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BadgesDao } from '#/data/badges/badges_dao';
 import { BadgesCompanion } from '#/data/badges/badges_table';
 import { recordConsole } from '#/screens/shared/account/testing/account_fixture';
 import { FileDownloads } from '#/screens/shared/certificate/downloads/file_downloads';
@@ -37,7 +36,7 @@ beforeEach(async () => {
   recordConsole();
   app = await LoaderFixture.start();
   void app.navigator.push(route('HomeView'));
-  await app.ctx.read(BadgesDao).insertBadges(
+  await app.db.badgesDao.insertBadges(
     new BadgesCompanion({
       courseId: 'Java Basics',
       badgeColor: 'http://h/java_color.png',
