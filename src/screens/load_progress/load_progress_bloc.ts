@@ -58,7 +58,13 @@ export class LoadProgressBloc extends LoaderBloc {
     const user = ctx.read(UserBloc);
     const streamed = new StreamedCatalogue();
     // Sent at once; a guest's courses are written as they arrive, once the store is emptied.
-    const catalogue = api.getAPICall(APIConstant.subjectList, streamed.arrive);
+    // Whether this is a guest is only sure once the session has loaded; a learner's download
+    // is not split into courses, which only the guest's writing uses (a guest taken for a
+    // learner here gets the catalogue written once it has arrived whole).
+    const catalogue = api.getAPICall(
+      APIConstant.subjectList,
+      user.isLoggedIn ? undefined : streamed.arrive,
+    );
     // Its failure is met below, after the store work, or by the catch when that fails first.
     catalogue.catch(() => undefined);
     try {
