@@ -50,6 +50,21 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Data-access objects are reached through the service registry only, never a screen context
+    // (the app root still provides them, which its own test checks).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/provided_objects.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='read'] > Identifier[name=/Dao$/]",
+          message: 'Look data-access objects up in the registry: locator.get(XDao).',
+        },
+      ],
+    },
+  },
+  {
     // File and folder names are snake_case; `.test`, `.e2e` and `.d` stay as middle extensions.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'dev-backend/**/*.ts', 'scripts/**/*.ts'],
     plugins: { 'check-file': checkFile },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { CourseDao } from '#/data/courses/course_dao';
+import { FinalTestDao } from '#/data/final_test/final_test_dao';
 import { openMemoryDatabase } from '#/data/memory_database';
 import { createLocalPlatform } from '#/platform/local';
 import { MemoryPreferences } from '#/platform/local/memory_preferences';
@@ -39,9 +41,24 @@ describe('the app-wide objects', () => {
       'HomeBloc',
       'CourseDescriptionBloc',
       'UserBloc',
+      'CourseDao',
+      'TopicDao',
+      'DescriptionDao',
+      'ScreenDao',
+      'InfoContentDao',
+      'InteractionContentDao',
+      'BadgesDao',
+      'LocalActivityDao',
+      'FinalTestDao',
       'ResetPasswordBloc',
     ]);
     expect(objects.keys.some((k) => objects.isCreated(k))).toBe(false);
+  });
+
+  it('hands out the data-access objects of the registered store', () => {
+    const { context, database } = setUp();
+    expect(context.read(CourseDao)).toBe(database.courseDao);
+    expect(context.read(FinalTestDao)).toBe(locator.get(FinalTestDao));
   });
 
   it('makes UserBloc, which reads the preferences, only on its first lookup, and once', () => {
