@@ -1,21 +1,17 @@
 import type * as store from '#/data/store';
 import type { CourseProgress } from '#/data/topics/topic_dao';
+import type { HackCourses } from '#/model/content/hack_courses';
 import { percentOf } from '#/screens/shared/course/course_percent';
 
 /**
- * What a home card shows and opens of a course: its stored row's own fields and its percent.
- * The course's topics and descriptions stay in the store; home needs only their count.
+ * A home card: the catalogue course's fields that home shows and opens, with its percent and
+ * whether it is the current course. Built from the stored course row alone; the course's topics
+ * and descriptions stay in the store, home needs only their count.
  */
-export interface CourseCard {
-  readonly id: string;
-  /** 1 marks a course that is announced but cannot be opened yet. */
-  readonly commingSoon: number;
-  readonly icon: string;
-  readonly lottieFile: string | undefined;
-  readonly percent: number;
-  /** Whether this is the current course on the home screen. */
-  selected: boolean;
-}
+export type CourseCard = Pick<
+  HackCourses,
+  'commingSoon' | 'icon' | 'lottieFile' | 'percent' | 'selected'
+> & { readonly id: string };
 
 /** The card of a stored course row; a course without counted topics shows 0 percent. */
 export function courseCard(row: store.Course, progress: CourseProgress | undefined): CourseCard {
