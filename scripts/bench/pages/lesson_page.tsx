@@ -8,11 +8,14 @@ import { createRoot } from 'react-dom/client';
 
 import flow from '../../../dev-backend/content/courses/02_control_flow.json';
 import { NavigatorView } from '../../../src/app/navigator/navigator_view';
+import { setupServiceLocator } from '../../../src/app/service_locator';
 import { AppDatabase } from '../../../src/data/app_database';
 import { infoRow } from '../../../src/data/content_mapping/lesson_rows';
+import { CourseDao } from '../../../src/data/courses/course_dao';
 import { WorkerEngine } from '../../../src/data/executor/worker_engine';
 import { InfoContentDao } from '../../../src/data/info_contents/info_content_dao';
 import { InteractionContentDao } from '../../../src/data/interaction_contents/interaction_content_dao';
+import { LocalActivityDao } from '../../../src/data/local_activity/local_activity_dao';
 import { ScreenDao } from '../../../src/data/screens/screen_dao';
 import { ScreensCompanion } from '../../../src/data/screens/screens_table';
 import type * as store from '../../../src/data/store';
@@ -20,14 +23,13 @@ import { TopicDao } from '../../../src/data/topics/topic_dao';
 import { TopicsCompanion } from '../../../src/data/topics/topics_table';
 import { InfoContent } from '../../../src/model/content/info_content';
 import { createLocalPlatform } from '../../../src/platform/local';
-import { Platform } from '../../../src/platform/platform';
 import { ContentScreenView } from '../../../src/screens/content_screen/content_screen_view';
 import { locator } from '../../../src/utils/common/locator';
 import type { ObjectKey } from '../../../src/utils/common/screen_context';
 import { UserBloc } from '../../../src/utils/common/user_bloc';
 import { AppNavigator } from '../../../src/utils/navigation/app_navigator';
 
-locator.registerSingleton(Platform, createLocalPlatform());
+const platform = createLocalPlatform();
 console.debug = () => undefined;
 
 const courseId = 'bench';
@@ -92,8 +94,23 @@ const root = createRoot(document.body.appendChild(document.createElement('div'))
 document.body.style.margin = '0';
 let navigator = new AppNavigator();
 
+/**
+ * Fills the registry as the app's start-up does, with the lesson's four data-access objects
+ * taken from `daos`, since the player looks everything up there.
+ */
+function register(daos: Map<unknown, unknown>): void {
+  locator.reset();
+  setupServiceLocator(platform);
+  locator.registerSingleton(CourseDao, db.courseDao);
+  locator.registerSingleton(LocalActivityDao, db.localActivityDao);
+  for (const key of [ScreenDao, InfoContentDao, InteractionContentDao, TopicDao] as const) {
+    locator.registerSingleton(key as ObjectKey<unknown>, daos.get(key));
+  }
+}
+
 /** Opens the player on a fresh navigator; resolves with the ms to the first frame with page 1 drawn. */
 function open(daos: Map<unknown, unknown>): Promise<number> {
+  register(daos);
   navigator = new AppNavigator();
   const objects = {
     read: <T,>(key: ObjectKey<T>) =>
