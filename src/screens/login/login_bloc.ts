@@ -1,10 +1,10 @@
 import type { IdentityUser } from '#/platform/identity';
-import { Platform } from '#/platform/platform';
 import { fetchAccountRecord, storeProfile } from '#/screens/shared/account/account_record';
 import {
   type AccountServices,
   isConnected,
   refusalNotice,
+  registeredAccountServices,
 } from '#/screens/shared/account/account_services';
 import {
   requireIdToken,
@@ -12,17 +12,13 @@ import {
   signInReplacingGuest,
 } from '#/screens/shared/account/email_session';
 import { OneRequestAtATime } from '#/screens/shared/account/one_request_at_a_time';
-import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { BaseBloc } from '#/utils/common/base_bloc';
-import { locator } from '#/utils/common/locator';
 import { LoginType } from '#/utils/common/login_type';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { replaceWith, showError } from '#/utils/extensions/ext_build_context';
-import { APIProvider } from '#/utils/helpers/api_provider';
-import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
@@ -36,13 +32,7 @@ export class LoginBloc extends BaseBloc {
 
   constructor(
     context: ScreenContext,
-    private readonly services: AccountServices = {
-      api: locator.get(APIProvider),
-      prefs: locator.get(SharedPref),
-      connectivity: MyConnectivity.instance,
-      identity: locator.get(Platform).identity,
-      analytics: locator.get(FirebaseAnalyticsService),
-    },
+    private readonly services: AccountServices = registeredAccountServices(),
   ) {
     super(context);
     this.status = ProcessStatus.Completed;

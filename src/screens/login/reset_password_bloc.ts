@@ -1,21 +1,18 @@
 import { CommonModel } from '#/model/common_model';
 import { JsonObject } from '#/model/json_reader';
 import { ResetPasswordModel } from '#/model/reset_password_model';
-import { Platform } from '#/platform/platform';
-import type { AccountServices } from '#/screens/shared/account/account_services';
+import {
+  type AccountServices,
+  registeredAccountServices,
+} from '#/screens/shared/account/account_services';
 import { OneRequestAtATime } from '#/screens/shared/account/one_request_at_a_time';
-import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
-import { locator } from '#/utils/common/locator';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { showError } from '#/utils/extensions/ext_build_context';
 import type { JsonBody } from '#/utils/helpers/api_provider';
-import { APIProvider } from '#/utils/helpers/api_provider';
-import { MyConnectivity } from '#/utils/helpers/my_connectivity';
-import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 
 import { closeSheet } from './reset_password/close_sheet';
@@ -35,13 +32,7 @@ export class ResetPasswordBloc extends BaseBloc {
   constructor(
     context: ScreenContext,
     // Read when a request is let through, not when the app root makes this app-wide object.
-    private readonly services: () => AccountServices = () => ({
-      api: locator.get(APIProvider),
-      prefs: locator.get(SharedPref),
-      connectivity: MyConnectivity.instance,
-      identity: locator.get(Platform).identity,
-      analytics: locator.get(FirebaseAnalyticsService),
-    }),
+    private readonly services: () => AccountServices = registeredAccountServices,
   ) {
     super(context);
     this.status = ProcessStatus.Completed;

@@ -1,18 +1,17 @@
 import { CommonModel } from '#/model/common_model';
-import { Platform } from '#/platform/platform';
-import { type AccountServices, isConnected } from '#/screens/shared/account/account_services';
-import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import {
+  type AccountServices,
+  isConnected,
+  registeredAccountServices,
+} from '#/screens/shared/account/account_services';
 import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
-import { locator } from '#/utils/common/locator';
 import { LoginType } from '#/utils/common/login_type';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
 import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { navigateBack, replaceWith, showError } from '#/utils/extensions/ext_build_context';
-import { APIProvider } from '#/utils/helpers/api_provider';
-import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
@@ -33,13 +32,7 @@ export class NickNameBloc extends BaseBloc {
     /** The nickname the screen opened with; empty when it had none. */
     readonly initialNickName: string,
     readonly canClose: boolean,
-    private readonly services: AccountServices = {
-      api: locator.get(APIProvider),
-      prefs: locator.get(SharedPref),
-      connectivity: MyConnectivity.instance,
-      identity: locator.get(Platform).identity,
-      analytics: locator.get(FirebaseAnalyticsService),
-    },
+    private readonly services: AccountServices = registeredAccountServices(),
   ) {
     super(context);
     this.status = ProcessStatus.Completed;

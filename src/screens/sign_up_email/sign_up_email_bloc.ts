@@ -1,16 +1,17 @@
 import { SignUpModel } from '#/model/sign_up_model';
-import { Platform } from '#/platform/platform';
-import { type AccountServices, refusalNotice } from '#/screens/shared/account/account_services';
+import {
+  type AccountServices,
+  refusalNotice,
+  registeredAccountServices,
+} from '#/screens/shared/account/account_services';
 import {
   requireIdToken,
   signInFailureMessage,
   signInReplacingGuest,
 } from '#/screens/shared/account/email_session';
 import { OneRequestAtATime } from '#/screens/shared/account/one_request_at_a_time';
-import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
 import { APIConstant, RequestKeys } from '#/utils/common/api_constant';
 import { BaseBloc } from '#/utils/common/base_bloc';
-import { locator } from '#/utils/common/locator';
 import { LoginType } from '#/utils/common/login_type';
 import { MsgConstants } from '#/utils/common/msg_constants';
 import { ProcessStatus } from '#/utils/common/process_status';
@@ -21,8 +22,6 @@ import {
   replaceWith,
   showError,
 } from '#/utils/extensions/ext_build_context';
-import { APIProvider } from '#/utils/helpers/api_provider';
-import { MyConnectivity } from '#/utils/helpers/my_connectivity';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { Utils } from '#/utils/helpers/utils';
 import { log } from '#/utils/log';
@@ -43,13 +42,7 @@ export class SignUpEmailBloc extends BaseBloc {
 
   constructor(
     context: ScreenContext,
-    private readonly services: AccountServices = {
-      api: locator.get(APIProvider),
-      prefs: locator.get(SharedPref),
-      connectivity: MyConnectivity.instance,
-      identity: locator.get(Platform).identity,
-      analytics: locator.get(FirebaseAnalyticsService),
-    },
+    private readonly services: AccountServices = registeredAccountServices(),
   ) {
     super(context);
   }

@@ -1,9 +1,11 @@
 import type { IdentityPort } from '#/platform/identity';
-import type { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { Platform } from '#/platform/platform';
+import { FirebaseAnalyticsService } from '#/services/firebase_analytics_service';
+import { locator } from '#/utils/common/locator';
 import { MsgConstants } from '#/utils/common/msg_constants';
-import type { APIProvider } from '#/utils/helpers/api_provider';
-import type { MyConnectivity } from '#/utils/helpers/my_connectivity';
-import type { SharedPref } from '#/utils/helpers/shared_pref';
+import { APIProvider } from '#/utils/helpers/api_provider';
+import { MyConnectivity } from '#/utils/helpers/my_connectivity';
+import { SharedPref } from '#/utils/helpers/shared_pref';
 
 /**
  * What the sign-up, sign-in, reset and nickname screens use: the registry's by default; tests
@@ -21,6 +23,17 @@ export interface AccountServices {
     FirebaseAnalyticsService,
     'signIn' | 'skipEvent' | 'logNicknameScreenEvent'
   >;
+}
+
+/** The account screens' services as the registry holds them: every account bloc's default. */
+export function registeredAccountServices(): AccountServices {
+  return {
+    api: locator.get(APIProvider),
+    prefs: locator.get(SharedPref),
+    connectivity: MyConnectivity.instance,
+    identity: locator.get(Platform).identity,
+    analytics: locator.get(FirebaseAnalyticsService),
+  };
 }
 
 /** A failing connectivity query counts as no connection. */
