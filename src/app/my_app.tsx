@@ -12,7 +12,6 @@ import { route } from '#/utils/navigation/routes';
 import { stopOnCleanup } from '#/utils/stop_on_cleanup';
 
 import { AppObjects, type ProvidedObject } from './app_objects';
-import { initDynamicLinks } from './dynamic_links';
 import { NavigatorView, useSystemBack } from './navigator/navigator_view';
 import { StartUpGate } from './navigator/route_view';
 
@@ -101,7 +100,9 @@ export function MyApp({
 function PlatformListeners({ navigator }: { navigator: AppNavigator }) {
   useEffect(() => {
     readPackageInfo(locator.get(Platform).packageInfo);
-    return stopOnCleanup(initDynamicLinks(), 'link listener failed');
+    // The link router reaches the store, which the first page's script leaves to the start-up.
+    const listening = import('./dynamic_links').then((links) => links.initDynamicLinks());
+    return stopOnCleanup(listening, 'link listener failed');
   }, []);
 
   useSystemBack(navigator);
