@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoursesCompanion } from '#/data/courses/courses_table';
 import { LoadProgressBloc } from '#/screens/load_progress/load_progress_bloc';
 import { LoadingScreenBloc } from '#/screens/loading_screen/loading_screen_bloc';
-import { LoaderFixture, type SignedIn } from '#/screens/shared/testing/loader_fixture';
+import {
+  failedDownloadNotices,
+  LoaderFixture,
+  type SignedIn,
+} from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { isRoute, route } from '#/utils/navigation/routes';
-
-import type { FaultMode } from '../../../dev-backend/src/faults.ts';
 
 const basics = 'Java Basics';
 const flow = 'Java: Control Flow and Methods';
@@ -26,6 +28,14 @@ afterEach(async () => {
 });
 
 /** A store with the catalogue, and the enrol screen with the loader above it. */
+/** The enrol page of Java Basics with its lessons' loader above it, as the enrol button leaves them. */
+function openLoaderAboveEnrolPage(): void {
+  void app.navigator.push(
+    route('EnrollNowView', { courseId: basics, icon: '', animationFile: '', showAnimation: false }),
+  );
+  void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
+}
+
 async function start(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
   app = await LoaderFixture.start(
     options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs },
@@ -35,15 +45,7 @@ async function start(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
   await catalogue.loadProgress();
   await vi.waitFor(() => expect(app.screen).toMatch(/HomeView/));
   void app.navigator.replaceAll(route('HomeView'));
-  void app.navigator.push(
-    route('EnrollNowView', {
-      courseId: basics,
-      icon: '',
-      animationFile: '',
-      showAnimation: false,
-    }),
-  );
-  void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
+  openLoaderAboveEnrolPage();
   bloc = new LoadingScreenBloc(app.ctx, app.services);
   shown = [];
   bloc.addListener(() => shown.push(bloc.progress));
@@ -164,15 +166,7 @@ describe('enrolling', () => {
   it('enrolling again replaces the screens of each topic, and a topic now without screens loses them', async () => {
     await start();
     await bloc.loadCourseDetails(app.ctx, basics);
-    void app.navigator.push(
-      route('EnrollNowView', {
-        courseId: basics,
-        icon: '',
-        animationFile: '',
-        showAnimation: false,
-      }),
-    );
-    void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
+    openLoaderAboveEnrolPage();
     app.replies.set(`/subject/details/${basics}`, () => ({
       statusCode: 1,
       message: 'Success',
@@ -222,15 +216,7 @@ describe('a failed enrolment', () => {
         ],
       },
     }));
-    void app.navigator.push(
-      route('EnrollNowView', {
-        courseId: basics,
-        icon: '',
-        animationFile: '',
-        showAnimation: false,
-      }),
-    );
-    void app.navigator.push(route('LoadingScreenView', { courseId: basics }));
+    openLoaderAboveEnrolPage();
     app.engine.failWhen = (s) => failing.test(s.sql);
     const again = new LoadingScreenBloc(app.ctx, app.services);
     await again.loadCourseDetails(app.ctx, basics);
@@ -239,13 +225,7 @@ describe('a failed enrolment', () => {
     expect(await lessons()).toEqual(before);
   });
 
-  it.each<[FaultMode, string]>([
-    ['500', 'Network Error'],
-    ['timeout', 'Network Error'],
-    ['malformed', 'Network Error'],
-    ['wrongtype', 'Network Error'],
-    ['status0', 'The server could not handle this request'],
-  ])(
+  it.each(failedDownloadNotices)(
     'on %s shows "%s", and the retry opens the course above the enrol screen’s opener',
     async (mode, toast) => {
       await start({ timeoutMs: 300 });

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LiveQuery } from '#/data/table/live_query';
-import { LoaderFixture } from '#/screens/shared/testing/loader_fixture';
+import { failedDownloadNotices, LoaderFixture } from '#/screens/shared/testing/loader_fixture';
 import { ProcessStatus } from '#/utils/common/process_status';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { route } from '#/utils/navigation/routes';
 
 import { createDevBackend } from '../../../dev-backend/src/app.ts';
-import type { FaultMode } from '../../../dev-backend/src/faults.ts';
 import { defaultSettings } from '../../../dev-backend/src/settings.ts';
 import { LoadProgressBloc } from './load_progress_bloc';
 
@@ -249,25 +248,22 @@ describe('catalogue shapes', () => {
 });
 
 describe('a failed catalogue download', () => {
-  it.each<[FaultMode, string]>([
-    ['500', 'Network Error'],
-    ['timeout', 'Network Error'],
-    ['malformed', 'Network Error'],
-    ['wrongtype', 'Network Error'],
-    ['status0', 'The server could not handle this request'],
-  ])('on %s shows "%s" and the retry starts again from an empty store', async (mode, toast) => {
-    await start({ timeoutMs: 300 });
-    app.backend.faults.set('/subject/list', mode);
-    await bloc.loadProgress();
-    expect([bloc.status, app.toasts]).toEqual([ProcessStatus.Error, [toast]]);
-    expect(app.screen).toBe('LoadProgressView');
+  it.each(failedDownloadNotices)(
+    'on %s shows "%s" and the retry starts again from an empty store',
+    async (mode, toast) => {
+      await start({ timeoutMs: 300 });
+      app.backend.faults.set('/subject/list', mode);
+      await bloc.loadProgress();
+      expect([bloc.status, app.toasts]).toEqual([ProcessStatus.Error, [toast]]);
+      expect(app.screen).toBe('LoadProgressView');
 
-    app.backend.faults.set('/subject/list', 'none');
-    bloc.setStatus();
-    expect([bloc.status, bloc.progress]).toEqual([ProcessStatus.Loading, 0]);
-    await bloc.loadProgress();
-    expect(app.screen).toBe('HomeView');
-  });
+      app.backend.faults.set('/subject/list', 'none');
+      bloc.setStatus();
+      expect([bloc.status, bloc.progress]).toEqual([ProcessStatus.Loading, 0]);
+      await bloc.loadProgress();
+      expect(app.screen).toBe('HomeView');
+    },
+  );
 
   it('does not report a failed write as done, and its retry rewrites the catalogue', async () => {
     await start();

@@ -30,8 +30,18 @@ import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { isRoute } from '#/utils/navigation/routes';
 
 import { createDevBackend, type DevBackend } from '../../../../dev-backend/src/app.ts';
+import type { FaultMode } from '../../../../dev-backend/src/faults.ts';
 import { type CatalogueKind, defaultSettings } from '../../../../dev-backend/src/settings.ts';
 import { loaderObjects } from './loader_objects';
+
+/** Each way a loader's download can fail, with the notice the learner sees for it. */
+export const failedDownloadNotices: readonly [FaultMode, string][] = [
+  ['500', 'Network Error'],
+  ['timeout', 'Network Error'],
+  ['malformed', 'Network Error'],
+  ['wrongtype', 'Network Error'],
+  ['status0', 'The server could not handle this request'],
+];
 
 export interface FixtureOptions {
   catalogue?: CatalogueKind;
