@@ -2,11 +2,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { openMemoryDatabase } from '#/data/memory_database';
 import { createLocalPlatform } from '#/platform/local';
+import { locator } from '#/utils/common/locator';
 import { registerPlatform } from '#/utils/common/testing/registered_platform';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { route, type ScreenName } from '#/utils/navigation/routes';
 
+import { setupServiceLocator } from '../service_locator';
+import { registerStore } from '../store_registration';
 import { NavigatorView } from './navigator_view';
 import { routeTable } from './route_table';
 import { StartUpGate } from './route_view';
@@ -19,6 +23,10 @@ describe('routeTable', () => {
   });
 
   it('draws a pushed route once its view has arrived, with its arguments, and keeps results', async () => {
+    // The course page reads the store: fill the registry as start-up does.
+    locator.reset();
+    setupServiceLocator(createLocalPlatform());
+    registerStore(locator, openMemoryDatabase());
     const navigator = new AppNavigator();
     render(<NavigatorView navigator={navigator} objects={{ read: () => undefined as never }} />);
     let result: Promise<unknown> | undefined;
