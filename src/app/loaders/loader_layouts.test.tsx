@@ -17,7 +17,9 @@ import {
 } from '#/utils/common/screen_context';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
-vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+vi.mock('#/utils/common/views/lottie_player', () => ({
+  LottiePlayer: () => <svg data-testid="lottie" />,
+}));
 
 // The layouts only start the blocs' work and show their state; the work itself is tested with
 // the blocs.

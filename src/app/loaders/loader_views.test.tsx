@@ -21,7 +21,9 @@ import { APIProvider } from '#/utils/helpers/api_provider';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { AppNavigator } from '#/utils/navigation/app_navigator';
 
-vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+vi.mock('#/utils/common/views/lottie_player', () => ({
+  LottiePlayer: () => <svg data-testid="lottie" />,
+}));
 // The views make their blocs with the registry's services; the work is stubbed below.
 beforeEach(() => {
   for (const key of [

@@ -11,7 +11,9 @@ import { NavigatorView } from './navigator_view';
 import { routeTable } from './route_table';
 
 // The connection error's animation player draws on a canvas, which the test page has not got.
-vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+vi.mock('#/utils/common/views/lottie_player', () => ({
+  LottiePlayer: () => <svg data-testid="lottie" />,
+}));
 
 const objects = { read: () => undefined as never };
 

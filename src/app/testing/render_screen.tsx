@@ -28,7 +28,9 @@ import { registerStore } from '../store_registration';
 configure({ asyncUtilTimeout: 5000 });
 
 // The animation player draws on a canvas, which the test page has not got.
-vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+vi.mock('#/utils/common/views/lottie_player', () => ({
+  LottiePlayer: () => <svg data-testid="lottie" />,
+}));
 
 /** Who uses the app: a guest past onboarding who skipped the sign-up, or a signed-in learner. */
 export type Visitor =

@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
+import type { CourseCard } from './course_card';
 import { CourseItemView } from './course_item_view';
 import { CertificateCard, FinalTestCard } from './final_cards';
 import { HomeAssets } from './home_assets';
@@ -32,32 +35,11 @@ export function HomeList({
   const courses = bloc.courseList;
   const total = listItemCount(courses.length);
   const count = useProgressiveCount(total, FirstItems, ItemsPerTask);
-  const item = (index: number) => (
-    <CourseItemView
-      key={index}
-      bloc={bloc}
-      position={index}
-      course={courses[index]}
-      screenHeight={screenHeight}
-    />
-  );
   return (
     <div className="home-list" ref={listRef} role="list" aria-label="Courses">
-      {Array.from({ length: count }, (_, i) => {
-        const [a, b] = coursesOfItem(i);
-        return (
-          <div className="home-list__item" role="listitem" key={i}>
-            {b === undefined ? (
-              <div className="home-list__single">{item(a ?? 0)}</div>
-            ) : (
-              <div className="home-list__pair">
-                <div style={{ marginLeft: 30 }}>{item(a ?? 0)}</div>
-                <div style={{ marginRight: 30 }}>{item(b)}</div>
-              </div>
-            )}
-          </div>
-        );
-      })}
+      {Array.from({ length: count }, (_, i) => (
+        <HomeListItem key={i} bloc={bloc} index={i} courses={courses} screenHeight={screenHeight} />
+      ))}
       {/* The final cards end the list, so they come once every course is drawn. */}
       {count === total && (
         <>
@@ -73,3 +55,37 @@ export function HomeList({
     </div>
   );
 }
+
+/**
+ * One list item: a column of two courses or a single one. Drawn again only when the published
+ * list, or the screen's height, changes: the list grows a few items a task, and without this
+ * every item already drawn would be built again (and kept twice by React) at each step.
+ */
+const HomeListItem = memo(function HomeListItem({
+  bloc,
+  index,
+  courses,
+  screenHeight,
+}: {
+  bloc: HomeBloc;
+  index: number;
+  courses: readonly CourseCard[];
+  screenHeight: number;
+}) {
+  const item = (at: number) => (
+    <CourseItemView bloc={bloc} position={at} course={courses[at]} screenHeight={screenHeight} />
+  );
+  const [a, b] = coursesOfItem(index);
+  return (
+    <div className="home-list__item" role="listitem">
+      {b === undefined ? (
+        <div className="home-list__single">{item(a ?? 0)}</div>
+      ) : (
+        <div className="home-list__pair">
+          <div style={{ marginLeft: 30 }}>{item(a ?? 0)}</div>
+          <div style={{ marginRight: 30 }}>{item(b)}</div>
+        </div>
+      )}
+    </div>
+  );
+});

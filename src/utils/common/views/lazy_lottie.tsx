@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
 
 // The animation engine is loaded with the first animation, not with the first screen.
-const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+const LottiePlayer = lazy(() =>
+  import('./lottie_player').then((m) => ({ default: m.LottiePlayer })),
+);
 
 /** A looping animation fetched from `src`, drawn at the given size; an empty box until loaded. */
 export function LazyLottie({ src, width, height }: { src: string; width: number; height: number }) {
@@ -9,7 +11,7 @@ export function LazyLottie({ src, width, height }: { src: string; width: number;
   return (
     <div style={box} data-animation={src} aria-hidden>
       <Suspense fallback={null}>
-        <LottieLight src={src} loop autoplay style={box} />
+        <LottiePlayer src={src} style={box} />
       </Suspense>
     </div>
   );

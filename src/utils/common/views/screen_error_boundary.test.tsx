@@ -9,7 +9,9 @@ import { ScreenErrorBoundary } from './screen_error_boundary';
 
 // The connection error's animation player draws on a canvas, which the test page has not got:
 // loaded for real, it fails in whichever test is running when its module arrives.
-vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+vi.mock('#/utils/common/views/lottie_player', () => ({
+  LottiePlayer: () => <svg data-testid="lottie" />,
+}));
 
 let local: LocalPlatform;
 let failing: boolean;

@@ -6,7 +6,9 @@ import { LoadingView } from './loading_view';
 import { NetworkError } from './network_error';
 import { NetworkImageView } from './network_image_view';
 
-vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
+vi.mock('#/utils/common/views/lottie_player', () => ({
+  LottiePlayer: () => <svg data-testid="lottie" />,
+}));
 
 describe('LoadingView', () => {
   it.each([

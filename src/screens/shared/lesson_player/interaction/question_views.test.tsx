@@ -9,7 +9,7 @@ import {
 } from '#/screens/shared/lesson_player/interaction/testing/render_question';
 
 // The animation engine draws on a canvas, which the test document lacks.
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+vi.mock('#/utils/common/views/lottie_player', () => ({ LottiePlayer: () => null }));
 
 describe('the interaction host', () => {
   it.each([

@@ -12,7 +12,7 @@ export function useSheetPreload(): void {
     const load = () => {
       void Promise.all([
         import('#/screens/shared/lesson_player/sheets/answer_dialogs'),
-        import('lottie-react'),
+        import('#/utils/common/views/lottie_player'),
       ]).catch(log.failure('The answer sheets could not be loaded ahead'));
     };
     if (typeof requestIdleCallback === 'function') {

@@ -14,7 +14,7 @@ import { AppNavigator } from '#/utils/navigation/app_navigator';
 import { route } from '#/utils/navigation/routes';
 
 // The animation engine draws on a canvas, which the test document lacks.
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+vi.mock('#/utils/common/views/lottie_player', () => ({ LottiePlayer: () => null }));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, BottomSheetSlideMs + 10)));
 

@@ -15,7 +15,9 @@ import { AppColors } from '#/utils/theme/app_colors';
 import { CustomTextStyle, scaledFontSize } from '#/utils/theme/text_styles';
 
 // The animation engine arrives with the first sheet, not with the lesson.
-const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+const LottiePlayer = lazy(() =>
+  import('#/utils/common/views/lottie_player').then((m) => ({ default: m.LottiePlayer })),
+);
 
 /** What tells a right answer's sheet from a wrong one's. */
 export interface AnswerSheetLook {
@@ -89,7 +91,7 @@ export function AnswerSheet({
       <button type="button" className="answer-sheet__body" onClick={close}>
         <span className="answer-sheet__animation" aria-hidden data-animation={look.animation}>
           <Suspense fallback={null}>
-            <LottieLight src={look.animation} loop autoplay className="answer-sheet__lottie" />
+            <LottiePlayer src={look.animation} className="answer-sheet__lottie" />
           </Suspense>
         </span>
         <span
