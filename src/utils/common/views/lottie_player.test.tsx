@@ -43,7 +43,7 @@ describe('LottiePlayer', () => {
       loop: true,
       autoplay,
     });
-    expect([box.className, box.style.width, box.style.height]).toEqual(['x', '90px', '100%']);
+    expect([box.className, box.style.width]).toEqual(['lottie-player x', '90px']);
   });
 
   it('destroys the animation when it leaves the page or its file changes', () => {

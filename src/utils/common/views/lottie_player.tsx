@@ -1,12 +1,7 @@
+import './lottie_player.css';
+
 import lottie from 'lottie-web/build/player/lottie_light.js';
 import { type CSSProperties, useEffect, useRef } from 'react';
-
-const fill: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  position: 'relative',
-  overflow: 'hidden',
-};
 
 /**
  * Plays the animation file at `src` in a loop, drawn as SVG by the light player (no expression
@@ -29,7 +24,13 @@ export function LottiePlayer({ src, className, style }: LottiePlayerProps) {
     });
     return () => item.destroy();
   }, [src]);
-  return <div ref={box} className={className} style={style ? { ...fill, ...style } : fill} />;
+  return (
+    <div
+      ref={box}
+      className={className ? `lottie-player ${className}` : 'lottie-player'}
+      style={style}
+    />
+  );
 }
 
 export interface LottiePlayerProps {
