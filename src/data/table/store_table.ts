@@ -80,6 +80,8 @@ export class StoreTable<T extends SQLiteTable> {
   readonly primaryKey: readonly string[];
   readonly rowType: RowType<FieldsOf<T>>;
   readonly valueSetType: ValueSetType<FieldsOf<T>>;
+  /** The columns by field: every write looks up each of its slots. */
+  private readonly byField: ReadonlyMap<string, ColumnInfo>;
 
   constructor(
     readonly schema: T,
@@ -104,6 +106,7 @@ export class StoreTable<T extends SQLiteTable> {
       constraint: references.get(column),
       column,
     }));
+    this.byField = new Map(this.columns.map((c) => [c.field, c]));
     this.primaryKey = config.primaryKeys[0]?.columns.map((c) => c.name) ?? [];
     const fieldNames = this.columns.map((c) => c.field) as (keyof FieldsOf<T> & string)[];
     this.rowType = defineRowType<FieldsOf<T>>(rowTypeName, fieldNames);
@@ -123,7 +126,7 @@ export class StoreTable<T extends SQLiteTable> {
   }
 
   column(field: string): ColumnInfo {
-    const info = this.columns.find((c) => c.field === field);
+    const info = this.byField.get(field);
     if (!info) throw new Error(`${this.tableName} has no field ${field}`);
     return info;
   }

@@ -105,6 +105,44 @@ describe('update and delete', () => {
   });
 });
 
+describe('deleteMatching', () => {
+  const topic = (courseId: string, topicId: string) =>
+    new TopicsCompanion({ courseId, topicId, topicName: topicId, topicSequence: 1 });
+
+  test('deletes only the rows that hold every value, with one statement text per field set', async () => {
+    const { engine, db } = recordingDb();
+    await Promise.all([
+      db.topicDao.insertTopic(topic('c1', 't1')),
+      db.topicDao.insertTopic(topic('c2', 't2')),
+      db.topicDao.insertTopic(topic('c1', 't3')),
+    ]);
+    // The step's id alone is not enough: it must be the course's.
+    expect(await db.topicDao.deleteSelectedTopic('c2', 't1')).toBe(0);
+    expect(await db.topicDao.deleteSelectedTopic('c1', 't1')).toBe(1);
+    expect(await db.queries.deleteMatching(db.topics, { courseId: 'c1' })).toBe(1);
+    expect(engine.statements.filter((text) => text.startsWith('delete'))).toEqual([
+      'delete from "topics" where "topic_id" = ? and "course_id" = ?',
+      'delete from "topics" where "topic_id" = ? and "course_id" = ?',
+      'delete from "topics" where "course_id" = ?',
+    ]);
+    const left = await db.queries.select(db.topics);
+    expect(left.map((row) => `${row.courseId}/${row.topicId}`)).toEqual(['c2/t2']);
+  });
+
+  test('tells a live query of the table when a row went, and refuses an empty match', async () => {
+    const db = openMemoryDatabase();
+    await db.topicDao.insertTopic(topic('c1', 'step'));
+    const seen: number[] = [];
+    const stop = db.topicDao.watchAllTopics().listen((rows) => seen.push(rows.length));
+    await db.topicDao.deleteSelectedTopic('c1', 'step');
+    await db.execute('SELECT 1', [], 'all');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(seen).toEqual([1, 0]);
+    await expect(db.queries.deleteMatching(db.topics, {})).rejects.toThrow(/matched nothing/);
+  });
+});
+
 describe('live queries', () => {
   async function watched(db: AppDatabase) {
     const emitted: string[][] = [];

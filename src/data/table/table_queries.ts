@@ -38,6 +38,7 @@ async function unwrapped<R>(pending: Promise<R>): Promise<R> {
  */
 export class TableQueries {
   private readonly insertTexts = new Map<string, string>();
+  private readonly deleteTexts = new Map<string, string>();
 
   constructor(
     private readonly db: SqliteRemoteDatabase,
@@ -123,6 +124,37 @@ export class TableQueries {
       : query
     ).run() as Promise<unknown> as Promise<StatementResult>;
     return this.changed(table, await unwrapped(pending));
+  }
+
+  /**
+   * Deletes the rows whose fields hold every value of `match`; answers how many went. The
+   * statement text is built by drizzle once per table and set of fields: the loaders clear a
+   * step before writing it for every course, and building each delete anew costs more than
+   * SQLite takes to run it.
+   */
+  async deleteMatching<T extends SQLiteTable>(
+    table: StoreTable<T>,
+    match: { readonly [K in keyof FieldsOf<T>]?: NonNullable<FieldsOf<T>[K]> },
+  ): Promise<number> {
+    const entries = Object.entries(match).map(([field, value]) => ({
+      info: table.column(field),
+      value: value as unknown,
+    }));
+    if (entries.length === 0) throw new Error(`A delete from ${table.tableName} matched nothing`);
+    const key = `${table.tableName}(${entries.map((e) => e.info.name).join(',')})`;
+    let text = this.deleteTexts.get(key);
+    if (text === undefined) {
+      const statement = sql`delete from ${table.schema} where ${sql.join(
+        entries.map(({ info }) => sql`${sql.identifier(info.name)} = ${sql.param(null)}`),
+        sql` and `,
+      )}`;
+      text = this.db.run(statement).getQuery().sql;
+      this.deleteTexts.set(key, text);
+    }
+    const params = entries.map(
+      ({ info, value }) => info.column.mapToDriverValue(value) as SqlParam,
+    );
+    return this.changed(table, await this.execute(text, params, 'run'));
   }
 
   async select<T extends SQLiteTable>(

@@ -186,9 +186,6 @@ export class TopicDao {
   }
 
   deleteSelectedTopic(courseId: string, topicId: string): Promise<number> {
-    return this.db.queries.delete(
-      this.db.topics,
-      and(eq(t.topicId, topicId), eq(t.courseId, courseId)),
-    );
+    return this.db.queries.deleteMatching(this.db.topics, { topicId, courseId });
   }
 }
