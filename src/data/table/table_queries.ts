@@ -52,20 +52,17 @@ export class TableQueries {
     values: ValueSet<FieldsOf<T>>,
   ): Promise<number> {
     table.checkWrite(values, 'insert');
-    const entries = values
-      .presentEntries()
-      .map(([field, value]) => ({ info: table.column(field), value }));
-    const params = entries.map(({ info, value }) =>
-      value === null ? null : (info.column.mapToDriverValue(value) as SqlParam),
-    );
-    const result = await this.execute(
-      this.insertSql(
-        table,
-        entries.map(({ info }) => info),
-      ),
-      params,
-      'run',
-    );
+    // One walk over the columns, in their order: the loaders insert thousands of rows a run.
+    const present: ColumnInfo[] = [];
+    const params: SqlParam[] = [];
+    for (const info of table.columns) {
+      const field = info.field as keyof FieldsOf<T> & string;
+      if (!values.isPresent(field)) continue;
+      const value = values.slots[field] ?? null;
+      present.push(info);
+      params.push(value === null ? null : (info.column.mapToDriverValue(value) as SqlParam));
+    }
+    const result = await this.execute(this.insertSql(table, present), params, 'run');
     this.updates.notify(table.tableName);
     return result.lastInsertRowid;
   }
