@@ -25,7 +25,11 @@ export function setupServiceLocator(platform: Platform, registry: ServiceLocator
   registry.registerSingleton(SessionResets, new SessionResets());
   registry.registerLazySingleton(SharedPref, () => new SharedPref(platform.preferences));
 
-  const api = new APIProvider({ identity: platform.identity });
+  const api = new APIProvider({
+    identity: platform.identity,
+    // A device's requests go through its native HTTP client, which a worker cannot reach.
+    readInWorkers: platform.kind !== 'capacitor',
+  });
   registry.registerSingleton(APIProvider, api);
   void api.initialiseAPiDetails().catch(log.failure('The backend client could not be built'));
   api.initialiseCompilerApiDetails();

@@ -16,10 +16,13 @@ export class FormatException extends Error {
 
   /** Where in the JSON the fault is, as "$.data.topics[2].id". */
   readonly path: string;
+  /** What is wrong there, without the place; with `path`, what rebuilds the error elsewhere. */
+  readonly detail: string;
 
-  constructor(message: string, path: string) {
-    super(`${message} at ${path}`);
+  constructor(detail: string, path: string) {
+    super(`${detail} at ${path}`);
     this.path = path;
+    this.detail = detail;
   }
 }
 

@@ -172,6 +172,12 @@ const bench = {
       if (path === '/subject/list') marks.request = performance.now();
       return getAPICall(path, onDataItem);
     };
+    // A guest's catalogue request: read as an outline, away from the page's thread.
+    const catalogueOutline = run.api.catalogueOutline.bind(run.api);
+    run.api.catalogueOutline = (onCourse) => {
+      marks.request = performance.now();
+      return catalogueOutline(onCourse);
+    };
     bloc.addListener(() => {
       if (bloc.progress === 50 && !marks.read) marks.read = performance.now();
       if (bloc.progress === 80 && !marks.written) marks.written = performance.now();

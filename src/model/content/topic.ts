@@ -20,14 +20,14 @@ export interface Topic {
 
 /**
  * A topic of the catalogue with its screens counted but not read: what the course list is made
- * of. Its screens are checked to be a list of objects, nothing more.
+ * of. Its screens are checked to be a list of objects, nothing more; only their number is kept,
+ * so that an outline is small enough to hand from a worker to the page.
  */
 export interface TopicOutline extends Omit<Topic, 'screens'> {
-  readonly screens: readonly unknown[];
+  readonly screenCount: number;
 }
 
-function readTopic<S>(value: unknown, path: string, readScreens: (json: JsonObject) => S) {
-  const json = JsonObject.from(value, path);
+function readTopic(json: JsonObject): Omit<Topic, 'screens'> {
   return {
     sequence: json.optInt('sequence'),
     name: json.optText('name'),
@@ -37,18 +37,19 @@ function readTopic<S>(value: unknown, path: string, readScreens: (json: JsonObje
     id: json.optText('id'),
     icon: json.optText('icon'),
     lottieFile: json.optText('lottieFile'),
-    screens: readScreens(json),
   };
 }
 
 function fromJson(value: unknown, path = '$'): Topic {
-  return readTopic(value, path, (json) => json.reqList('screens', Screen.fromJson));
+  const json = JsonObject.from(value, path);
+  return { ...readTopic(json), screens: json.reqList('screens', Screen.fromJson) };
 }
 
 const unreadScreen: Reader<unknown> = (value, path) => JsonObject.from(value, path).json;
 
 function outlineFromJson(value: unknown, path = '$'): TopicOutline {
-  return readTopic(value, path, (json) => json.reqList('screens', unreadScreen));
+  const json = JsonObject.from(value, path);
+  return { ...readTopic(json), screenCount: json.reqList('screens', unreadScreen).length };
 }
 
 function toJson(topic: Topic): JsonMap {

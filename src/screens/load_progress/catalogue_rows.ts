@@ -10,14 +10,6 @@ import { encodeDescriptionLines } from '#/model/content/list_columns';
 const testStepSeconds = 180;
 const certificateStepSeconds = 300;
 
-/** Ascending "sequence"; the sort is stable, so equal sequences keep their received order. */
-export function bySequence(
-  a: { sequence: number | undefined },
-  b: { sequence: number | undefined },
-): number {
-  return (a.sequence ?? 0) - (b.sequence ?? 0);
-}
-
 /** A catalogue course for one user; its progress flags start false. */
 export function courseRow(
   course: content.HackCourses | content.CourseOutline,
@@ -61,7 +53,7 @@ export function contentTopicRow(
     topicId: topic.id ?? null,
     uriKey: topic.uriKey ?? null,
     timeToComplete: topic.timeToComplete ?? null,
-    screenCount: topic.screens?.length ?? 0,
+    screenCount: 'screenCount' in topic ? topic.screenCount : (topic.screens?.length ?? 0),
     learning,
     lottieFile: topic.lottieFile ?? null,
     icon: topic.icon ?? null,

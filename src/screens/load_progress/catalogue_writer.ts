@@ -4,10 +4,10 @@ import type { CourseDao } from '#/data/courses/course_dao';
 import type { DescriptionDao } from '#/data/descriptions/description_dao';
 import { certificateTopicId, testTopicId, type TopicDao } from '#/data/topics/topic_dao';
 import type * as content from '#/model/content';
+import { bySequence } from '#/model/content/by_sequence';
 
 import {
   badgesRow,
-  bySequence,
   certificateStepRow,
   contentTopicRow,
   courseRow,

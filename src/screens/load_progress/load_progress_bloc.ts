@@ -1,4 +1,5 @@
 import type * as content from '#/model/content';
+import { bySequence } from '#/model/content/by_sequence';
 import { CatalogueOutline } from '#/model/content/catalogue_outline';
 import { HomeCourseModel } from '#/model/content/home_course_model';
 import { UserCourseStatusModel } from '#/model/user_course_status_model';
@@ -11,11 +12,11 @@ import type { ScreenContext } from '#/utils/common/screen_context';
 import { UserBloc } from '#/utils/common/user_bloc';
 import { replaceWith, showError } from '#/utils/extensions/ext_build_context';
 import type { ApiReply } from '#/utils/helpers/api_provider';
+import type { OutlineEnvelope } from '#/utils/helpers/catalogue_outline_reading';
 import { SharedPref } from '#/utils/helpers/shared_pref';
 import { log } from '#/utils/log';
 import { route } from '#/utils/navigation/routes';
 
-import { bySequence } from './catalogue_rows';
 import { writeCatalogue } from './catalogue_writer';
 import { replayCourseStatus } from './course_status_replay';
 import { StreamedCatalogue } from './streamed_catalogue';
@@ -33,6 +34,20 @@ class RefusedCatalogue extends Error {
 /** The courses written while the reply arrived are not the reply's: it is written anew. */
 class WriteAnew extends Error {
   override readonly name = 'WriteAnew';
+}
+
+/** The catalogue request under way: read whole for a learner, as an outline for a guest. */
+type Catalogue =
+  | { readonly whole: Promise<ApiReply>; readonly outline?: never }
+  | { readonly outline: Promise<OutlineEnvelope>; readonly whole?: never };
+
+/** The outline of a catalogue read whole, all of its courses to be written at once. */
+async function outlineOf(whole: Promise<ApiReply>): Promise<OutlineEnvelope> {
+  const reply = await whole;
+  log.debug('Catalogue reply', reply.data);
+  const outline = new CatalogueOutline(reply.data);
+  const { statusCode, message, data } = outline;
+  return { statusCode, message, courseCount: data.length, anew: data };
 }
 
 /**
@@ -57,16 +72,16 @@ export class LoadProgressBloc extends LoaderBloc {
     const { api, prefs } = this.services;
     const user = ctx.read(UserBloc);
     const streamed = new StreamedCatalogue();
-    // Sent at once; a guest's courses are written as they arrive, once the store is emptied.
-    // Whether this is a guest is only sure once the session has loaded; a learner's download
-    // is not split into courses, which only the guest's writing uses (a guest taken for a
-    // learner here gets the catalogue written once it has arrived whole).
-    const catalogue = api.getAPICall(
-      APIConstant.subjectList,
-      user.isLoggedIn ? undefined : streamed.arrive,
-    );
+    // Sent at once; a guest's catalogue is read as an outline away from the screen's thread,
+    // its courses written as they arrive, once the store is emptied. Whether this is a guest is
+    // only sure once the session has loaded: a learner's download is read whole, and a guest
+    // taken for a learner here gets the outline read from it on arrival; a learner taken for a
+    // guest asks for the catalogue again, whole.
+    const catalogue: Catalogue = user.isLoggedIn
+      ? { whole: api.getAPICall(APIConstant.subjectList) }
+      : { outline: api.catalogueOutline(streamed.arrive) };
     // Its failure is met below, after the store work, or by the catch when that fails first.
-    catalogue.catch(() => undefined);
+    (catalogue.whole ?? catalogue.outline)?.catch(() => undefined);
     try {
       // A sign-in reloads the session without waiting for it, just before it opens this screen.
       await user.whenLoginLoaded();
@@ -75,8 +90,11 @@ export class LoadProgressBloc extends LoaderBloc {
       const progress = user.isLoggedIn ? this.readProgress() : undefined;
       progress?.catch(() => undefined);
       await user.clearDatabase();
-      if (user.isLoggedIn) await this.writeCatalogue(catalogue);
-      else await this.writeGuestCatalogue(catalogue, streamed);
+      if (user.isLoggedIn) {
+        await this.writeCatalogue(catalogue.whole ?? api.getAPICall(APIConstant.subjectList));
+      } else {
+        await this.writeGuestCatalogue(catalogue.outline ?? outlineOf(catalogue.whole), streamed);
+      }
       this.progress = 80;
       this.notifyListeners();
       if (user.isLoggedIn) {
@@ -113,7 +131,7 @@ export class LoadProgressBloc extends LoaderBloc {
    * back and the reply written anew, as a whole.
    */
   private async writeGuestCatalogue(
-    catalogue: Promise<ApiReply>,
+    catalogue: Promise<OutlineEnvelope>,
     streamed: StreamedCatalogue,
   ): Promise<void> {
     const { store } = this.services;
@@ -121,10 +139,11 @@ export class LoadProgressBloc extends LoaderBloc {
     try {
       await store.transaction(async (tx) => {
         streamed.start(tx, this.userId);
-        const reply = await catalogue;
-        log.debug('Catalogue reply', reply.data);
-        courses = this.accepted(new CatalogueOutline(reply.data));
-        if (!streamed.covers((reply.data as { data?: unknown }).data)) throw new WriteAnew();
+        const outline = await catalogue;
+        log.debug('Catalogue reply', outline);
+        this.accept(outline.statusCode, outline.message, outline.courseCount);
+        courses = outline.anew?.sort(bySequence) ?? [];
+        if (outline.anew || !streamed.covers(outline.courseCount)) throw new WriteAnew();
         await streamed.flush();
       });
     } catch (error) {
@@ -144,12 +163,16 @@ export class LoadProgressBloc extends LoaderBloc {
     message: string;
     data: C[];
   }): C[] {
-    if (model.statusCode !== 1) throw new RefusedCatalogue(model.message);
+    this.accept(model.statusCode, model.message, model.data.length);
+    return model.data.sort(bySequence);
+  }
+
+  /** `accepted` for a reply of `courseCount` courses. */
+  private accept(statusCode: number, message: string, courseCount: number): void {
+    if (statusCode !== 1) throw new RefusedCatalogue(message);
     this.progress = 50;
     this.notifyListeners();
-    const courses = model.data.sort(bySequence);
-    if (courses.length === 0) throw new EmptyCatalogueError('The catalogue holds no course');
-    return courses;
+    if (courseCount === 0) throw new EmptyCatalogueError('The catalogue holds no course');
   }
 
   /**

@@ -1,29 +1,25 @@
 import { PendingWrites } from '#/data/content_mapping/pending_writes';
 import type * as content from '#/model/content';
-import { HackCourses } from '#/model/content/hack_courses';
 
-import { bySequence } from './catalogue_rows';
 import { type CatalogueStores, issueCourseWrites } from './catalogue_writer';
 
 /**
  * A guest's catalogue written course by course while its reply is still arriving, so that the
- * writing overlaps the download instead of following it. Courses are written in the order they
- * arrive, which is the written order as long as they arrive sorted by sequence; one that
- * arrives out of order or cannot be read stops the early writing, and the loader then writes
- * the reply as a whole. The early writes go into a transaction that is kept only when
- * `covers` confirms they are the reply's courses, all of them, in order.
+ * writing overlaps the download instead of following it. The courses come read and in their
+ * sequence order (see `APIProvider.catalogueOutline`), and are written in the order they come.
+ * The writes go into a transaction that is kept only when `covers` confirms they are the
+ * reply's courses, all of them.
  */
 export class StreamedCatalogue {
-  private readonly arrived: unknown[] = [];
+  private readonly arrived: content.CourseOutline[] = [];
   private target: { stores: CatalogueStores; userId: string } | undefined;
   private readonly writes = new PendingWrites();
   private written = 0;
-  private last: content.CourseOutline | undefined;
   private stopped = false;
 
-  /** Hands over one item of the reply's course list as it arrives. */
-  readonly arrive = (item: unknown): void => {
-    this.arrived.push(item);
+  /** Hands over one course of the reply as it arrives. */
+  readonly arrive = (course: content.CourseOutline): void => {
+    this.arrived.push(course);
     this.writeArrived();
   };
 
@@ -38,17 +34,9 @@ export class StreamedCatalogue {
     this.stopped = true;
   }
 
-  /**
-   * Whether the courses written are the reply's list `items`, every one of them in order: the
-   * very objects that arrived, none of them out of order or unreadable.
-   */
-  covers(items: unknown): boolean {
-    return (
-      !this.stopped &&
-      Array.isArray(items) &&
-      items.length === this.written &&
-      items.every((item, i) => item === this.arrived[i])
-    );
+  /** Whether the courses written are the `count` courses of the reply that said they were all. */
+  covers(count: number): boolean {
+    return !this.stopped && count === this.written;
   }
 
   /** Waits for the writes issued; fails with the first that failed. */
@@ -60,21 +48,8 @@ export class StreamedCatalogue {
     const target = this.target;
     if (!target) return;
     while (!this.stopped && this.written < this.arrived.length) {
-      const index = this.written;
-      let course: content.CourseOutline;
-      try {
-        course = HackCourses.outlineFromJson(this.arrived[index], `$.data[${index}]`);
-      } catch {
-        // The reply as a whole fails the same read.
-        this.stopped = true;
-        return;
-      }
-      if (this.last && bySequence(this.last, course) > 0) {
-        this.stopped = true;
-        return;
-      }
-      issueCourseWrites(target.stores, course, target.userId, this.writes);
-      this.last = course;
+      const course = this.arrived[this.written];
+      if (course) issueCourseWrites(target.stores, course, target.userId, this.writes);
       this.written += 1;
     }
   }

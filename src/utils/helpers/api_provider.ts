@@ -1,10 +1,17 @@
 import { type CatalogueCounts, readCatalogueCounts } from '#/model/content/catalogue_counts';
+import { FormatException } from '#/model/json_reader';
 import type { IdentityPort } from '#/platform/identity';
 import { APIConstant } from '#/utils/common/api_constant';
 import { AppConfig } from '#/utils/common/config';
 import { log } from '#/utils/log';
 
 import type { CountReply, CountRequest } from './catalogue_count_messages';
+import { readOutlineInWorkers } from './catalogue_outline_client';
+import {
+  type CourseListener,
+  type OutlineEnvelope,
+  readCatalogueOutline,
+} from './catalogue_outline_reading';
 import {
   type ApiReply,
   type DataItemListener,
@@ -36,6 +43,12 @@ export interface APIProviderOptions {
   /** Both the connect and the receive time-out of both clients. */
   timeoutMs?: number;
   fetch?: typeof fetch;
+  /**
+   * Whether the catalogue may be downloaded and read in a worker of its own (where there are
+   * workers). Not on a device: there the page's fetch goes through the native HTTP client, and
+   * a worker's own fetch would not.
+   */
+  readInWorkers?: boolean;
 }
 
 const DefaultTimeoutMs = 200000;
@@ -51,6 +64,7 @@ export class APIProvider {
   private readonly compilerBaseUrl: string;
   private readonly timeoutMs: number;
   private readonly fetch: typeof fetch | undefined;
+  private readonly readInWorkers: boolean;
 
   private backend: HttpClient | undefined;
   private compiler: HttpClient | undefined;
@@ -68,6 +82,9 @@ export class APIProvider {
     this.compilerBaseUrl = options.compilerBaseUrl ?? APIConstant.compilerBaseUrl;
     this.timeoutMs = options.timeoutMs ?? DefaultTimeoutMs;
     this.fetch = options.fetch;
+    // A fetch of the caller's own is one a worker does not have.
+    this.readInWorkers =
+      (options.readInWorkers ?? true) && !options.fetch && typeof Worker !== 'undefined';
     this.firstBackend = new Promise((resolve) => {
       this.resolveFirstBackend = resolve;
     });
@@ -117,7 +134,7 @@ export class APIProvider {
     this.justRead = undefined;
     if (justRead) return justRead;
     const client = await this.backendClient();
-    if (this.fetch || typeof Worker === 'undefined') {
+    if (!this.readInWorkers) {
       return readCatalogueCounts(
         (await this.send(Promise.resolve(client), 'GET', APIConstant.subjectList)).data,
       );
@@ -132,6 +149,33 @@ export class APIProvider {
     throwIfNoSuccess({ statusCode: reply.httpStatus, data: null });
     if (!reply.counts) throw new HttpClientError('connection', 'The catalogue could not be read');
     return reply.counts;
+  }
+
+  /**
+   * The catalogue read as an outline, for a guest's course list (see `readCatalogueOutline`),
+   * in a worker of its own where it may be: `onCourse` is told of each course as it arrives, in
+   * order, and the answer says whether those were all of them. Fails as a request does, with
+   * the reader's `FormatException` when the reply is no catalogue. Its counts are kept for the
+   * next new-course check, as a catalogue request's are.
+   */
+  async catalogueOutline(onCourse: CourseListener): Promise<OutlineEnvelope> {
+    const client = await this.backendClient();
+    const reading = this.readInWorkers
+      ? await readOutlineInWorkers(
+          {
+            baseUrl: client.options.baseUrl,
+            headers: { ...(await client.options.headers?.()) },
+            connectTimeoutMs: client.options.connectTimeoutMs,
+            receiveTimeoutMs: client.options.receiveTimeoutMs,
+          },
+          onCourse,
+        )
+      : await readCatalogueOutline(client, onCourse);
+    throwIfNoSuccess({ statusCode: reading.httpStatus, data: null });
+    this.justRead = reading.counts;
+    if (reading.fault) throw new FormatException(reading.fault.detail, reading.fault.path);
+    if (!reading.outline) throw new Error('The catalogue reading came without its outline');
+    return reading.outline;
   }
 
   postAPICall(path: string, body: JsonBody): Promise<ApiReply> {

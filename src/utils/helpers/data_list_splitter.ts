@@ -1,212 +1,45 @@
+import { DataListScanner, decodeSkeleton } from './data_list_scanner';
+
 /** The decoded reply of a streamed body: what `JSON.parse` of the whole text would give. */
 export type SplitOutcome =
   { readonly json: true; readonly value: unknown } | { readonly json: false };
 
-const quote = 0x22;
-const comma = 0x2c;
-const colon = 0x3a;
-
 /**
  * Reads a JSON reply shaped `{ ..., "data": [ {...}, {...} ], ... }` as its text arrives, and
  * hands out each object of the top-level "data" list as soon as its closing brace has arrived,
- * decoded on its own. The items decode a piece of the text at a time while the rest is still
- * downloading, instead of all at once at the end. They are provisional: the reply as a whole is
- * only known at `finish`, whose value holds those very objects when the text is the reply it
- * looked like. Any other text (not JSON, another shape, a second "data" key) is decoded whole at
- * `finish`, as it would have been without the splitting.
+ * decoded on its own (see `DataListScanner`). The items decode a piece of the text at a time
+ * while the rest is still downloading, instead of all at once at the end. They are provisional:
+ * the reply as a whole is only known at `finish`, whose value holds those very objects when the
+ * text is the reply it looked like. Any other text (not JSON, another shape, a second "data"
+ * key) is decoded whole at `finish`, as it would have been without the splitting.
  */
 export class DataListSplitter {
-  private readonly chunks: string[] = [];
-  /** The text outside the items, with a 0 in place of each item. */
-  private readonly skeleton: string[] = [];
   private readonly items: unknown[] = [];
-  /** Once set the text is only kept, for `finish` to decode whole. */
-  private broken = false;
-
-  private depth = 0;
-  private inString = false;
-  /** A string ended in a backslash at the end of the last chunk. */
-  private escaped = false;
-  /** Inside the top-level object, where the next string is a key. */
-  private expectKey = false;
-  private keyPieces: string[] | undefined;
-  private lastKey = '';
-  private seenData = false;
-  private inData = false;
-  /** The pieces of the item being read, while inside one. */
-  private itemPieces: string[] | undefined;
+  private readonly scanner = new DataListScanner((text) => this.emit(text));
 
   constructor(private readonly onItem: (item: unknown, index: number) => void) {}
 
   /** Takes the next piece of text; answers once the items it completes have been handed out. */
   push(chunk: string): void {
-    this.chunks.push(chunk);
-    if (!this.broken) this.scan(chunk);
+    this.scanner.push(chunk);
   }
 
   /** The whole reply, once every piece has been pushed. */
   finish(): SplitOutcome {
-    if (!this.broken && this.depth === 0 && this.seenData && !this.inString) {
-      const value = this.decodedSkeleton();
-      if (value !== undefined) return { json: true, value };
+    const scanned = this.scanner.finish();
+    if ('skeleton' in scanned) {
+      const value = decodeSkeleton(scanned.skeleton, this.items.length);
+      if (value) {
+        value.data = this.items;
+        return { json: true, value };
+      }
     }
-    try {
-      return { json: true, value: JSON.parse(this.chunks.join('')) as unknown };
-    } catch {
-      return { json: false };
-    }
+    return decodeWhole(this.scanner.text());
   }
 
   /** The whole text as pushed. */
   text(): string {
-    return this.chunks.join('');
-  }
-
-  /** The reply with the items put back, unless the skeleton is not the reply the scan saw. */
-  private decodedSkeleton(): unknown {
-    let value: unknown;
-    try {
-      value = JSON.parse(this.skeleton.join(''));
-    } catch {
-      return undefined;
-    }
-    const list = (value as { data?: unknown } | null)?.data;
-    if (!Array.isArray(list) || list.length !== this.items.length) return undefined;
-    if (list.some((slot) => slot !== 0)) return undefined;
-    (value as { data: unknown[] }).data = this.items;
-    return value;
-  }
-
-  private scan(chunk: string): void {
-    let from = 0;
-    let i = 0;
-    const n = chunk.length;
-    while (i < n && !this.broken) {
-      if (this.inString) {
-        i = this.skipString(chunk, i);
-        continue;
-      }
-      if (this.depth >= 3) {
-        i = this.skipDeep(chunk, i);
-        if (i >= n) break;
-      }
-      const c = chunk.charCodeAt(i);
-      const between = c === 0x7b || c === 0x5d || c === comma || c <= 0x20;
-      if (this.depth === 2 && this.inData && !between) {
-        // A list item that is not an object: not the catalogue's shape.
-        this.broken = true;
-        break;
-      }
-      if (c === quote) {
-        this.inString = true;
-        if (this.depth === 1 && this.expectKey) this.keyPieces = [];
-        i += 1;
-        continue;
-      }
-      if (c === 0x7b /* { */ || c === 0x5b /* [ */) {
-        if (this.depth === 0 && c !== 0x7b) this.broken = true;
-        if (this.depth === 1 && c === 0x5b && this.lastKey === 'data' && !this.seenData) {
-          this.seenData = true;
-          this.inData = true;
-        } else if (this.depth === 2 && this.inData) {
-          this.skeleton.push(chunk.slice(from, i), '0');
-          this.itemPieces = [];
-          from = i;
-        }
-        this.depth += 1;
-        this.expectKey = this.depth === 1;
-      } else if (c === 0x7d /* } */ || c === 0x5d /* ] */) {
-        this.depth -= 1;
-        if (this.depth === 2 && this.itemPieces) {
-          this.itemPieces.push(chunk.slice(from, i + 1));
-          this.emit(this.itemPieces.join(''));
-          this.itemPieces = undefined;
-          from = i + 1;
-          if (this.broken) break;
-        } else if (this.depth === 1 && this.inData) {
-          this.inData = false;
-        } else if (this.depth < 0) {
-          this.broken = true;
-        }
-      } else if (this.depth === 1) {
-        if (c === comma) this.expectKey = true;
-        else if (c === colon) this.expectKey = false;
-      }
-      i += 1;
-    }
-    if (this.broken) return;
-    if (this.itemPieces) this.itemPieces.push(chunk.slice(from));
-    else this.skeleton.push(chunk.slice(from));
-  }
-
-  /**
-   * Moves through nested values, where only strings and brackets count, from `i` outside any
-   * string. Answers the index of the bracket that closes the outermost of them (which `scan`
-   * then reads), or the chunk's end (perhaps inside a string, as `inString` then says). This is
-   * the loop almost every character of a reply goes through, so it keeps to local variables.
-   */
-  private skipDeep(chunk: string, from: number): number {
-    const n = chunk.length;
-    let depth = this.depth;
-    let i = from;
-    while (i < n) {
-      const c = chunk.charCodeAt(i);
-      if (c === quote) {
-        const start = i + 1;
-        let end = chunk.indexOf('"', start);
-        while (end > 0 && backslashesBefore(chunk, end, start) % 2 === 1) {
-          end = chunk.indexOf('"', end + 1);
-        }
-        if (end < 0) {
-          this.depth = depth;
-          this.inString = true;
-          this.escaped = backslashesBefore(chunk, n, start) % 2 === 1;
-          return n;
-        }
-        i = end + 1;
-      } else if (c === 0x7b || c === 0x5b) {
-        depth += 1;
-        i += 1;
-      } else if (c === 0x7d || c === 0x5d) {
-        if (depth === 3) break;
-        depth -= 1;
-        i += 1;
-      } else {
-        i += 1;
-      }
-    }
-    this.depth = depth;
-    return i;
-  }
-
-  /** Moves past string text from `i`; answers the index after the closing quote or the end. */
-  private skipString(chunk: string, i: number): number {
-    let at = i;
-    if (this.escaped) {
-      // The first character is the one escaped by the backslash that ended the last chunk.
-      this.escaped = false;
-      at += 1;
-    }
-    for (;;) {
-      const end = chunk.indexOf('"', at);
-      if (end < 0) {
-        this.escaped = backslashesBefore(chunk, chunk.length, at) % 2 === 1;
-        this.keyPieces?.push(chunk.slice(i));
-        return chunk.length;
-      }
-      if (backslashesBefore(chunk, end, at) % 2 === 1) {
-        at = end + 1;
-        continue;
-      }
-      this.inString = false;
-      if (this.keyPieces) {
-        this.keyPieces.push(chunk.slice(i, end));
-        this.lastKey = this.keyPieces.join('');
-        this.keyPieces = undefined;
-        this.expectKey = false;
-      }
-      return end + 1;
-    }
+    return this.scanner.text();
   }
 
   private emit(text: string): void {
@@ -215,7 +48,7 @@ export class DataListSplitter {
       item = JSON.parse(text) as unknown;
     } catch {
       // The whole text will fail to decode too, at `finish`.
-      this.broken = true;
+      this.scanner.stop();
       return;
     }
     this.items.push(item);
@@ -223,9 +56,11 @@ export class DataListSplitter {
   }
 }
 
-/** How many backslashes stand right before `end`, not looking before `from`. */
-function backslashesBefore(chunk: string, end: number, from: number): number {
-  let count = 0;
-  while (end - count - 1 >= from && chunk.charCodeAt(end - count - 1) === 0x5c) count += 1;
-  return count;
+/** `JSON.parse` of a whole text, or that it is not JSON. */
+export function decodeWhole(text: string): SplitOutcome {
+  try {
+    return { json: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { json: false };
+  }
 }

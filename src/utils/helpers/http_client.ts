@@ -63,11 +63,25 @@ export class HttpClient {
    * top-level "data" list is handed out decoded as soon as it is complete (see
    * `DataListSplitter`); the reply answered is the same either way.
    */
-  async request(
+  request(
     method: HttpMethod,
     path: string,
     body?: JsonBody,
     onDataItem?: DataItemListener,
+  ): Promise<ApiReply> {
+    return this.exchange(method, path, body, onDataItem && (() => itemSink(onDataItem)));
+  }
+
+  /**
+   * One exchange whose successful reply's text, when `streamTo` is given, goes into the sink it
+   * makes as the text arrives, the sink's `finish` making the reply's data; any other reply is
+   * decoded whole. A failure of the sink fails the exchange as it is.
+   */
+  async exchange(
+    method: HttpMethod,
+    path: string,
+    body?: JsonBody,
+    streamTo?: () => BodySink,
   ): Promise<ApiReply> {
     const url = joinUrl(this.options.baseUrl, path);
     const headers: Record<string, string> = { ...(await this.options.headers?.()) };
@@ -110,11 +124,11 @@ export class HttpClient {
     let data: unknown;
     try {
       data =
-        onDataItem && response.ok && response.body
-          ? await readSplit(response.body, onDataItem)
+        streamTo && response.ok && response.body
+          ? await readStreamed(response.body, streamTo())
           : decodeBody(await response.text());
     } catch (error) {
-      if (error instanceof DataItemError) throw error.cause;
+      if (error instanceof SinkError) throw error.cause;
       throw timedOut
         ? new HttpClientError('receiveTimeout', `The reply to ${method} ${path} took too long`, {
             cause: error,
@@ -132,8 +146,14 @@ export class HttpClient {
 /** Told of each item of a reply's "data" list as it arrives, with its place in the list. */
 export type DataItemListener = (item: unknown, index: number) => void;
 
-/** A failure of the item listener, kept apart from a failure to read the body. */
-class DataItemError extends Error {}
+/** Takes a reply's text piece by piece as it arrives, and makes the reply's data of it. */
+export interface BodySink {
+  push(chunk: string): void;
+  finish(): unknown;
+}
+
+/** A failure of the body sink, kept apart from a failure to read the body. */
+class SinkError extends Error {}
 
 /** How long the reading of a streamed reply keeps the thread before it lets other work run. */
 const readingSliceMs = 8;
@@ -151,21 +171,36 @@ function nextTask(): Promise<void> {
 }
 
 /** The body decoded as `decodeBody` does, its data items handed out while it arrives. */
-async function readSplit(body: ReadableStream<Uint8Array>, onDataItem: DataItemListener) {
-  const splitter = new DataListSplitter((item, index) => {
+function itemSink(onDataItem: DataItemListener): BodySink {
+  const splitter = new DataListSplitter(onDataItem);
+  return {
+    push: (chunk) => splitter.push(chunk),
+    finish: () => {
+      const outcome = splitter.finish();
+      if (outcome.json) return outcome.value;
+      const text = splitter.text();
+      return text === '' ? null : text;
+    },
+  };
+}
+
+/** The body's text pushed into `sink` as it arrives; answers what the sink makes of it. */
+async function readStreamed(body: ReadableStream<Uint8Array>, sink: BodySink): Promise<unknown> {
+  const guarded = (run: () => unknown) => {
     try {
-      onDataItem(item, index);
+      return run();
     } catch (error) {
-      throw new DataItemError('The data item listener failed', { cause: error });
+      throw new SinkError('The body sink failed', { cause: error });
     }
-  });
+  };
   const decoder = new TextDecoder();
   const reader = body.getReader();
   let since = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    splitter.push(decoder.decode(value, { stream: true }));
+    const text = decoder.decode(value, { stream: true });
+    guarded(() => sink.push(text));
     // Arrived pieces are read without returning to the event loop; a pause now and then lets
     // the page run what waits meanwhile (the store's replies to the writes of the items).
     if (performance.now() - since > readingSliceMs) {
@@ -173,11 +208,11 @@ async function readSplit(body: ReadableStream<Uint8Array>, onDataItem: DataItemL
       since = performance.now();
     }
   }
-  splitter.push(decoder.decode());
-  const outcome = splitter.finish();
-  if (outcome.json) return outcome.value;
-  const text = splitter.text();
-  return text === '' ? null : text;
+  const rest = decoder.decode();
+  return guarded(() => {
+    sink.push(rest);
+    return sink.finish();
+  });
 }
 
 function decodeBody(text: string): unknown {

@@ -1,0 +1,212 @@
+import { CommonModel } from '#/model/common_model';
+import { bySequence } from '#/model/content/by_sequence';
+import { type CatalogueCounts, readCatalogueCounts } from '#/model/content/catalogue_counts';
+import { CatalogueOutline } from '#/model/content/catalogue_outline';
+import { type CourseOutline, HackCourses } from '#/model/content/hack_courses';
+import { FormatException } from '#/model/json_reader';
+import { APIConstant } from '#/utils/common/api_constant';
+
+import { DataListScanner, decodeSkeleton } from './data_list_scanner';
+import { decodeWhole } from './data_list_splitter';
+import type { HttpClient } from './http_client';
+
+/** Told of each course of the catalogue as it arrives, read and in order. */
+export type CourseListener = (course: CourseOutline) => void;
+
+/** The envelope of a catalogue reply read as an outline, and what its courses came to. */
+export interface OutlineEnvelope {
+  readonly statusCode: number;
+  readonly message: string;
+  /** How many courses the reply holds. */
+  readonly courseCount: number;
+  /**
+   * Every course of the reply in received order, when those handed out as they arrived are not
+   * all of them in order (one arrived out of order, or the reply was not the one it looked like
+   * while arriving); absent when they are.
+   */
+  readonly anew?: CourseOutline[];
+}
+
+/** Where a reply did not have the catalogue's form: a `FormatException`'s fields. */
+export interface OutlineFault {
+  readonly detail: string;
+  readonly path: string;
+}
+
+/** What one catalogue download as an outline came to, in a form a worker can post. */
+export interface OutlineReading {
+  /** The reply's HTTP status; outside 200..299 the body is not read. */
+  readonly httpStatus: number;
+  /** The counts for the new-course check, when the reply holds them. */
+  readonly counts?: CatalogueCounts;
+  readonly outline?: OutlineEnvelope;
+  /** Why the reply is no catalogue outline, instead of `outline`. */
+  readonly fault?: OutlineFault;
+}
+
+/**
+ * The catalogue reply's text as `CatalogueTextReader` leaves it: its HTTP status and, for a
+ * success, either its skeleton (the reply with a 0 in place of each of its `count` courses,
+ * whose texts were handed out), its whole text when it did not look like a catalogue, or the
+ * value the client decoded whole.
+ */
+export interface CatalogueText {
+  readonly httpStatus: number;
+  readonly body?:
+    | { readonly skeleton: { data: unknown[] }; readonly count: number }
+    | { readonly text: string }
+    | { readonly value: unknown };
+}
+
+/**
+ * The first half of reading the catalogue as an outline: downloads it and hands out the text
+ * of each course as soon as it has arrived, decoding none of them (`CourseOutliner` does). The
+ * two halves can run on two threads, so that the download is read at the speed it arrives.
+ */
+export class CatalogueTextReader {
+  private readonly scanner: DataListScanner;
+
+  constructor(onCourseText: (text: string, index: number) => void) {
+    this.scanner = new DataListScanner(onCourseText);
+  }
+
+  /** The download; fails as `HttpClient.exchange` does. */
+  async read(client: HttpClient): Promise<CatalogueText> {
+    const scanner = this.scanner;
+    let scanned: CatalogueText['body'];
+    const reply = await client.exchange('GET', APIConstant.subjectList, undefined, () => ({
+      push: (chunk) => scanner.push(chunk),
+      finish: () => {
+        const outcome = scanner.finish();
+        const skeleton =
+          'skeleton' in outcome ? decodeSkeleton(outcome.skeleton, scanner.itemCount) : undefined;
+        scanned = skeleton ? { skeleton, count: scanner.itemCount } : { text: scanner.text() };
+        return null;
+      },
+    }));
+    const httpStatus = reply.statusCode;
+    if (httpStatus < 200 || httpStatus > 299) return { httpStatus };
+    return { httpStatus, body: scanned ?? { value: reply.data } };
+  }
+
+  /** The whole text of the reply read, for when a course text does not decode. */
+  text(): string {
+    return this.scanner.text();
+  }
+}
+
+/**
+ * The second half: decodes each course's text as it comes and reads it as an outline
+ * (`HackCourses.outlineFromJson`), handing each to `onCourse` while they keep to their sequence
+ * order. One that cannot be decoded or read, or that arrives out of order, stops the handing
+ * out; then the whole reply, read at `finish`, decides.
+ */
+export class CourseOutliner {
+  private readonly arrived: unknown[] = [];
+  private last: CourseOutline | undefined;
+  private stopped = false;
+  /** A course's text did not decode, so neither does the whole reply. */
+  private undecodable = false;
+
+  constructor(private readonly onCourse: CourseListener) {}
+
+  take(text: string, index: number): void {
+    if (this.undecodable) return;
+    let item: unknown;
+    try {
+      item = JSON.parse(text) as unknown;
+    } catch {
+      this.undecodable = true;
+      return;
+    }
+    this.arrived.push(item);
+    if (this.stopped) return;
+    let course: CourseOutline;
+    try {
+      course = HackCourses.outlineFromJson(item, `$.data[${index}]`);
+    } catch {
+      // The reply as a whole fails the same read.
+      this.stopped = true;
+      return;
+    }
+    if (this.last && bySequence(this.last, course) > 0) {
+      this.stopped = true;
+      return;
+    }
+    this.last = course;
+    this.onCourse(course);
+  }
+
+  /**
+   * The reading of the whole reply, which `read` left as `end`, read as `CatalogueOutline` (see
+   * `readWhole`); `wholeText` answers the reply's text, asked for only when a course's text did
+   * not decode.
+   */
+  async finish(end: CatalogueText, wholeText: () => Promise<string>): Promise<OutlineReading> {
+    const { httpStatus, body } = end;
+    if (!body) return { httpStatus };
+    if ('value' in body) return this.readWhole(httpStatus, body.value);
+    if ('skeleton' in body && !this.undecodable && body.count === this.arrived.length) {
+      body.skeleton.data = this.arrived;
+      return this.readWhole(httpStatus, body.skeleton);
+    }
+    const text = 'text' in body ? body.text : await wholeText();
+    // As the HTTP client decodes a reply that is not JSON: its text, none for an empty one.
+    const outcome = decodeWhole(text);
+    return this.readWhole(httpStatus, outcome.json ? outcome.value : text === '' ? null : text);
+  }
+
+  /**
+   * The outline of the whole reply `data`: when its courses are the very ones that arrived,
+   * every one handed out, only its envelope is read (each of them has been read already); else
+   * the whole of it, every course to be written anew.
+   */
+  private readWhole(httpStatus: number, data: unknown): OutlineReading {
+    const counts = countsOf(data);
+    const list = (data as { data?: unknown } | null)?.data;
+    const handedOut =
+      !this.stopped &&
+      Array.isArray(list) &&
+      list.length === this.arrived.length &&
+      list.every((item, i) => item === this.arrived[i]);
+    try {
+      if (handedOut) {
+        const outline = { ...envelopeOf(new CommonModel(data)), courseCount: list.length };
+        return { httpStatus, ...counts, outline };
+      }
+      const whole = new CatalogueOutline(data);
+      const outline = { ...envelopeOf(whole), courseCount: whole.data.length, anew: whole.data };
+      return { httpStatus, ...counts, outline };
+    } catch (error) {
+      if (!(error instanceof FormatException)) throw error;
+      return { httpStatus, ...counts, fault: { detail: error.detail, path: error.path } };
+    }
+  }
+}
+
+/**
+ * Both halves on this thread: the catalogue downloaded and read as an outline, each course
+ * handed to `onCourse` as it arrives while they keep to their order. Fails as
+ * `HttpClient.exchange` does.
+ */
+export async function readCatalogueOutline(
+  client: HttpClient,
+  onCourse: CourseListener,
+): Promise<OutlineReading> {
+  const outliner = new CourseOutliner(onCourse);
+  const reader = new CatalogueTextReader((text, index) => outliner.take(text, index));
+  const end = await reader.read(client);
+  return outliner.finish(end, () => Promise.resolve(reader.text()));
+}
+
+function envelopeOf(model: CommonModel) {
+  return { statusCode: model.statusCode, message: model.message };
+}
+
+function countsOf(data: unknown): { counts?: CatalogueCounts } {
+  try {
+    return { counts: readCatalogueCounts(data) };
+  } catch {
+    return {};
+  }
+}
