@@ -45,7 +45,7 @@ export interface OutlineReading {
 }
 
 /**
- * The catalogue reply's text as `CatalogueTextReader` leaves it: its HTTP status and, for a
+ * The catalogue reply as `CatalogueTextReader` leaves it: its HTTP status and, for a
  * success, either its skeleton (the reply with a 0 in place of each of its `count` courses,
  * whose texts were handed out), its whole text when it did not look like a catalogue, or the
  * value the client decoded whole.
@@ -59,37 +59,71 @@ export interface CatalogueText {
 }
 
 /**
- * The first half of reading the catalogue as an outline: downloads it and hands out the text
- * of each course as soon as it has arrived, decoding none of them (`CourseOutliner` does). The
- * two halves can run on two threads, so that the download is read at the speed it arrives.
+ * A catalogue download as far as the page's thread follows it: its HTTP status and, for a
+ * success the client decoded whole instead of handing out its text, that value.
+ */
+export interface CatalogueDownload {
+  readonly httpStatus: number;
+  readonly whole?: { readonly value: unknown };
+}
+
+/**
+ * Downloads the catalogue, pushing the body of a successful reply into `push` piece by piece as
+ * it arrives, undecoded. Fails as `HttpClient.exchange` does.
+ */
+export async function downloadCatalogue(
+  client: HttpClient,
+  push: (chunk: Uint8Array) => void,
+): Promise<CatalogueDownload> {
+  let streamed = false;
+  const reply = await client.exchange('GET', APIConstant.subjectList, undefined, () => ({
+    push,
+    finish: () => {
+      streamed = true;
+      return null;
+    },
+  }));
+  return streamed
+    ? { httpStatus: reply.statusCode }
+    : { httpStatus: reply.statusCode, whole: { value: reply.data } };
+}
+
+/**
+ * The first half of reading the catalogue as an outline: takes the reply's text as it arrives
+ * and hands out the text of each course as soon as it is complete, decoding none of them
+ * (`CourseOutliner` does). The two halves can run on two threads, so that the text is taken at
+ * the speed it arrives.
  */
 export class CatalogueTextReader {
   private readonly scanner: DataListScanner;
+  private readonly decoder = new TextDecoder();
 
   constructor(onCourseText: (text: string, index: number) => void) {
     this.scanner = new DataListScanner(onCourseText);
   }
 
-  /** The download; fails as `HttpClient.exchange` does. */
-  async read(client: HttpClient): Promise<CatalogueText> {
-    const scanner = this.scanner;
-    let scanned: CatalogueText['body'];
-    const reply = await client.exchange('GET', APIConstant.subjectList, undefined, () => ({
-      push: (chunk) => scanner.push(chunk),
-      finish: () => {
-        const outcome = scanner.finish();
-        const skeleton =
-          'skeleton' in outcome ? decodeSkeleton(outcome.skeleton, scanner.itemCount) : undefined;
-        scanned = skeleton ? { skeleton, count: scanner.itemCount } : { text: scanner.text() };
-        return null;
-      },
-    }));
-    const httpStatus = reply.statusCode;
-    if (httpStatus < 200 || httpStatus > 299) return { httpStatus };
-    return { httpStatus, body: scanned ?? { value: reply.data } };
+  /** The next piece of the reply's body, as it arrived. */
+  push(chunk: Uint8Array): void {
+    this.scanner.push(this.decoder.decode(chunk, { stream: true }));
   }
 
-  /** The whole text of the reply read, for when a course text does not decode. */
+  /** What the text pushed came to, for the download that ended as `download`. */
+  end(download: CatalogueDownload): CatalogueText {
+    const { httpStatus, whole } = download;
+    if (httpStatus < 200 || httpStatus > 299) return { httpStatus };
+    if (whole) return { httpStatus, body: whole };
+    const scanner = this.scanner;
+    scanner.push(this.decoder.decode());
+    const outcome = scanner.finish();
+    const skeleton =
+      'skeleton' in outcome ? decodeSkeleton(outcome.skeleton, scanner.itemCount) : undefined;
+    return {
+      httpStatus,
+      body: skeleton ? { skeleton, count: scanner.itemCount } : { text: scanner.text() },
+    };
+  }
+
+  /** The whole text of the reply, for when a course text does not decode. */
   text(): string {
     return this.scanner.text();
   }
@@ -185,7 +219,7 @@ export class CourseOutliner {
 }
 
 /**
- * Both halves on this thread: the catalogue downloaded and read as an outline, each course
+ * The catalogue downloaded and read as an outline with both halves on this thread, each course
  * handed to `onCourse` as it arrives while they keep to their order. Fails as
  * `HttpClient.exchange` does.
  */
@@ -195,8 +229,8 @@ export async function readCatalogueOutline(
 ): Promise<OutlineReading> {
   const outliner = new CourseOutliner(onCourse);
   const reader = new CatalogueTextReader((text, index) => outliner.take(text, index));
-  const end = await reader.read(client);
-  return outliner.finish(end, () => Promise.resolve(reader.text()));
+  const download = await downloadCatalogue(client, (chunk) => reader.push(chunk));
+  return outliner.finish(reader.end(download), () => Promise.resolve(reader.text()));
 }
 
 function envelopeOf(model: CommonModel) {

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-// Decodes the courses of a guest's catalogue as the reader worker hands their texts over, and
+// Decodes the courses of a guest's catalogue as the text worker hands their texts over, and
 // reads each as an outline, away from the screen's thread: the reply runs to megabytes of
 // lessons a guest's course list does not use. Only the outlines, a few hundred bytes each, are
 // posted to the page.
@@ -31,9 +31,6 @@ self.onmessage = ({ data: { port } }: MessageEvent<OutlinerStart>) => {
         return;
       case 'wholeText':
         answerWholeText?.(data.text);
-        return;
-      case 'failed':
-        post({ kind: 'failed', failure: data.failure });
         return;
       case 'end':
         try {

@@ -146,9 +146,9 @@ export class HttpClient {
 /** Told of each item of a reply's "data" list as it arrives, with its place in the list. */
 export type DataItemListener = (item: unknown, index: number) => void;
 
-/** Takes a reply's text piece by piece as it arrives, and makes the reply's data of it. */
+/** Takes a reply's body piece by piece as it arrives, and makes the reply's data of it. */
 export interface BodySink {
-  push(chunk: string): void;
+  push(chunk: Uint8Array): void;
   finish(): unknown;
 }
 
@@ -173,9 +173,11 @@ function nextTask(): Promise<void> {
 /** The body decoded as `decodeBody` does, its data items handed out while it arrives. */
 function itemSink(onDataItem: DataItemListener): BodySink {
   const splitter = new DataListSplitter(onDataItem);
+  const decoder = new TextDecoder();
   return {
-    push: (chunk) => splitter.push(chunk),
+    push: (chunk) => splitter.push(decoder.decode(chunk, { stream: true })),
     finish: () => {
+      splitter.push(decoder.decode());
       const outcome = splitter.finish();
       if (outcome.json) return outcome.value;
       const text = splitter.text();
@@ -184,7 +186,7 @@ function itemSink(onDataItem: DataItemListener): BodySink {
   };
 }
 
-/** The body's text pushed into `sink` as it arrives; answers what the sink makes of it. */
+/** The body pushed into `sink` as it arrives; answers what the sink makes of it. */
 async function readStreamed(body: ReadableStream<Uint8Array>, sink: BodySink): Promise<unknown> {
   const guarded = (run: () => unknown) => {
     try {
@@ -193,14 +195,12 @@ async function readStreamed(body: ReadableStream<Uint8Array>, sink: BodySink): P
       throw new SinkError('The body sink failed', { cause: error });
     }
   };
-  const decoder = new TextDecoder();
   const reader = body.getReader();
   let since = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    const text = decoder.decode(value, { stream: true });
-    guarded(() => sink.push(text));
+    guarded(() => sink.push(value));
     // Arrived pieces are read without returning to the event loop; a pause now and then lets
     // the page run what waits meanwhile (the store's replies to the writes of the items).
     if (performance.now() - since > readingSliceMs) {
@@ -208,11 +208,7 @@ async function readStreamed(body: ReadableStream<Uint8Array>, sink: BodySink): P
       since = performance.now();
     }
   }
-  const rest = decoder.decode();
-  return guarded(() => {
-    sink.push(rest);
-    return sink.finish();
-  });
+  return guarded(() => sink.finish());
 }
 
 function decodeBody(text: string): unknown {
