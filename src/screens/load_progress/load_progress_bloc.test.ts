@@ -265,6 +265,24 @@ describe('a failed catalogue download', () => {
     },
   );
 
+  it('keeps none of the courses written when the reading fails after they arrived', async () => {
+    await start();
+    const read = app.api.catalogueOutline.bind(app.api);
+    app.api.catalogueOutline = async (onCourse) => {
+      await read(onCourse);
+      // As when a catalogue worker dies, once every course has been handed over.
+      throw new Error('A catalogue worker failed');
+    };
+    await bloc.loadProgress();
+    expect([bloc.status, app.toasts, app.screen]).toEqual([
+      ProcessStatus.Error,
+      ['Network Error'],
+      'LoadProgressView',
+    ]);
+    expect(await app.db.courseDao.getAllCourse('Guest')).toEqual([]);
+    expect(await app.db.topicDao.getTopics('Java Basics')).toEqual([]);
+  });
+
   it('does not report a failed write as done, and its retry rewrites the catalogue', async () => {
     await start();
     app.engine.failWhen = (s) => /insert into "descriptions"/.test(s.sql);
