@@ -6,18 +6,21 @@
 // has settled, after a garbage collection, with its peak during the start. The floors are the
 // page of scripts/bench/pages/home_floor.ts, served from the app's origin: the same store worker
 // opening the same stored file and painting the same course rows as plain elements (for a new
-// guest, after the same catalogue download).
+// guest, after the same catalogue download). For reference, the second start is also set beside
+// the page of scripts/bench/pages/home_react_floor.ts: that floor with its rows drawn by React,
+// which shows how much of the gap to the floor is the UI library itself.
 // Run: npx tsx scripts/bench/home_screen.ts
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../chromium_path.ts';
-import { ratioRow, serveApp, spreadText } from './lib/app_server.ts';
+import { ratioRow, serveApp, spread, spreadText } from './lib/app_server.ts';
 
 const rounds = 5;
 const courses = 120;
 const list = '[data-screen="Home"] .course-item';
 const floorPage = 'home-floor';
+const reactFloorPage = 'home-react-floor';
 
 interface Start {
   /** From the start of the load to the first frame that draws the list. */
@@ -103,13 +106,30 @@ const longest = (starts: readonly Start[]) => starts.map((s) => Math.max(0, ...s
 const overFifty = (starts: readonly Start[]) =>
   starts.map((s) => s.longTasks.filter((d) => d > 50).length);
 
+/** An information row without a goal: the figures of a reference and the ratio of the app's. */
+function referenceRow(
+  name: string,
+  reference: readonly number[],
+  app: readonly number[],
+  unit: string,
+  digits: number,
+  more = '',
+): string {
+  const ratio = spread(app).median / spread(reference).median;
+  return `  ${name} of the same floor drawn by React: ${spreadText(reference, unit, digits)} (for reference: the floor plus the UI library; the app is ${ratio.toFixed(2)}x of it)${more}`;
+}
+
 async function run(): Promise<void> {
   const app = await serveApp(
     { catalogue: 'large', largeCatalogueCourses: courses },
     {},
-    { [floorPage]: 'scripts/bench/pages/home_floor.ts' },
+    {
+      [floorPage]: 'scripts/bench/pages/home_floor.ts',
+      [reactFloorPage]: 'scripts/bench/pages/home_react_floor.ts',
+    },
   );
   const floorUrl = `${app.url}${floorPage}/`;
+  const reactFloorUrl = `${app.url}${reactFloorPage}/`;
   const catalogueUrl = `${app.backendUrl}subject/list`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -119,6 +139,7 @@ async function run(): Promise<void> {
     const newGuest: Start[] = [];
     const second: Start[] = [];
     const storedFloor: Start[] = [];
+    const storedReactFloor: Start[] = [];
     const downloadFloor: Start[] = [];
     for (let round = 0; round < rounds; round++) {
       const context = await guestContext(browser);
@@ -128,6 +149,7 @@ async function run(): Promise<void> {
       second.push(await start(page, undefined));
       await dropServiceWorker(page);
       storedFloor.push(await start(page, floorUrl));
+      storedReactFloor.push(await start(page, reactFloorUrl));
       await context.close();
       const floorContext = await guestContext(browser);
       const floor = await floorContext.newPage();
@@ -148,6 +170,15 @@ async function run(): Promise<void> {
         pick(second, 'painted'),
         pick(storedFloor, 'painted'),
         2,
+      ),
+    );
+    console.log(
+      referenceRow(
+        'second start, start to list painted',
+        pick(storedReactFloor, 'painted'),
+        pick(second, 'painted'),
+        'ms',
+        0,
       ),
     );
     console.log(
@@ -174,6 +205,16 @@ async function run(): Promise<void> {
         2,
         'MB',
         1,
+      ),
+    );
+    console.log(
+      referenceRow(
+        'second start, JS heap after GC',
+        pick(storedReactFloor, 'heapAfterGc'),
+        pick(second, 'heapAfterGc'),
+        'MB',
+        1,
+        `; its peak before GC ${spreadText(pick(storedReactFloor, 'heapPeak'), 'MB', 1)}`,
       ),
     );
     const spike = second.map((s) => s.heapPeak - s.heapAfterGc);
