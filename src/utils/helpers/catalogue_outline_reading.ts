@@ -172,9 +172,9 @@ export class CourseOutliner {
   }
 
   /**
-   * The reading of the whole reply, which `read` left as `end`, read as `CatalogueOutline` (see
-   * `readWhole`); `wholeText` answers the reply's text, asked for only when a course's text did
-   * not decode.
+   * The reading of the whole reply, as `CatalogueTextReader.end` left it, read as
+   * `CatalogueOutline` (see `readWhole`); `wholeText` answers the reply's text, asked for only
+   * when a course's text did not decode.
    */
   async finish(end: CatalogueText, wholeText: () => Promise<string>): Promise<OutlineReading> {
     const { httpStatus, body } = end;
