@@ -153,10 +153,10 @@ export class APIProvider {
 
   /**
    * The catalogue read as an outline, for a guest's course list (see `readCatalogueOutline`),
-   * downloaded and read in workers of their own where it may be. `onCourse` is told of each course as it arrives, in order, and the answer says
-   * whether those were all of them. Fails as a request does, with the reader's
-   * `FormatException` when the reply is no catalogue. Its counts are kept for the next
-   * new-course check, as a catalogue request's are.
+   * downloaded and read in workers of their own where it may be. `onCourse` is told of each
+   * course as it arrives, in order, and the answer says whether those were all of them. Fails as
+   * a request does, with the reader's `FormatException` when the reply is no catalogue. Its
+   * counts are kept for the next new-course check, as a catalogue request's are.
    */
   async catalogueOutline(onCourse: CourseListener): Promise<OutlineEnvelope> {
     const client = await this.backendClient();
