@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { LessonAdvanceContext } from '#/screens/shared/lesson_player/lesson_advance';
 import { useScreenContext } from '#/utils/common/screen_context';
@@ -21,7 +21,8 @@ export function ContentScreenView(props: RouteArgs['ContentScreenView']) {
     (owned) => owned.dispose(),
   );
   const { entry } = ctx;
-  useEffect(() => {
+  // Set as the player is put on screen, not after it: a Back pressed at once must ask too.
+  useLayoutEffect(() => {
     if (!entry || bloc.isIntroCourse) return;
     entry.willPop = () => {
       void bloc.showQuitDialog(ctx).catch(log.failure('The quit dialog failed'));

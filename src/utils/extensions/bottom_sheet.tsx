@@ -6,7 +6,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -81,8 +81,9 @@ export function ModalBottomSheet({ children }: { children: ReactNode }) {
     }, BottomSheetSlideMs);
   }, [ctx]);
 
-  // The back action slides the sheet out instead of dropping it at once.
-  useEffect(() => {
+  // The back action slides the sheet out instead of dropping it at once, from the sheet's first
+  // frame on.
+  useLayoutEffect(() => {
     const entry = ctx.entry;
     if (!entry) return;
     entry.willPop = () => {
