@@ -7,8 +7,7 @@ import { FormatException } from '#/model/json_reader';
 import { APIConstant } from '#/utils/common/api_constant';
 
 import { DataListScanner, decodeSkeleton } from './data_list_scanner';
-import { decodeWhole } from './data_list_splitter';
-import type { HttpClient } from './http_client';
+import { decodeBody, type HttpClient } from './http_client';
 
 /** Told of each course of the catalogue as it arrives, read and in order. */
 export type CourseListener = (course: CourseOutline) => void;
@@ -185,9 +184,7 @@ export class CourseOutliner {
       return this.readWhole(httpStatus, body.skeleton);
     }
     const text = 'text' in body ? body.text : await wholeText();
-    // As the HTTP client decodes a reply that is not JSON: its text, none for an empty one.
-    const outcome = decodeWhole(text);
-    return this.readWhole(httpStatus, outcome.json ? outcome.value : text === '' ? null : text);
+    return this.readWhole(httpStatus, decodeBody(text));
   }
 
   /**

@@ -211,7 +211,8 @@ async function readStreamed(body: ReadableStream<Uint8Array>, sink: BodySink): P
   return guarded(() => sink.finish());
 }
 
-function decodeBody(text: string): unknown {
+/** A reply's text as the client decodes it: JSON, else the text itself, none for an empty one. */
+export function decodeBody(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text) as unknown;
