@@ -188,3 +188,36 @@ test('the new-course check reuses the catalogue just downloaded, and a later sta
   await expect(offer).toBeVisible({ timeout: 20_000 });
   expect(catalogueReads).toHaveLength(2);
 });
+
+for (const size of sizes) {
+  test(`${size.name}: a long list draws the pictures of the cards near the screen only, and every card keeps its name`, async ({
+    page,
+  }) => {
+    announcing = await startPrivateBackend({ catalogue: 'large', largeCatalogueCourses: 30 });
+    await routeToBackend(page, announcing.base);
+    await page.setViewportSize(size.viewport);
+    await asGuest(page);
+    await page.goto('/');
+
+    const list = page.getByRole('list', { name: 'Courses' });
+    // The first card is the selected course, which plays its animation: the second has a picture.
+    const first = list.getByRole('button', { name: /^2\. / });
+    // The last course is coming soon, named by its cover's words too; the one before has a picture.
+    const covered = list.getByRole('button', { name: /^COMING SOON 30\. / });
+    const last = list.getByRole('button', { name: /^29\. / });
+    await expect(first).toBeVisible({ timeout: 30_000 });
+    await expect(first.locator('img')).toHaveCount(1);
+    // Far off to the right, the last cards are in the list, named and titled, without pictures.
+    await expect(last).toContainText('29. ');
+    await expect(last.locator('img')).toHaveCount(0);
+    await expect(covered).toHaveAttribute('aria-disabled', 'true');
+
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    await expect(last.locator('img')).toHaveCount(1);
+    await expect(first.locator('img')).toHaveCount(0);
+    await expect(last.locator('.network-image')).toHaveAttribute('data-state', 'loaded');
+    await expect(page.locator('.home .base-view')).toHaveCSS('opacity', '1');
+    await shot(page, `home-list-end-${size.name}`);
+  });
+}

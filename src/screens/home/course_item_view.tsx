@@ -27,17 +27,23 @@ function mascotOf(percent: number): { src: string; style: CSSProperties; w: numb
   return { src: HomeAssets.mascotOnCard3, style: { right: 10, top: 0 }, w: 60, h: 60 };
 }
 
-/** One course card of the home list, or an empty slot of the same size. */
+/**
+ * One course card of the home list, or an empty slot of the same size. A card far from the
+ * visible part is not `drawn`: a blank card of the same size, name, title and cover, without its
+ * picture, animations, progress and labels, until it comes near.
+ */
 export function CourseItemView({
   bloc,
   position,
   course,
   screenHeight,
+  drawn = true,
 }: {
   bloc: HomeBloc;
   position: number;
   course: CourseCard | undefined;
   screenHeight: number;
+  drawn?: boolean;
 }) {
   const ctx = useScreenContext();
   const picture = useRef<HTMLDivElement>(null);
@@ -45,9 +51,9 @@ export function CourseItemView({
   const box = { width: side, height: 0.35 * screenHeight } as const;
   if (!course) return <div style={box} data-testid="empty-course-slot" />;
   const p = course.percent;
-  const inProgress = p > 0 && p < 100;
+  const inProgress = drawn && p > 0 && p < 100;
   const showAnimation = course.selected && !!course.lottieFile;
-  const mascot = course.selected && p <= 75 ? mascotOf(p) : undefined;
+  const mascot = drawn && course.selected && p <= 75 ? mascotOf(p) : undefined;
   const title = `${position + 1}. ${course.id}`;
   const open = async () => {
     const next = await bloc.courseTarget(course).catch(log.failure('Opening the course failed'));
@@ -77,7 +83,7 @@ export function CourseItemView({
       <div className="course-item__column">
         <div className="course-item__card" style={{ width: side, height: side }}>
           <div ref={picture} className="course-item__picture" data-hero={`${course.id}_lottie`}>
-            {showAnimation ? (
+            {!drawn ? null : showAnimation ? (
               <LazyLottie src={course.lottieFile ?? ''} width={side - 30} height={side - 30} />
             ) : (
               <NetworkImageView
@@ -112,7 +118,7 @@ export function CourseItemView({
               </div>
             </>
           )}
-          {p >= 100 && (
+          {drawn && p >= 100 && (
             <div
               className="course-item__completed"
               style={{ ...CustomTextStyle.bodyText2, color: AppColors.white }}
@@ -123,7 +129,7 @@ export function CourseItemView({
           {course.commingSoon === 1 && (
             <ComingSoonCover lockWidth={62} lockHeight={94} textSize={15} />
           )}
-          {course.selected && p > 75 && (
+          {drawn && course.selected && p > 75 && (
             <div className="course-item__top-mascot">
               <LazyLottie src={HomeAssets.mascotOnCard4} width={100} height={100} />
             </div>
