@@ -96,6 +96,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       rollupOptions: {
+        // The worker player carries an expression engine that calls eval; the app switches it off
+        // for every animation (they use no expressions), so the bundler's warning says nothing.
+        onLog(level, log, handler) {
+          if (log.code === 'EVAL' && log.id?.includes('lottie_worker')) return;
+          handler(level, log);
+        },
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
           ...(withDemo ? { demo: resolve(import.meta.dirname, 'demo.html') } : {}),

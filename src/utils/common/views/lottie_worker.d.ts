@@ -1,0 +1,19 @@
+// The part of the animation engine's worker player this app calls; the file ships no types.
+declare module 'lottie-web/build/player/lottie_worker.js' {
+  export interface WorkerAnimation {
+    destroy(): void;
+    /** Sizes the drawing in device pixels; without sizes, the container's size at the screen's density. */
+    resize(width?: number, height?: number): void;
+    addEventListener(name: 'DOMLoaded', callback: () => void): void;
+  }
+  export interface WorkerAnimationParams {
+    container: HTMLElement;
+    renderer: 'canvas';
+    animationData: unknown;
+    loop: boolean;
+    autoplay: boolean;
+    rendererSettings: { runExpressions?: boolean };
+  }
+  const lottie: { loadAnimation(params: WorkerAnimationParams): WorkerAnimation };
+  export default lottie;
+}
