@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAnimationDrawn } from './helpers/animation.ts';
 import { shotPath } from './helpers/shot_path.ts';
 
 const sizes = [
@@ -11,7 +12,7 @@ const open = (page: Page, query: string) => page.goto(`/demo.html?section=common
 
 /** Waits until the lazily loaded animation has drawn. */
 async function animationDrawn(page: Page) {
-  await expect(page.locator('[data-animation] svg').first()).toBeVisible();
+  await expectAnimationDrawn(page.locator('[data-animation]').first());
 }
 
 for (const [name, viewport] of sizes) {
@@ -31,6 +32,57 @@ for (const [name, viewport] of sizes) {
       await view.click({ position: { x: 20, y: 20 } });
       await view.getByText('Tap to Retry').click();
       await expect(page.getByTestId('retries')).toHaveText('2');
+    });
+
+    test.describe('the animation', () => {
+      const drawnInto = (page: Page) =>
+        page.locator('[data-animation] .lottie-player').evaluate((player) => ({
+          canvas: player.querySelectorAll('canvas').length,
+          svg: player.querySelectorAll('svg').length,
+        }));
+
+      // Neither engine may throw on the page, e.g. on a report from the worker.
+      const errors: string[] = [];
+      test.beforeEach(({ page }) => {
+        errors.length = 0;
+        page.on('pageerror', (error) => errors.push(error.message));
+      });
+      test.afterEach(() => expect(errors).toEqual([]));
+
+      test('is painted on a canvas the worker draws, still where the device asks for reduced motion', async ({
+        page,
+      }) => {
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await open(page, 'view=network_error');
+        await animationDrawn(page);
+        expect(await drawnInto(page)).toEqual({ canvas: 1, svg: 0 });
+        // The canvas has the box's size at the screen's density, so it is as sharp as the SVG was.
+        const canvas = await page
+          .locator('[data-animation] canvas')
+          .evaluate((c: HTMLCanvasElement) => ({
+            shown: [c.clientWidth, c.clientHeight],
+            density: [c.width / c.clientWidth, c.height / c.clientHeight, devicePixelRatio],
+          }));
+        expect(canvas.shown).toEqual([302, 314]);
+        const [across, down, screen] = canvas.density;
+        expect([across, down]).toEqual([
+          expect.closeTo(screen ?? 0, 2),
+          expect.closeTo(screen ?? 0, 2),
+        ]);
+        await page.screenshot({ path: shotPath(`common-network-error-still-${name}`) });
+      });
+
+      test('is drawn as SVG on the page where no canvas can be handed to a worker', async ({
+        page,
+      }) => {
+        await page.addInitScript(() => {
+          delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+        });
+        await open(page, 'view=network_error');
+        await animationDrawn(page);
+        expect(await drawnInto(page)).toEqual({ canvas: 0, svg: 1 });
+        await page.screenshot({ path: shotPath(`common-network-error-svg-${name}`) });
+      });
     });
 
     test('LoadingView shows the bar filled to the percentage', async ({ page }) => {

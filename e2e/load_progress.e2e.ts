@@ -5,6 +5,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { expect, type Page, test } from '@playwright/test';
 
 import { createDevBackend, type DevBackend } from '../dev-backend/src/app.ts';
+import { expectAnimationDrawn } from './helpers/animation.ts';
 import { backendBase, testBackendSettings } from './helpers/backend.ts';
 import { startAsGuest } from './helpers/session.ts';
 import { shotPath } from './helpers/shot_path.ts';
@@ -57,7 +58,7 @@ test('a guest goes from the splash through the catalogue download to home, with 
 
   await expect(loader(page)).toBeVisible();
   await expect(page.getByText('0%')).toBeVisible();
-  await expect(page.locator('[data-animation] svg').first()).toBeVisible();
+  await expectAnimationDrawn(page.locator('[data-animation]').first());
   await expect(page.locator('.base-view').first()).toHaveCSS('opacity', '1');
   const bar = await page.getByRole('progressbar').boundingBox();
   expect(bar?.height).toBe(10);
@@ -91,7 +92,7 @@ test('with the catalogue failing, the retry view appears and a retry succeeds', 
   await expect(retry.getByText('Tap to Retry')).toBeVisible();
   await expect(page.getByText('Network Error')).toBeVisible();
   await expect(page.getByText('Error!')).toBeVisible();
-  await expect(page.locator('[data-animation] svg').first()).toBeVisible();
+  await expectAnimationDrawn(page.locator('[data-animation]').first());
   await page.screenshot({ path: shotPath('load-progress-retry') });
 
   backend.faults.set('/subject/list', 'none');

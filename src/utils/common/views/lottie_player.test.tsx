@@ -10,7 +10,6 @@ function engine() {
   const loaded: (() => void)[] = [];
   const loadAnimation = vi.fn((_params: unknown) => ({
     destroy,
-    resize: vi.fn(),
     addEventListener: (_: string, callback: () => void) => loaded.push(callback),
   }));
   return { destroy, loaded, loadAnimation };
@@ -36,6 +35,13 @@ function asksReducedMotion(reduce: boolean): void {
   );
 }
 
+/** Lays every box out at `side` pixels, and keeps the size watchers to call when that changes. */
+const watchers: (() => void)[] = [];
+function laidOutAt(side: number): void {
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(side);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(side);
+}
+
 function hasOffscreenCanvas(has: boolean): void {
   if (has) vi.stubGlobal('OffscreenCanvas', class {});
   else vi.stubGlobal('OffscreenCanvas', undefined);
@@ -56,6 +62,18 @@ describe('LottiePlayer', () => {
     );
     asksReducedMotion(false);
     hasOffscreenCanvas(true);
+    laidOutAt(90);
+    watchers.length = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(changed: () => void) {
+          watchers.push(changed);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -120,6 +138,17 @@ describe('LottiePlayer', () => {
     expect(worker.destroy).not.toHaveBeenCalled();
     worker.loaded[0]?.();
     expect(worker.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the worker animation once its box has a size, so the canvas is not empty', async () => {
+    laidOutAt(0);
+    render(<LottiePlayer src="a.json" />);
+    await waitFor(() => expect(watchers).toHaveLength(1));
+    watchers[0]?.();
+    expect(engines.worker.loadAnimation).not.toHaveBeenCalled();
+    laidOutAt(90);
+    watchers[0]?.();
+    expect(engines.worker.loadAnimation).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,8 +2,6 @@
 declare module 'lottie-web/build/player/lottie_worker.js' {
   export interface WorkerAnimation {
     destroy(): void;
-    /** Sizes the drawing in device pixels; without sizes, the container's size at the screen's density. */
-    resize(width?: number, height?: number): void;
     addEventListener(name: 'DOMLoaded', callback: () => void): void;
   }
   export interface WorkerAnimationParams {

@@ -1,4 +1,4 @@
-import lottie from 'lottie-web/build/player/lottie_worker.js';
+import lottie, { type WorkerAnimation } from 'lottie-web/build/player/lottie_worker.js';
 
 import type { PlayAnimation } from './animation_engine';
 
@@ -12,35 +12,42 @@ export const playWorkerAnimation: PlayAnimation = (container, data, { still }) =
   const frame = document.createElement('div');
   frame.className = 'lottie-player__frame';
   container.append(frame);
-  const item = lottie.loadAnimation({
-    container: frame,
-    renderer: 'canvas',
-    animationData: data,
-    loop: true,
-    autoplay: !still,
-    // The app's files use no expressions; none is ever evaluated.
-    rendererSettings: { runExpressions: false },
-  });
+  let item: WorkerAnimation | undefined;
   let loaded = false;
   let left = false;
-  // The canvas is sized in device pixels when the animation loads; it follows the box afterwards,
-  // so a box that changes size stays sharp and undistorted.
-  const fit = () => {
-    if (loaded && !left && frame.offsetWidth > 0 && frame.offsetHeight > 0) item.resize();
+  const start = () => {
+    const started = lottie.loadAnimation({
+      container: frame,
+      renderer: 'canvas',
+      animationData: data,
+      loop: true,
+      autoplay: !still,
+      // The app's files use no expressions; none is ever evaluated.
+      rendererSettings: { runExpressions: false },
+    });
+    started.addEventListener('DOMLoaded', () => {
+      loaded = true;
+      if (left) started.destroy();
+    });
+    item = started;
   };
-  const watcher = new ResizeObserver(fit);
-  watcher.observe(frame);
-  item.addEventListener('DOMLoaded', () => {
-    loaded = true;
-    if (left) item.destroy();
-    else fit();
+  // The engine makes the canvas the box's size, in device pixels, when the animation starts; a box
+  // not laid out yet is waited for. Later changes of size scale the drawing (see the stylesheet):
+  // the engine's own resize redraws with stale colours and line caps.
+  const sized = () => frame.offsetWidth > 0 && frame.offsetHeight > 0;
+  const watcher = new ResizeObserver(() => {
+    if (!sized() || left) return;
+    watcher.disconnect();
+    start();
   });
+  if (sized()) start();
+  else watcher.observe(frame);
   return () => {
     left = true;
     watcher.disconnect();
     frame.remove();
     // The engine's page side fails on the load report of an animation it has already destroyed,
     // so one still loading is destroyed when that report comes in.
-    if (loaded) item.destroy();
+    if (loaded) item?.destroy();
   };
 };
