@@ -8,7 +8,8 @@
 // opening the same stored file and painting the same course rows as plain elements (for a new
 // guest, after the same catalogue download). For reference, the second start is also set beside
 // the page of scripts/bench/pages/home_react_floor.ts: that floor with its rows drawn by React,
-// which shows how much of the gap to the floor is the UI library itself.
+// which shows how much of the gap to the floor is the UI library itself. The worker that draws the
+// page's animations has a heap of its own, shown beside the page's.
 // Run: npx tsx scripts/bench/home_screen.ts
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -102,6 +103,50 @@ async function dropServiceWorker(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The used heap, after a garbage collection, in MB, of the page's animation worker (the one the
+ * animation engine starts from a Blob of its own code), or NaN where the page has none. It is
+ * reached through the page's child targets: a worker is no target of its own to attach to.
+ */
+async function animationWorkerHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const workers: string[] = [];
+    cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+      if (targetInfo.type === 'worker' && targetInfo.url.startsWith('blob:'))
+        workers.push(sessionId);
+    });
+    await cdp.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: false,
+      flatten: false,
+    });
+    // The workers already running are reported as they are attached.
+    for (let wait = 0; wait < 20 && workers.length === 0; wait++)
+      await new Promise((r) => setTimeout(r, 50));
+    const [worker] = workers;
+    if (workers.length !== 1 || !worker) return NaN;
+    const replies = new Map<number, (result: unknown) => void>();
+    cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+      const reply = JSON.parse(message) as { id: number; result?: unknown };
+      replies.get(reply.id)?.(reply.result);
+    });
+    let lastId = 0;
+    const call = (method: string) =>
+      new Promise<unknown>((done) => {
+        lastId += 1;
+        replies.set(lastId, done);
+        const message = JSON.stringify({ id: lastId, method, params: {} });
+        void cdp.send('Target.sendMessageToTarget', { sessionId: worker, message });
+      });
+    await call('HeapProfiler.collectGarbage');
+    const { usedSize } = (await call('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize / (1024 * 1024);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 const longest = (starts: readonly Start[]) => starts.map((s) => Math.max(0, ...s.longTasks));
 const overFifty = (starts: readonly Start[]) =>
   starts.map((s) => s.longTasks.filter((d) => d > 50).length);
@@ -141,12 +186,14 @@ async function run(): Promise<void> {
     const storedFloor: Start[] = [];
     const storedReactFloor: Start[] = [];
     const downloadFloor: Start[] = [];
+    const animationWorker: number[] = [];
     for (let round = 0; round < rounds; round++) {
       const context = await guestContext(browser);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       newGuest.push(await start(page, app.url));
       second.push(await start(page, undefined));
+      animationWorker.push(await animationWorkerHeap(page));
       await dropServiceWorker(page);
       storedFloor.push(await start(page, floorUrl));
       storedReactFloor.push(await start(page, reactFloorUrl));
@@ -216,6 +263,9 @@ async function run(): Promise<void> {
         1,
         `; its peak before GC ${spreadText(pick(storedReactFloor, 'heapPeak'), 'MB', 1)}`,
       ),
+    );
+    console.log(
+      `  second start, the animation worker's JS heap after GC: ${spreadText(animationWorker, 'MB', 1)} (for reference: home's animations are drawn there, outside the page's heap above)`,
     );
     const spike = second.map((s) => s.heapPeak - s.heapAfterGc);
     console.log(
