@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAnimationDrawn } from './helpers/animation.ts';
+import { animationFrame, expectAnimationDrawn } from './helpers/animation.ts';
 import { shotPath } from './helpers/shot_path.ts';
 
 const sizes = [
@@ -56,6 +56,10 @@ for (const [name, viewport] of sizes) {
         await open(page, 'view=network_error');
         await animationDrawn(page);
         expect(await drawnInto(page)).toEqual({ canvas: 1, svg: 0 });
+        const box = page.locator('[data-animation]');
+        const first = await animationFrame(box);
+        await page.waitForTimeout(600);
+        expect(await animationFrame(box)).toEqual(first);
         // The canvas has the box's size at the screen's density, so it is as sharp as the SVG was.
         const canvas = await page
           .locator('[data-animation] canvas')
