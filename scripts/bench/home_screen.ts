@@ -9,9 +9,10 @@
 // guest, after the same catalogue download). For reference, the second start is also set beside
 // the page of scripts/bench/pages/home_react_floor.ts: that floor with its rows drawn by React,
 // which shows how much of the gap to the floor is the UI library itself. The worker that draws the
-// page's animations has a heap of its own, shown beside the page's.
+// page's animations has a heap of its own, shown beside the page's; and how busy the page's main
+// thread is while home sits idle is shown beside the floor's.
 // Run: npx tsx scripts/bench/home_screen.ts
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../chromium_path.ts';
@@ -30,7 +31,11 @@ interface Start {
   /** Used heap once settled, after a garbage collection, and its peak before, in MB. */
   heapAfterGc: number;
   heapPeak: number;
+  /** The main thread's busy time, in ms, over `idleMs` once settled, with nobody touching. */
+  idleBusy: number;
 }
+
+const idleMs = 2000;
 
 /** Notes the frame that first draws the list, and every long task, from the start of the load. */
 const watchStart = `(() => {
@@ -85,11 +90,28 @@ async function start(page: Page, url: string | undefined): Promise<Start> {
   const { painted, longTasks } = (await page.evaluate(
     '({ painted: window.benchPainted, longTasks: window.benchLongTasks })',
   )) as { painted: number; longTasks: number[] };
+  const idleBusy = await busyTime(cdp, idleMs);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
   const mb = 1024 * 1024;
-  return { painted, longTasks, heapAfterGc: usedSize / mb, heapPeak: heapPeak / mb };
+  return { painted, longTasks, heapAfterGc: usedSize / mb, heapPeak: heapPeak / mb, idleBusy };
+}
+
+/** The main thread's task time over the next `ms`, in ms: what the page spends while shown. */
+async function busyTime(cdp: CDPSession, ms: number): Promise<number> {
+  await cdp.send('Performance.enable');
+  const taskTime = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  };
+  const before = await taskTime();
+  await new Promise((r) => setTimeout(r, ms));
+  const busy = (await taskTime()) - before;
+  await cdp.send('Performance.disable');
+  return busy * 1000;
 }
 
 /**
@@ -206,7 +228,7 @@ async function run(): Promise<void> {
       );
       await floorContext.close();
     }
-    const pick = (starts: Start[], key: 'painted' | 'heapAfterGc' | 'heapPeak') =>
+    const pick = (starts: Start[], key: 'painted' | 'heapAfterGc' | 'heapPeak' | 'idleBusy') =>
       starts.map((s) => s[key]);
     console.log(
       `home, ${courses} courses, phone size, min / median / max of ${rounds} rounds; each floor is the store worker painting the stored rows as plain elements, from the app's origin`,
@@ -266,6 +288,9 @@ async function run(): Promise<void> {
     );
     console.log(
       `  second start, the animation worker's JS heap after GC: ${spreadText(animationWorker, 'MB', 1)} (for reference: home's animations are drawn there, outside the page's heap above)`,
+    );
+    console.log(
+      `  second start, the main thread's busy time over ${idleMs / 1000} s while home sits idle: ${spreadText(pick(second, 'idleBusy'))}; floor ${spreadText(pick(storedFloor, 'idleBusy'))} (for reference: the page's share of an idle home, its animations included)`,
     );
     const spike = second.map((s) => s.heapPeak - s.heapAfterGc);
     console.log(
