@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { onBuildLog } from './scripts/build_log';
+
 const appModule = (path: string) => resolve(import.meta.dirname, 'src', path);
 
 /**
@@ -96,12 +98,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       rollupOptions: {
-        // The worker player carries an expression engine that calls eval; the app switches it off
-        // for every animation (they use no expressions), so the bundler's warning says nothing.
-        onLog(level, log, handler) {
-          if (log.code === 'EVAL' && log.id?.includes('lottie_worker')) return;
-          handler(level, log);
-        },
+        onLog: onBuildLog,
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
           ...(withDemo ? { demo: resolve(import.meta.dirname, 'demo.html') } : {}),

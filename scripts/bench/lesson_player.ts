@@ -12,7 +12,8 @@ import { benchCaller, openBenchPage } from './lib/bench_browser.ts';
 import { type HeapCounts, heapCounts, type HeapGrowth, heapGrowth } from './lib/heap_snapshot.ts';
 import type { LessonBench } from './pages/lesson_page.tsx';
 
-const openRounds = 7;
+// Enough rounds that a frame's worth of jitter in a few of them does not move the median.
+const openRounds = 21;
 const taps = 50;
 const topics = 10;
 /**

@@ -10,6 +10,7 @@ import { build, preview } from 'vite';
 
 import { createDevBackend } from '../../../dev-backend/src/app.ts';
 import { defaultSettings, type DevBackendSettings } from '../../../dev-backend/src/settings.ts';
+import { onBuildLog } from '../../build_log.ts';
 import { freePorts } from '../../free_ports.ts';
 import { buildApp } from '../../vite_build.ts';
 
@@ -49,7 +50,12 @@ async function buildPage(outDir: string, name: string, entry: string): Promise<v
       logLevel: 'warn',
       worker: { format: 'es' },
       optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-      build: { outDir: join(outDir, name), emptyOutDir: true, target: 'es2022' },
+      build: {
+        outDir: join(outDir, name),
+        emptyOutDir: true,
+        target: 'es2022',
+        rollupOptions: { onLog: onBuildLog },
+      },
     });
   } finally {
     rmSync(pageRoot, { recursive: true, force: true });

@@ -7,6 +7,7 @@ import { join, relative, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 
+import { onBuildLog } from '../../build_log.ts';
 import { chromiumPath } from '../../chromium_path.ts';
 
 const repo = resolve(import.meta.dirname, '../../..');
@@ -37,7 +38,12 @@ export async function openBenchPage(name: string, entry: string): Promise<BenchB
     logLevel: 'warn' as const,
     worker: { format: 'es' as const },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { outDir: join(pageDir, 'dist'), emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: join(pageDir, 'dist'),
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { onLog: onBuildLog },
+    },
   };
   await build(config);
   const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
