@@ -42,22 +42,25 @@ export async function openCourseTest(page: Page) {
   await expect(page.locator('[data-screen="Course"]')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', exact('Finish the lessons')).click();
   const continueTest = page.getByRole('button', exact('Continue Test'));
-  // The course page scrolls to its current row once the lessons are done; a tap during that
-  // scroll lands on whatever passes under the finger.
-  await untilStill(continueTest);
+  // The course page scrolls to its current row half a second after the lessons are done; a tap
+  // during that scroll lands on whatever passes under the finger. Still for longer than that
+  // delay, the row has had its scroll.
+  await untilStill(continueTest, 750);
   await continueTest.click();
 }
 
-/** Waits until the element has kept its place for a few frames' time. */
-async function untilStill(element: Locator): Promise<void> {
+/** Waits until the element has kept its place for `forMs`, looked at every 150 ms. */
+async function untilStill(element: Locator, forMs: number): Promise<void> {
   let last = '';
+  let stillSince = Infinity;
   await expect
     .poll(
       async () => {
         const box = JSON.stringify(await element.boundingBox());
-        const still = box !== 'null' && box === last;
+        const now = Date.now();
+        if (box === 'null' || box !== last) stillSince = now;
         last = box;
-        return still;
+        return now - stillSince >= forMs;
       },
       { intervals: [150], timeout: 20_000 },
     )
