@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-import { onBuildLog } from './scripts/build_log';
+import { onBuildLog } from './scripts/build_log.ts';
 
 const appModule = (path: string) => resolve(import.meta.dirname, 'src', path);
 

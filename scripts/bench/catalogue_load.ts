@@ -16,7 +16,8 @@ import { ratioRow } from './lib/app_server.ts';
 import { benchCaller, median, openBenchPage } from './lib/bench_browser.ts';
 import type { CatalogueBench, LoadTimes } from './pages/catalogue_page.ts';
 
-const rounds = 3;
+// The floor's OPFS writes vary by a good part from round to round; seven rounds steady the medians.
+const rounds = 7;
 const largeSize = 120;
 
 const call = benchCaller<CatalogueBench>();
