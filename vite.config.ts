@@ -82,13 +82,6 @@ export default defineConfig(({ mode }) => {
       alias: [
         // App modules import each other from the source root, so a moved file keeps its imports.
         { find: /^#\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
-        // The app plays its animations with the light player only; pointing the other players at it
-        // keeps their expression engine, which calls eval, out of the bundle.
-        { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
-        {
-          find: /^lottie-web\/build\/player\/lottie_svg\.js$/,
-          replacement: 'lottie-web/build/player/lottie_light.js',
-        },
       ],
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
