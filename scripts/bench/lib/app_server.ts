@@ -10,9 +10,9 @@ import { build, preview } from 'vite';
 
 import { createDevBackend } from '../../../dev-backend/src/app.ts';
 import { defaultSettings, type DevBackendSettings } from '../../../dev-backend/src/settings.ts';
-import { onBuildLog } from '../../build_log.ts';
 import { freePorts } from '../../free_ports.ts';
 import { buildApp } from '../../vite_build.ts';
+import { pageBuildConfig, pageHtml } from './page_build.ts';
 
 const root = join(import.meta.dirname, '../../..');
 
@@ -38,25 +38,9 @@ async function buildPage(outDir: string, name: string, entry: string): Promise<v
   const pageRoot = mkdtempSync(join(cache, `tarvo-bench-${name}-`));
   try {
     const script = relative(pageRoot, join(root, entry));
-    writeFileSync(
-      join(pageRoot, 'index.html'),
-      `<!doctype html><html><body><script type="module" src="${script}"></script></body></html>`,
-    );
+    writeFileSync(join(pageRoot, 'index.html'), pageHtml(script));
     mkdirSync(join(outDir, name), { recursive: true });
-    await build({
-      configFile: false,
-      root: pageRoot,
-      base: './',
-      logLevel: 'warn',
-      worker: { format: 'es' },
-      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-      build: {
-        outDir: join(outDir, name),
-        emptyOutDir: true,
-        target: 'es2022',
-        rollupOptions: { onLog: onBuildLog },
-      },
-    });
+    await build(pageBuildConfig(pageRoot, join(outDir, name)));
   } finally {
     rmSync(pageRoot, { recursive: true, force: true });
   }

@@ -7,14 +7,10 @@ import { join, relative, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 
-import { onBuildLog } from '../../build_log.ts';
 import { chromiumPath } from '../../chromium_path.ts';
+import { pageBuildConfig, pageHtml } from './page_build.ts';
 
 const repo = resolve(import.meta.dirname, '../../..');
-
-function pageHtml(entry: string): string {
-  return `<!doctype html><html><body><script type="module" src="${entry}"></script></body></html>`;
-}
 
 export interface BenchBrowser {
   readonly page: Page;
@@ -31,20 +27,7 @@ export async function openBenchPage(name: string, entry: string): Promise<BenchB
   await rm(pageDir, { recursive: true, force: true });
   await mkdir(pageDir, { recursive: true });
   await writeFile(join(pageDir, 'index.html'), pageHtml(relative(pageDir, join(repo, entry))));
-  const config = {
-    configFile: false as const,
-    root: pageDir,
-    base: './',
-    logLevel: 'warn' as const,
-    worker: { format: 'es' as const },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: {
-      outDir: join(pageDir, 'dist'),
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { onLog: onBuildLog },
-    },
-  };
+  const config = pageBuildConfig(pageDir, join(pageDir, 'dist'));
   await build(config);
   const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
   const url = server.resolvedUrls?.local[0];
