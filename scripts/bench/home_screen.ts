@@ -12,6 +12,8 @@
 // page's animations has a heap of its own, shown beside the page's; and how busy the page's main
 // thread is while home sits idle is shown beside the floor's.
 // Run: npx tsx scripts/bench/home_screen.ts
+// BENCH_HOME_COURSES=5 runs it with a smaller catalogue, which shows the part of each figure that
+// does not grow with the list.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
@@ -19,7 +21,7 @@ import { chromiumPath } from '../chromium_path.ts';
 import { ratioRow, serveApp, spread, spreadText } from './lib/app_server.ts';
 
 const rounds = 5;
-const courses = 120;
+const courses = Number(process.env.BENCH_HOME_COURSES ?? 120);
 const list = '[data-screen="Home"] .course-item';
 const floorPage = 'home-floor';
 const reactFloorPage = 'home-react-floor';
